@@ -1,0 +1,48 @@
+import type { BaseActivityModelFields } from '../core/models/base-activity-model';
+import { SearchType, YoutubeActivityType } from '../core/models/enums';
+
+// The settings every activity of one kind shares in this app; the records add their own.
+
+export const videoDefaults = () => ({
+  icon: { codePoint: 61799, fontFamily: 'FontAwesome5_Brands' } as const,
+  searchType: SearchType.none,
+  searchTags: [],
+  navigationButton: 'backButton',
+  showTitle: true,
+  appBarActions: [],
+  bannerAdsEnabled: false,
+  interstitialAdsEnabled: false,
+  bannerAdKinds: [],
+  interstitialAdKinds: [],
+  activityType: YoutubeActivityType.single,
+  textSetting: 'null',
+  layout: 'grid',
+});
+
+export const webPageDefaults = () => ({
+  icon: { codePoint: 61897, fontFamily: 'FontAwesome5' } as const,
+  searchType: SearchType.none,
+  secondaryText: '',
+  searchTags: [],
+  navigationButton: 'backButton',
+  showTitle: true,
+  appBarActions: [],
+  bannerAdsEnabled: true,
+  interstitialAdsEnabled: true,
+  bannerAdKinds: ['facebookBanner'],
+  interstitialAdKinds: ['facebookInterstitial'],
+  pageSettings: [true, false, true, false, true] as const,
+});
+
+export const dashboardDefaults = (): Omit<BaseActivityModelFields, 'route' | 'title' | 'showTitle'> => ({
+  icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
+  searchType: SearchType.none,
+  searchTags: [],
+  navigationButton: 'backButton',
+  appBarActions: [],
+  bannerAdsEnabled: false,
+  interstitialAdsEnabled: false,
+  bannerAdKinds: [],
+  interstitialAdKinds: [],
+  nativeAdSettings: { enabled: false, frequency: 0 },
+});

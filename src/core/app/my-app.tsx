@@ -1,0 +1,102 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { InterstitialPopNavigatorObserver } from '../../ads/interstitial-pop-navigator-observer';
+import { AgreementScope } from '../../services/consent/agreement-scope';
+import type { AppointmentRepository } from '../../services/dormant/appointment-repository';
+import { GamificationCubit } from '../../services/dormant/gamification-cubit';
+import { GlobalAppointmentCubit } from '../../services/dormant/global-appointment-cubit';
+import { GlobalAudioPlayerCubit } from '../../services/dormant/global-audio-player-cubit';
+import { Html5GameNavigationObserver } from '../../services/dormant/html5-game-navigation-observer';
+import { PlayerNavigatorObserver } from '../../services/dormant/player-navigator-observer';
+import { RateApp } from '../../services/rate-app/rate-app';
+import { type Platform, PlatformContext } from '../../platform/platform';
+import { installSystemBack, NavigatorKey, RouteStack, RouteStackView } from '../../platform/route-stack';
+import { MultiProvider, Provider } from '../../platform/state';
+import type { AppModel } from '../models/app-model';
+import type { BaseActivityModel } from '../models/base-activity-model';
+import { NavigationController } from '../navigation/navigation-controller';
+import { AppModelContext } from './app-scope';
+import { registerRootNavigator } from './root-navigator';
+import { isRightToLeft, supportedLocales } from './supported-locales';
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  platform: Platform;
+}
+
+/** The root of the interface: app-wide values, one named route per activity, the start route. */
+export function MyApp({ appModel, appointmentRepository, platform }: MyAppProps) {
+  const [state] = useState(() => {
+    RateApp.instance.init(appModel.rateAppConfig);
+    const navigatorKey = new NavigatorKey();
+    registerRootNavigator(navigatorKey);
+    return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver(), audioPlayer: new GlobalAudioPlayerCubit() };
+  });
+  const [gamification] = useState(() => new GamificationCubit());
+
+  const locale = supportedLocales(platform.device.preferredLocales())[0];
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const theme = useMemo(() => createTheme(appModel.globalTheme, { direction }), [appModel, direction]);
+
+  const routeStack = useMemo(() => {
+    const routes: Record<string, () => ReactNode> = {};
+    for (const activity of appModel.activityList) routes[activity.model.route] = () => activity.getActivity();
+    const byRoute = new Map<string, BaseActivityModel>();
+    for (const activity of appModel.activityList) byRoute.set(activity.model.route, activity.model);
+    const stack = new RouteStack({
+      routes,
+      initialRoute: appModel.initialRoute,
+      observers: [
+        new PlayerNavigatorObserver(state.audioPlayer),
+        platform.errorReporter.routeObserver(),
+        new InterstitialPopNavigatorObserver(NavigationController.instance, byRoute),
+        state.html5GameObserver,
+      ],
+      onObserverError: (error) => void platform.errorReporter.captureException(error),
+    });
+    state.navigatorKey.currentState = stack;
+    return stack;
+  }, [appModel, platform, state]);
+
+  useEffect(
+    () =>
+      installSystemBack(routeStack, {
+        onNativeBack: (handler) => platform.lifecycle.onBackButton(handler),
+        closeApp: () => platform.lifecycle.closeApp(),
+      }),
+    [routeStack, platform],
+  );
+
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+  }, [appModel, locale, direction]);
+
+  useEffect(() => () => void gamification.close(), [gamification]);
+
+  return (
+    <PlatformContext value={platform}>
+      <AppModelContext value={appModel}>
+        <MultiProvider
+          providers={[
+            <Provider key="game" value={state.html5GameObserver} />,
+            <Provider key="audio" value={state.audioPlayer} />,
+            <Provider key="appointment" type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()} />,
+            <Provider key="gamification" value={gamification} />,
+            <Provider key="appointments" value={appointmentRepository} />,
+          ]}
+        >
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <AgreementScope navigatorKey={state.navigatorKey}>
+              <RouteStackView stack={routeStack} />
+            </AgreementScope>
+          </ThemeProvider>
+        </MultiProvider>
+      </AppModelContext>
+    </PlatformContext>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { initAds } from '../../ads/init-ads';
+import { developerLog, setDebugPrint } from '../../platform/logs';
+import { installPlatform, type Platform } from '../../platform/platform';
+import { Analytics } from '../../services/analytics/analytics';
+import { logEvent } from '../../services/analytics/log-event';
+import { AppointmentRepository } from '../../services/dormant/appointment-repository';
+import type { AppModel } from '../models/app-model';
+import { NavigationController } from '../navigation/navigation-controller';
+import { MyApp } from './my-app';
+import { currentRouteName } from './root-navigator';
+
+export interface StartUp {
+  platform: Platform;
+  buildAppModel: () => AppModel;
+  /** Hands the root element to the UI runtime. */
+  render: (root: ReactNode) => void;
+}
+
+export function releaseText(appModel: AppModel): string {
+  return `${appModel.packageName}+${appModel.appVersion}+${appModel.versionCode}@${appModel.builderVersion}`;
+}
+
+/** The entry point's steps, in their fixed order. Resolves once the error reporter's set-up is done. */
+export async function startApp({ platform, buildAppModel, render }: StartUp): Promise<void> {
+  installPlatform(platform);
+  const appointmentRepository = new AppointmentRepository();
+  const appModel = buildAppModel();
+  // Debug printing is off for the whole run; the error reporter keeps the messages as breadcrumbs.
+  setDebugPrint(() => {});
+
+  const { errorReporter, flurry } = platform;
+  const afterAds = () => {
+    platform.firebase.start().then(
+      () => NavigationController.instance.listeners.push(Analytics.instance),
+      (error: unknown) => {
+        developerLog('Firebase init(analytics) failed');
+        developerLog(String(error));
+      },
+    );
+    render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} platform={platform} />);
+    void flurry.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
+    void flurry.setReportLocation({ value: false });
+    void flurry.setIncludeBackgroundSessionsInMetrics({ value: false });
+    void flurry.setDataSaleOptOut({ value: true });
+    void flurry.setUserId({ userId: appModel.projectId });
+    void flurry.setVersionName({ versionName: appModel.builderVersion });
+    void logEvent('v3-app-launch', {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.packageName,
+      projectId: appModel.projectId,
+    });
+  };
+
+  await errorReporter.init(
+    (options) => {
+      options.dsn = appModel.sentryConfig.dsn;
+      options.release = releaseText(appModel);
+      options.sampleRate = 0.1;
+      options.beforeSendTags = () => ({ activity: currentRouteName() ?? 'none' });
+    },
+    () => {
+      void initAds(appModel).then(afterAds);
+    },
+  );
+
+  errorReporter.setUser(appModel.sentryConfig.reportingUserId);
+  errorReporter.setTag('builderVersion', appModel.builderVersion);
+  errorReporter.setTag('appId', appModel.packageName);
+  errorReporter.setTag('appVersion', appModel.appVersion);
+  errorReporter.setTag('versionCode', String(appModel.versionCode));
+}

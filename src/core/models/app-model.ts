@@ -1,0 +1,40 @@
+import type { Theme } from '@mui/material/styles';
+import type { AdReporterModel } from '../../ads/ad-reporter-model';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../../ads/ads-init';
+import type { AppDrawer } from '../../frame/drawer/app-drawer';
+import type { RateAppConfig } from '../../services/rate-app-config';
+import type { BaseActivity } from './base-activity';
+import type { SentryConfig } from './sentry-config';
+
+/** The root configuration record: one for the whole run, built by start-up. */
+export interface AppModel {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly globalTheme: Theme;
+  readonly appDrawer: AppDrawer;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly interstitialInterval: number;
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+  /** Three root settings this build leaves off; carried as plain flags. */
+  readonly firstUnusedFlag: boolean;
+  readonly secondUnusedFlag: boolean;
+  readonly thirdUnusedFlag: boolean;
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import type { DashboardWidget } from '../../activities/dashboard/dashboard-widget';
+import { useAppModel } from '../app/app-scope';
+import type { AppModel } from './app-model';
+import type { BaseActivityModel } from './base-activity-model';
+
+// biome-ignore lint/suspicious/noExplicitAny: model classes take their own constructor arguments
+export type ModelClass<M extends BaseActivityModel> = abstract new (...args: any[]) => M;
+
+/** One configured screen: its model, the cards it contributes to dashboards, and its screen builder. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>> = {},
+  ) {}
+
+  /** The model class every resolved model must have. */
+  abstract get modelClass(): ModelClass<M>;
+
+  /** This kind's screen for a resolved model. */
+  abstract buildScreen(model: M): ReactNode;
+
+  /** The screen the route table shows for this activity. */
+  getActivity(): ReactNode {
+    return <ActivityScreen activity={this} />;
+  }
+
+  /**
+   * The first activity of the app with this activity's route supplies the model, so a
+   * configuration that replaces an activity also replaces what its route shows.
+   */
+  resolveModel(appModel: AppModel): M {
+    const found = appModel.activityList.find((activity) => activity.model.route === this.model.route) ?? this;
+    const model = found.model;
+    if (!(model instanceof this.modelClass)) {
+      throw new TypeError(
+        `The activity at route ${this.model.route} carries a ${model.typeName}, not a ${this.model.typeName}`,
+      );
+    }
+    return model as M;
+  }
+
+  getDashboardWidget(key: string): DashboardWidget {
+    const widget = this.dashboardWidgets[key];
+    if (!widget) throw new Error(`No dashboard element "${key}" in the activity at route ${this.model.route}`);
+    return widget;
+  }
+}
+
+function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
+  const appModel = useAppModel();
+  return activity.buildScreen(activity.resolveModel(appModel));
+}

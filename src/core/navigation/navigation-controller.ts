@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import type { AppRoute, RouteStack } from '../../platform/route-stack';
+import { platform } from '../../platform/platform';
+import { logEvent } from '../../services/analytics/log-event';
+import type { BaseActivityModel } from '../models/base-activity-model';
+import type { NavigationListener } from './navigation-listener';
+
+/** Appending while a navigation walks the list makes that navigation take the error path. */
+class ListenerList extends Array<NavigationListener> {
+  version = 0;
+  override push(...items: NavigationListener[]): number {
+    this.version++;
+    return super.push(...items);
+  }
+}
+
+/**
+ * Every navigation the user starts runs through here: listeners may take it over (an
+ * interstitial holds it until dismissed), then it is logged, announced and performed.
+ */
+export class NavigationController {
+  private static _instance: NavigationController | undefined;
+
+  static get instance(): NavigationController {
+    NavigationController._instance ??= new NavigationController();
+    return NavigationController._instance;
+  }
+
+  /** Appended during start-up, never removed. */
+  readonly listeners: NavigationListener[] = new ListenerList();
+
+  async navigate(destination: BaseActivityModel, action: () => void): Promise<void> {
+    const listeners = this.listeners as ListenerList;
+    const version = listeners.version;
+    const unchanged = () => {
+      if (listeners.version !== version || listeners.length !== this.listeners.length) {
+        throw new Error('The navigation listeners changed during a navigation');
+      }
+    };
+    const continuation = () => {
+      void logEvent('v3-navigation', { to: destination.typeName });
+      for (const listener of [...listeners]) {
+        unchanged();
+        listener.onNavigation(destination);
+      }
+      action();
+    };
+    try {
+      let tookOver = false;
+      for (const listener of [...listeners]) {
+        if (await listener.interceptNavigation(destination, continuation)) tookOver = true;
+        unchanged();
+      }
+      if (!tookOver) continuation();
+    } catch (error) {
+      await platform().errorReporter.captureException(error, {
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        hint: { exception: `Error when navigating to ${destination}` },
+      });
+      continuation();
+    }
+  }
+
+  navigateToActivity(model: BaseActivityModel, routeStack: RouteStack): Promise<void> {
+    return this.navigate(model, () => {
+      void routeStack.pushNamed(model.route);
+    });
+  }
+
+  pushPage(routeStack: RouteStack, destination: BaseActivityModel, build: (route: AppRoute) => ReactNode): Promise<void> {
+    return this.navigate(destination, () => {
+      void routeStack.pushPage(build);
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { AppBarThemeData, AppThemeExtras, IconThemeData } from './app-theme-extras';
+import { argb, withOpacity } from './argb';
+import { barColor, type ColorScheme, onBarColor } from './color-scheme';
+
+const FONT_STACK = (family: string) => `"${family}", "Noto Color Emoji", system-ui, sans-serif`;
+
+/** Sizes of the app's text slots, mapped onto MUI's variants (weight 300, Roboto). */
+const TEXT_SLOTS = {
+  h1: 96, // display large
+  h2: 60, // display medium
+  h3: 48, // display small
+  h4: 34, // headline medium
+  h5: 24, // headline small
+  h6: 20, // title large
+  subtitle1: 16, // title medium
+  subtitle2: 14, // title small
+  body1: 16, // body large
+  body2: 14, // body medium
+  caption: 12, // body small
+  button: 14, // label large
+  overline: 10, // label small
+} as const;
+
+export type TextSlot = keyof typeof TEXT_SLOTS;
+
+export const textSlotSizes: Readonly<Record<TextSlot, number>> = TEXT_SLOTS;
+
+function typography(): ThemeOptions['typography'] {
+  const variants = Object.fromEntries(
+    Object.entries(TEXT_SLOTS).map(([slot, size]) => [
+      slot,
+      { fontFamily: FONT_STACK('Roboto'), fontSize: `${size / 16}rem`, fontWeight: 300, fontStyle: 'normal' },
+    ]),
+  );
+  return { fontFamily: FONT_STACK('Roboto'), fontWeightLight: 300, ...variants };
+}
+
+export interface ThemeParts {
+  scheme: ColorScheme;
+  iconTheme: IconThemeData;
+  primaryIconTheme: IconThemeData;
+  bottomAppBarColor?: string;
+  appBarTheme?: AppBarThemeData;
+}
+
+/**
+ * A theme derived from a colour scheme: the Material Design 2 look, primary = the bar colour,
+ * canvas and dialogs on the scheme's background, cards on its surface.
+ */
+export function buildTheme({ scheme, iconTheme, primaryIconTheme, bottomAppBarColor, appBarTheme }: ThemeParts): Theme {
+  const bar = barColor(scheme);
+  const onBar = onBarColor(scheme);
+  const app: AppThemeExtras = {
+    colorScheme: scheme,
+    barColor: bar,
+    onBarColor: onBar,
+    textColor: scheme.onBackground,
+    primaryTextColor: onBar,
+    iconTheme,
+    primaryIconTheme,
+    cardTheme: { color: 'FFB5DAEA', radius: 5, borderColor: 'FF15473A', borderWidth: 1 },
+    dividerColor: withOpacity(scheme.onSurface, 0.12),
+    indicatorColor: onBar,
+    bottomAppBarColor,
+    appBarTheme,
+  };
+  return createTheme({
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: argb(bar), contrastText: argb(onBar) },
+      secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
+      error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
+      background: { default: argb(scheme.background), paper: argb(scheme.background) },
+      text: { primary: argb(scheme.onBackground) },
+      divider: app.dividerColor,
+    },
+    typography: typography(),
+    shape: { borderRadius: 4 },
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argb(app.cardTheme.color),
+            borderRadius: app.cardTheme.radius,
+            border: `${app.cardTheme.borderWidth}px solid ${argb(app.cardTheme.borderColor)}`,
+          },
+        },
+      },
+      // Elevation overlays only colour dark schemes.
+      MuiPaper: scheme.brightness === 'dark' ? {} : { styleOverrides: { root: { backgroundImage: 'none' } } },
+    },
+    app,
+  });
+}

@@ -1,0 +1,16 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import { createRoot } from 'react-dom/client';
+import { buildAppModel } from './config/build-app-model';
+import { startApp } from './core/app/start-app';
+import { createBrowserPlatform } from './platform/browser-platform';
+
+// The UI binding exists before anything else runs.
+const root = createRoot(document.getElementById('root')!);
+
+void startApp({
+  platform: createBrowserPlatform(),
+  buildAppModel,
+  render: (element) => root.render(element),
+});

@@ -1,0 +1,2 @@
+export type { DeviceInfo, DeviceSeam } from './device-info';
+export { capacitorDevice } from './device-info';

@@ -1,0 +1,45 @@
+export interface FirebaseSettings {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  messagingSenderId: string;
+  measurementId: string;
+}
+
+/** Starts the default Firebase app and creates its analytics client. */
+export interface FirebaseStarter {
+  start(): Promise<void>;
+  createAnalyticsClient(): Promise<unknown>;
+}
+
+export function firebaseSettingsFromEnv(env: Record<string, string | undefined>): FirebaseSettings {
+  return {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    measurementId: env.VITE_FIREBASE_MEASUREMENT_ID ?? '',
+  };
+}
+
+/** The Firebase JS SDK, loaded only when the app starts it: it is large and not needed for the first frame. */
+export class FirebaseJsStarter implements FirebaseStarter {
+  private app: unknown;
+
+  constructor(private readonly settings: FirebaseSettings) {}
+
+  async start(): Promise<void> {
+    if (!this.settings.apiKey || !this.settings.appId || !this.settings.projectId) {
+      throw new Error('Firebase is not configured for this build (no API key, app id or project id)');
+    }
+    const { initializeApp } = await import('firebase/app');
+    this.app = initializeApp({ ...this.settings });
+  }
+
+  async createAnalyticsClient(): Promise<unknown> {
+    if (!this.app) throw new Error('Firebase has not been started');
+    const { getAnalytics, isSupported } = await import('firebase/analytics');
+    if (!(await isSupported())) return undefined;
+    return getAnalytics(this.app as Parameters<typeof getAnalytics>[0]);
+  }
+}

@@ -1,0 +1,2 @@
+export type { FirebaseSettings, FirebaseStarter } from './firebase-starter';
+export { FirebaseJsStarter, firebaseSettingsFromEnv } from './firebase-starter';

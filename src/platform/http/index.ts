@@ -1,0 +1,2 @@
+export type { HttpClient, HttpResponse } from './http-client';
+export { platformHttp } from './http-client';

@@ -1,0 +1,2 @@
+export type { LifecycleSeam } from './lifecycle';
+export { capacitorLifecycle } from './lifecycle';

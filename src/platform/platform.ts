@@ -1,0 +1,38 @@
+import { createContext, useContext } from 'react';
+import type { DeviceSeam } from './device';
+import type { ErrorReporter } from './error-reporting';
+import type { FirebaseStarter } from './firebase';
+import type { FlurryPlugin } from './flurry';
+import type { HttpClient } from './http';
+import type { LifecycleSeam } from './lifecycle';
+
+/** Everything the app takes from the device and from outside services. */
+export interface Platform {
+  device: DeviceSeam;
+  lifecycle: LifecycleSeam;
+  flurry: FlurryPlugin;
+  firebase: FirebaseStarter;
+  errorReporter: ErrorReporter;
+  http: HttpClient;
+}
+
+let installed: Platform | undefined;
+
+/** Start-up installs the platform once; tests install one made of fakes. */
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+/** The installed platform, for app-wide services that live outside any screen. */
+export function platform(): Platform {
+  if (!installed) throw new Error('No platform installed: start-up must install one first');
+  return installed;
+}
+
+export const PlatformContext = createContext<Platform | null>(null);
+
+export function usePlatform(): Platform {
+  const value = useContext(PlatformContext);
+  if (!value) throw new Error('usePlatform needs a PlatformContext provider');
+  return value;
+}

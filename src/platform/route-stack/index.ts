@@ -1,0 +1,14 @@
+export type { AppRouteOptions, BackGuard, RouteKind, RouteSettings } from './app-route';
+export { AppRoute } from './app-route';
+export type { SystemBackOptions } from './install-system-back';
+export { installSystemBack } from './install-system-back';
+export { NavigatorKey } from './navigator-key';
+export type { RouteObserver } from './route-observer';
+export type { BackOutcome, RouteBuilder, RouteStackOptions, ShowDialogOptions } from './route-stack';
+export { RouteStack } from './route-stack';
+export type { RouteStackViewProps } from './route-stack-view';
+export { RouteStackView } from './route-stack-view';
+export { useBackGuard } from './use-back-guard';
+export { useIsCurrentRoute } from './use-is-current-route';
+export { useRoute } from './use-route';
+export { useRouteStack } from './use-route-stack';

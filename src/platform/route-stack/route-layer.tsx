@@ -1,0 +1,163 @@
+import {
+  type AnimationEvent,
+  type CSSProperties,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import type { AppRoute } from './app-route';
+import { RouteContext } from './route-contexts';
+import type { RouteStack } from './route-stack';
+import { animations, exitSettleMs, isExitAnimation, PAGE_ENTER_MS } from './route-transitions';
+
+/**
+ * `current`: the top route. `covered`: under a dialog or pop-up, still seen but out of reach. `hidden`: under a
+ * page, kept mounted for its state but neither seen nor reachable. `exiting`: popped, playing its way out.
+ */
+export type LayerMode = 'current' | 'covered' | 'hidden' | 'exiting';
+
+export interface RouteLayerProps {
+  route: AppRoute;
+  stack: RouteStack;
+  mode: LayerMode;
+  /** Pushed after the view first showed, as opposed to being there at the app's start. */
+  pushed: boolean;
+  animate: boolean;
+  pageBackground: string;
+  onExited: (route: AppRoute) => void;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+function layerStyle(
+  route: AppRoute,
+  mode: LayerMode,
+  animateIn: boolean,
+  pageBackground: string,
+): CSSProperties {
+  const style: CSSProperties = {
+    ...fill,
+    // Each route paints as one unit, so a z-index inside a covered page can never rise above the route on top.
+    isolation: 'isolate',
+    outline: 'none',
+    overflow: route.kind === 'page' ? 'auto' : 'hidden',
+  };
+  if (route.kind === 'page') {
+    style.background = pageBackground;
+    if (mode === 'exiting') style.animation = animations.pageOut;
+    else if (animateIn) style.animation = animations.pageIn;
+  }
+  if (mode !== 'current') style.pointerEvents = 'none';
+  if (mode === 'hidden') {
+    style.visibility = 'hidden';
+    // Stays painted until the page pushed over it has slid in; showing it again is immediate.
+    style.transition = `visibility 0s linear ${PAGE_ENTER_MS}ms`;
+  }
+  return style;
+}
+
+function RouteLayerComponent({
+  route,
+  stack,
+  mode,
+  pushed,
+  animate,
+  pageBackground,
+  onExited,
+}: RouteLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const previousMode = useRef<LayerMode | null>(null);
+  const animateIn = pushed && animate;
+  // Built once: re-rendering the layer (the stack changed) must not rebuild a screen that did not.
+  const content = useMemo(() => route.build(), [route]);
+
+  useLayoutEffect(() => {
+    const before = previousMode.current;
+    previousMode.current = mode;
+    const layer = ref.current;
+    if (before === mode || mode !== 'current' || !layer) return;
+    if (before === null) {
+      // A pushed route takes the focus unless something inside it (autoFocus) already did.
+      if (pushed && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+      return;
+    }
+    // Uncovered again: give the focus back to where the user left it.
+    const saved = lastFocused.current;
+    if (saved?.isConnected && layer.contains(saved)) saved.focus({ preventScroll: true });
+    else layer.focus({ preventScroll: true });
+  }, [mode, pushed]);
+
+  useEffect(() => {
+    if (mode !== 'exiting') return undefined;
+    const timer = setTimeout(() => onExited(route), exitSettleMs(route.kind));
+    return () => clearTimeout(timer);
+  }, [mode, route, onExited]);
+
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (mode === 'exiting' && isExitAnimation(event.animationName)) onExited(route);
+  };
+
+  const onBarrierClick = () => {
+    if (route.barrierDismissible && route.isCurrent) void stack.maybePop();
+  };
+
+  const reachable = mode === 'current';
+  const modalAnimation = mode === 'exiting' ? animations.fadeOut : animateIn ? animations.fadeIn : undefined;
+  const contentAnimation =
+    mode === 'exiting' ? animations.fadeOut : animateIn ? animations.modalIn : undefined;
+
+  return (
+    <div
+      ref={ref}
+      data-route-layer={route.kind}
+      data-route-id={route.id}
+      data-route-name={route.settings.name}
+      tabIndex={-1}
+      inert={!reachable}
+      aria-hidden={reachable ? undefined : true}
+      style={layerStyle(route, mode, animateIn, pageBackground)}
+      onAnimationEnd={onAnimationEnd}
+      onFocus={(event) => {
+        lastFocused.current = event.target;
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        {route.kind === 'page' ? (
+          content
+        ) : (
+          <>
+            {/* Dismissed by back or Escape for assistive technology; the barrier itself is only a touch target. */}
+            <div
+              data-route-barrier={route.kind}
+              aria-hidden
+              onClick={onBarrierClick}
+              style={{
+                ...fill,
+                background: route.kind === 'dialog' ? 'rgba(0, 0, 0, 0.54)' : 'transparent',
+                animation: modalAnimation,
+              }}
+            />
+            <div
+              style={{
+                ...fill,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                // Taps beside the content fall through to the barrier.
+                pointerEvents: 'none',
+                animation: contentAnimation,
+              }}
+            >
+              <div style={{ display: 'contents', pointerEvents: 'auto' }}>{content}</div>
+            </div>
+          </>
+        )}
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+export const RouteLayer = memo(RouteLayerComponent);

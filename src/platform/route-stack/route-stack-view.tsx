@@ -1,0 +1,97 @@
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { AppRoute } from './app-route';
+import type { NavigatorKey } from './navigator-key';
+import { RouteStackContext } from './route-contexts';
+import { type LayerMode, RouteLayer } from './route-layer';
+import type { RouteStack } from './route-stack';
+import { transitionCss } from './route-transitions';
+import { usePrefersReducedMotion } from './use-prefers-reduced-motion';
+
+export interface RouteStackViewProps {
+  stack: RouteStack;
+  /** Given, it points at `stack` while the view is mounted. */
+  navigatorKey?: NavigatorKey;
+}
+
+interface Entry {
+  route: AppRoute;
+  exiting: boolean;
+}
+
+/** Routes that left the stack stay in place, marked exiting, until their exit animation is over. */
+function mergeEntries(
+  previous: readonly Entry[],
+  routes: readonly AppRoute[],
+  keepExiting: boolean,
+): Entry[] {
+  const inStack = new Set(routes);
+  const known = new Set<AppRoute>();
+  const merged: Entry[] = [];
+  for (const entry of previous) {
+    known.add(entry.route);
+    if (inStack.has(entry.route)) merged.push({ route: entry.route, exiting: false });
+    else if (keepExiting) merged.push({ route: entry.route, exiting: true });
+  }
+  // A stack only grows at the top, so routes not seen before go above everything, exiting ones included.
+  for (const route of routes) if (!known.has(route)) merged.push({ route, exiting: false });
+  return merged;
+}
+
+function modeOf(route: AppRoute, routes: readonly AppRoute[]): LayerMode {
+  const index = routes.indexOf(route);
+  if (index === routes.length - 1) return 'current';
+  return routes.slice(index + 1).some((above) => above.kind === 'page') ? 'hidden' : 'covered';
+}
+
+/** Draws every route of the stack, bottom first; covered pages stay mounted so their state survives. */
+export function RouteStackView({ stack, navigatorKey }: RouteStackViewProps) {
+  const routes = useSyncExternalStore(
+    stack.subscribe,
+    () => stack.routes,
+    () => stack.routes,
+  );
+  const reducedMotion = usePrefersReducedMotion();
+  const theme = useTheme();
+  // The routes there at first show are the app's start: they appear without a transition.
+  const [initialIds] = useState(() => new Set(routes.map((route) => route.id)));
+  const [seenRoutes, setSeenRoutes] = useState(routes);
+  const [entries, setEntries] = useState<readonly Entry[]>(() => mergeEntries([], routes, false));
+
+  if (seenRoutes !== routes) {
+    setSeenRoutes(routes);
+    setEntries(mergeEntries(entries, routes, !reducedMotion));
+  }
+
+  const onExited = useCallback((route: AppRoute) => {
+    setEntries((current) => current.filter((entry) => entry.route !== route));
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return undefined;
+    navigatorKey.currentState = stack;
+    return () => {
+      if (navigatorKey.currentState === stack) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, stack]);
+
+  return (
+    <RouteStackContext.Provider value={stack}>
+      <div data-route-stack="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <style>{transitionCss}</style>
+        {entries.map(({ route, exiting }) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            stack={stack}
+            mode={exiting ? 'exiting' : modeOf(route, routes)}
+            pushed={!initialIds.has(route.id)}
+            animate={!reducedMotion}
+            pageBackground={theme.palette.background.default}
+            onExited={onExited}
+          />
+        ))}
+      </div>
+    </RouteStackContext.Provider>
+  );
+}

@@ -1,0 +1,42 @@
+import type { RouteKind } from './app-route';
+
+// Every transition stays within 300 ms so navigation feels immediate on a mid-range phone.
+export const PAGE_ENTER_MS = 250;
+export const PAGE_EXIT_MS = 200;
+export const MODAL_ENTER_MS = 150;
+export const MODAL_EXIT_MS = 150;
+
+/** Longest a popped route stays mounted when its animationend never comes (hidden tab, no animation support). */
+export const exitSettleMs = (kind: RouteKind): number =>
+  (kind === 'page' ? PAGE_EXIT_MS : MODAL_EXIT_MS) + 50;
+
+const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
+const ACCELERATE = 'cubic-bezier(0.4, 0, 1, 1)';
+
+export const ANIMATION_PREFIX = 'route-stack-';
+
+export const animations = {
+  pageIn: `${ANIMATION_PREFIX}page-in ${PAGE_ENTER_MS}ms ${DECELERATE}`,
+  pageOut: `${ANIMATION_PREFIX}page-out ${PAGE_EXIT_MS}ms ${ACCELERATE} forwards`,
+  fadeIn: `${ANIMATION_PREFIX}fade-in ${MODAL_ENTER_MS}ms linear`,
+  fadeOut: `${ANIMATION_PREFIX}fade-out ${MODAL_EXIT_MS}ms linear forwards`,
+  modalIn: `${ANIMATION_PREFIX}modal-in ${MODAL_ENTER_MS}ms ${DECELERATE}`,
+} as const;
+
+export const isExitAnimation = (name: string): boolean =>
+  name.startsWith(ANIMATION_PREFIX) && name.endsWith('-out');
+
+/**
+ * A page pushed over another fades up into place; the page below hides only once the new one has arrived, so
+ * nothing blank shows through. Reduced motion drops all of it.
+ */
+export const transitionCss = `
+@keyframes ${ANIMATION_PREFIX}page-in { from { opacity: 0; transform: translateY(8%); } to { opacity: 1; transform: none; } }
+@keyframes ${ANIMATION_PREFIX}page-out { from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(8%); } }
+@keyframes ${ANIMATION_PREFIX}fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes ${ANIMATION_PREFIX}fade-out { from { opacity: 1; } to { opacity: 0; } }
+@keyframes ${ANIMATION_PREFIX}modal-in { from { opacity: 0; transform: scale(0.92); } to { opacity: 1; transform: none; } }
+@media (prefers-reduced-motion: reduce) {
+  [data-route-layer], [data-route-layer] > * { animation: none !important; transition: none !important; }
+}
+`;

@@ -1,0 +1,12 @@
+export { Bloc, type EventHandler, type EventType } from './bloc';
+export { Cubit } from './cubit';
+export { HolderBuilder, type HolderBuilderProps } from './holder-builder';
+export { HolderListener, type HolderListenerProps } from './holder-listener';
+export { MultiProvider, type MultiProviderProps } from './multi-provider';
+export { createToken, type ProvidedType, type Token } from './provided-type';
+export { Provider, type ProviderProps } from './provider';
+export type { StateSource, StateStream, StateSubscription } from './state-source';
+export { type StateCondition, type StateListener, useHolderListener } from './use-holder-listener';
+export { useHolderSelector } from './use-holder-selector';
+export { useHolderState } from './use-holder-state';
+export { useMaybeProvided, useProvided } from './use-provided';

@@ -1,0 +1,15 @@
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
+
+export interface MultiProviderProps {
+  /** Provider elements without children; the first is the outermost. Keep the list fixed for a mount. */
+  providers: readonly ReactElement<{ children?: ReactNode }>[];
+  children?: ReactNode;
+}
+
+/** Nests `providers` around `children`, as if written one inside the other. */
+export function MultiProvider({ providers, children }: MultiProviderProps): ReactNode {
+  return providers.reduceRight<ReactNode>(
+    (inner, provider) => cloneElement(provider, undefined, inner),
+    children,
+  );
+}

@@ -1,0 +1,37 @@
+import { Cubit } from '../../platform/state/cubit';
+import type { AgreementDao } from './agreement-dao';
+import {
+  AgreementAskingState,
+  AgreementDisabledState,
+  AgreementInitialState,
+  type AgreementState,
+} from './agreement-state';
+
+/** Decides from the stored answer whether the agreement dialog must show. */
+export class AgreementCubit extends Cubit<AgreementState> {
+  constructor(
+    readonly dao: AgreementDao,
+    private readonly agreementConfigured = false,
+  ) {
+    super(new AgreementInitialState());
+    void this.load();
+  }
+
+  async isAgreementConfigured(): Promise<boolean> {
+    return this.agreementConfigured;
+  }
+
+  async loadState(): Promise<AgreementState> {
+    if (!(await this.isAgreementConfigured())) return new AgreementDisabledState();
+    return (await this.dao.isAccepted()) ? new AgreementDisabledState() : new AgreementAskingState();
+  }
+
+  async recordAcceptance(): Promise<void> {
+    await this.dao.accept();
+  }
+
+  private async load(): Promise<void> {
+    const state = await this.loadState();
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,32 @@
+import type { RateAppConfig } from '../rate-app-config';
+
+/** Holds the rate-app prompt's settings, set once by the root application. */
+export class RateApp {
+  private static _instance: RateApp | undefined;
+
+  static get instance(): RateApp {
+    RateApp._instance ??= new RateApp();
+    return RateApp._instance;
+  }
+
+  private _config: RateAppConfig | undefined;
+
+  init(config: RateAppConfig): void {
+    if (this._config) throw new Error("Field '_config' has already been initialized.");
+    this._config = config;
+  }
+
+  get config(): RateAppConfig {
+    if (!this._config) throw new Error("Field '_config' has not been initialized.");
+    return this._config;
+  }
+
+  /**
+   * Runs after a screen's frame and tells whether a prompt is due. The prompt's rules are not
+   * part of this build: with both switches off it never is.
+   */
+  onScreenShown(): boolean {
+    const { firstSwitch, secondSwitch } = this.config;
+    return firstSwitch || secondSwitch;
+  }
+}

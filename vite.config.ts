@@ -1,0 +1,49 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// A missing packaged page must be a failure for the in-app browser, never the
+// app's own index page served as a fallback.
+function missingAssetsAre404(root: string): Plugin {
+  const guard: Connect.NextHandleFunction = (req, res, next) => {
+    const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+    if (/^\/(downloaded_assets|assets)\//.test(path) && !path.includes('..')) {
+      const inPublic = existsSync(join(root, 'public', path));
+      const inDist = existsSync(join(root, 'dist', path));
+      if (!inPublic && !inDist) {
+        res.statusCode = 404;
+        res.end('Not found');
+        return;
+      }
+    }
+    next();
+  };
+  return {
+    name: 'missing-assets-are-404',
+    configureServer(server) {
+      server.middlewares.use(guard);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(guard);
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), missingAssetsAre404(import.meta.dirname)],
+  build: {
+    // Built chunks live apart from the packaged assets folder names the app owns.
+    assetsDir: '_app',
+    target: 'es2022',
+  },
+  preview: { port: 4173, strictPort: true },
+  server: { port: 5173 },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
