@@ -1,8 +1,9 @@
+import './tools/node-polyfills.ts';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback.

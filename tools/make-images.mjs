@@ -82,7 +82,7 @@ function mulberry32(seed) {
 }
 
 const smooth = (t) => t * t * (3 - 2 * t);
-const clamp01 = (t) => (t < 0 ? 0 : t > 1 ? 1 : t);
+const clamp01 = (t) => Math.max(0, Math.min(1, t));
 const smoothstep = (a, b, x) => smooth(clamp01((x - a) / (b - a)));
 const mix = (a, b, t) => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 const scale = (c, k) => [c[0] * k, c[1] * k, c[2] * k];
@@ -388,7 +388,10 @@ function paintSky(cv, rng, pal, horizon, opts = {}) {
   const glowSize = Math.max(w, h);
   for (let y = 0; y < h; y++) {
     const t = clamp01(y / horizon);
-    const base = t < 0.6 ? mix(pal.skyTop, pal.skyMid, smooth(t / 0.6)) : mix(pal.skyMid, pal.skyLow, smooth((t - 0.6) / 0.4));
+    const base =
+      t < 0.6
+        ? mix(pal.skyTop, pal.skyMid, smooth(t / 0.6))
+        : mix(pal.skyMid, pal.skyLow, smooth((t - 0.6) / 0.4));
     for (let x = 0; x < w; x++) {
       const d = Math.hypot(x - sun.x, y - sun.y);
       const glow = Math.exp(-d / (sun.r * 3)) * 0.55 + Math.exp(-d / (glowSize * 0.35)) * 0.3;
@@ -503,7 +506,8 @@ function paintTrees(cv, rng, color, ground, kind, scaleH) {
       const tiers = 3 + Math.floor(rng() * 2);
       cv.shape(cx - tw, top, cx + tw, base, (px, py) => {
         const v = (py - top) / th;
-        if (v > 0.88) return Math.abs(px - cx) < tw * 0.08 ? [tint[0] * 0.7, tint[1] * 0.7, tint[2] * 0.7, 1] : null;
+        if (v > 0.88)
+          return Math.abs(px - cx) < tw * 0.08 ? [tint[0] * 0.7, tint[1] * 0.7, tint[2] * 0.7, 1] : null;
         const tier = (v * tiers) % 1;
         const half = tw * (0.25 + 0.75 * v) * (0.35 + 0.65 * tier);
         return Math.abs(px - cx) < half ? [tint[0], tint[1], tint[2], 1] : null;
@@ -535,7 +539,14 @@ function paintLandscape(cv, rng, pal, opts) {
     const waterY = horizon + (h - horizon) * 0.16;
     paintWater(cv, rng, pal, waterY, sun);
     const shore = paintRidges(cv, rng, pal, h - (h - waterY) * 0.18, 1, { height: 0.25, spread: 0 });
-    paintTrees(cv, rng, scale(pal.near, 0.7), shore, opts.trees ?? pal.trees ?? 'pine', Math.min(w, h) * 0.16);
+    paintTrees(
+      cv,
+      rng,
+      scale(pal.near, 0.7),
+      shore,
+      opts.trees ?? pal.trees ?? 'pine',
+      Math.min(w, h) * 0.16,
+    );
   } else {
     const ground = paintRidges(cv, rng, pal, horizon, layers);
     const trees = opts.trees ?? pal.trees ?? (rng() < 0.5 ? 'pine' : 'round');
@@ -787,7 +798,10 @@ function paintCinema(cv, rng, pal) {
         const lx = px - x0 - seatW / 2;
         const top = rowY - seatW * 0.3;
         if (Math.abs(lx) < seatW * 0.44 && py > top) {
-          const corner = Math.hypot(Math.max(0, Math.abs(lx) - seatW * 0.34), Math.max(0, top + seatW * 0.1 - py));
+          const corner = Math.hypot(
+            Math.max(0, Math.abs(lx) - seatW * 0.34),
+            Math.max(0, top + seatW * 0.1 - py),
+          );
           if (corner < seatW * 0.1) return [...dark, 1];
         }
         if (head && Math.hypot(lx, py - (top - hr * 0.7)) < hr) return [...dark, 1];
@@ -900,13 +914,24 @@ function main() {
     writeFileSync(file, bytes);
     total += bytes.length;
     if (bytes.length > FILE_LIMIT) problems.push(`${target.path} is ${bytes.length} bytes`);
-    rows.push([target.path, `${width}x${height}`, `${scene}/${palette}`, `q${quality}`, (bytes.length / 1024).toFixed(1)]);
+    rows.push([
+      target.path,
+      `${width}x${height}`,
+      `${scene}/${palette}`,
+      `q${quality}`,
+      (bytes.length / 1024).toFixed(1),
+    ]);
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   for (const r of rows) {
-    console.log(r.map((cell, c) => (c === 4 ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  '), 'KB');
+    console.log(
+      r.map((cell, c) => (c === 4 ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  '),
+      'KB',
+    );
   }
-  console.log(`${rows.length} images, total ${(total / 1024).toFixed(1)} KB (limit ${TOTAL_LIMIT / 1024} KB)`);
+  console.log(
+    `${rows.length} images, total ${(total / 1024).toFixed(1)} KB (limit ${TOTAL_LIMIT / 1024} KB)`,
+  );
   if (total > TOTAL_LIMIT) problems.push(`total is ${total} bytes`);
   if (problems.length > 0) {
     console.error(`Size limits broken:\n  ${problems.join('\n  ')}`);

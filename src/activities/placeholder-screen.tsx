@@ -11,12 +11,22 @@ import { useRouteStack } from '../platform/route-stack';
  * A plain page for a screen kind whose own screen is not built yet: the activity's title
  * under its page label, and on dashboards a button per activity they lead to.
  */
-export function PlaceholderScreen({ model, leadsTo = [] }: { model: BaseActivityModel; leadsTo?: readonly string[] }) {
+export function PlaceholderScreen({
+  model,
+  leadsTo = [],
+}: {
+  model: BaseActivityModel;
+  leadsTo?: readonly string[];
+}) {
   const appModel = useAppModel();
   const routeStack = useRouteStack();
   const targets = appModel.activityList.filter((activity) => leadsTo.includes(activity.model.route));
   return (
-    <Box component="main" aria-label={model.pageLabel} sx={{ p: 2, minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box
+      component="main"
+      aria-label={model.pageLabel}
+      sx={{ p: 2, minHeight: '100%', bgcolor: 'background.default' }}
+    >
       <Typography variant="h5" component="h1">
         {model.showTitle ? model.title : ''}
       </Typography>

@@ -1,5 +1,10 @@
 import type { AdReporterModel } from '../ads/ad-reporter-model';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../ads/ads-init';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../ads/ads-init';
 import type { BaseActivity } from '../core/models/base-activity';
 import type { SentryConfig } from '../core/models/sentry-config';
 import { type AppDrawer, drawerDivider, drawerTile } from '../frame/drawer/app-drawer';

@@ -6,13 +6,15 @@ import { globalColorScheme } from './global-theme';
 import { dashboardDefaults } from './kind-defaults';
 import { lazy } from './lazy';
 
-export const dashboardActivity1727846192234429Theme = lazy(() => activityThemeFor(globalColorScheme(), 'startDashboard'));
+export const dashboardActivity1727846192234429Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'startDashboard'),
+);
 export const dashboardModel1727846192234429 = lazy(
   () =>
     new DashboardModel({
       ...dashboardDefaults(),
       route: '/dashboard_1727426877_cede4540fe',
-      title: "Welcome",
+      title: 'Welcome',
       showTitle: false,
       headerImage: 'downloaded_assets/file_1727328741042.jpg',
       bannerAdsEnabled: false,
@@ -22,15 +24,19 @@ export const dashboardModel1727846192234429 = lazy(
       columnCount: 2,
     }),
 );
-export const dashboardActivity1727846192234429 = lazy(() => new DashboardActivity(dashboardModel1727846192234429()));
+export const dashboardActivity1727846192234429 = lazy(
+  () => new DashboardActivity(dashboardModel1727846192234429()),
+);
 
-export const dashboardActivity1727846193608340Theme = lazy(() => activityThemeFor(globalColorScheme(), 'mainDashboard'));
+export const dashboardActivity1727846193608340Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'mainDashboard'),
+);
 export const dashboardModel1727846193608340 = lazy(
   () =>
     new DashboardModel({
       ...dashboardDefaults(),
       route: '/dashboard_1727428708_4d24f46e63',
-      title: "Open Movie Guide",
+      title: 'Open Movie Guide',
       secondaryText: '',
       showTitle: true,
       headerImage: 'downloaded_assets/file_1727328748961.jpg',
@@ -41,4 +47,6 @@ export const dashboardModel1727846193608340 = lazy(
       columnCount: 4,
     }),
 );
-export const dashboardActivity1727846193608340 = lazy(() => new DashboardActivity(dashboardModel1727846193608340()));
+export const dashboardActivity1727846193608340 = lazy(
+  () => new DashboardActivity(dashboardModel1727846193608340()),
+);

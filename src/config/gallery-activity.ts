@@ -8,13 +8,15 @@ import { activityThemeFor } from '../core/themes/app-themes';
 import { globalColorScheme } from './global-theme';
 import { lazy } from './lazy';
 
-export const galleryActivity1727846190860518Theme = lazy(() => activityThemeFor(globalColorScheme(), 'plain'));
+export const galleryActivity1727846190860518Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'plain'),
+);
 export const galleryModel1727846190860518 = lazy(
   () =>
     new GalleryModel({
       route: '/photogallery_1727428708_12a23383b7',
       icon: { codePoint: 62210, fontFamily: 'FontAwesome5_Solid' },
-      title: "Stills gallery",
+      title: 'Stills gallery',
       searchType: SearchType.none,
       searchTags: ['photo', 'gallery', '1a', '1', '2a', '2', '3a', '3', '4a', '4', '5a', '5', '6a', '6'],
       navigationButton: 'backButton',
@@ -27,12 +29,42 @@ export const galleryModel1727846190860518 = lazy(
       bannerAdKinds: [],
       interstitialAdKinds: [],
       contentSource: new PhotosListContentSource([
-        new Photo('1a', '', 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328693528.jpg', '1.jpg'),
-        new Photo('2a', '', 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328701447.jpg', '2.jpg'),
-        new Photo('3a', '', 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328709366.jpg', '3.jpg'),
-        new Photo('4a', '', 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328717285.jpg', '4.jpg'),
-        new Photo('5a', '', 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328725204.jpg', '5.jpg'),
-        new Photo('6a', '', 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328733123.jpg', '6.jpg'),
+        new Photo(
+          '1a',
+          '',
+          'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328693528.jpg',
+          '1.jpg',
+        ),
+        new Photo(
+          '2a',
+          '',
+          'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328701447.jpg',
+          '2.jpg',
+        ),
+        new Photo(
+          '3a',
+          '',
+          'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328709366.jpg',
+          '3.jpg',
+        ),
+        new Photo(
+          '4a',
+          '',
+          'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328717285.jpg',
+          '4.jpg',
+        ),
+        new Photo(
+          '5a',
+          '',
+          'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328725204.jpg',
+          '5.jpg',
+        ),
+        new Photo(
+          '6a',
+          '',
+          'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328733123.jpg',
+          '6.jpg',
+        ),
       ]),
       columnCount: 2,
       tileStyle: GridTileStyle.imageOnly,
@@ -41,4 +73,6 @@ export const galleryModel1727846190860518 = lazy(
       rewardedConfig: { enabled: false, unlockCount: 0 },
     }),
 );
-export const galleryActivity1727846190860518 = lazy(() => new GalleryActivity(galleryModel1727846190860518()));
+export const galleryActivity1727846190860518 = lazy(
+  () => new GalleryActivity(galleryModel1727846190860518()),
+);

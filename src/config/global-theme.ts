@@ -1,5 +1,5 @@
-import type { ColorScheme } from '../core/themes/color-scheme';
 import { globalThemeFor } from '../core/themes/app-themes';
+import type { ColorScheme } from '../core/themes/color-scheme';
 import { lazy } from './lazy';
 
 export const globalColorScheme = lazy(

@@ -6,142 +6,182 @@ import { globalColorScheme } from './global-theme';
 import { webPageDefaults } from './kind-defaults';
 import { lazy } from './lazy';
 
-export const webviewActivity1727846170251853Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846170251853Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846170251853 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727589121_f91d54c9af',
-      title: "Welcome to open movies",
+      title: 'Welcome to open movies',
       headerImage: 'downloaded_assets/custompage_1727589121_f91d54c9af/file_1727328519310.jpg',
       initialUrl: 'downloaded_assets/custompage_1727589121_f91d54c9af/index.html',
       theme: webviewActivity1727846170251853Theme(),
     }),
 );
-export const webviewActivity1727846170251853 = lazy(() => new WebViewActivity(webviewModel1727846170251853()));
+export const webviewActivity1727846170251853 = lazy(
+  () => new WebViewActivity(webviewModel1727846170251853()),
+);
 
-export const webviewActivity1727846171625764Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846171625764Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846171625764 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727603346_49bc0805b3',
-      title: "How an open movie is made",
+      title: 'How an open movie is made',
       headerImage: 'downloaded_assets/custompage_1727603346_49bc0805b3/file_1727328535148.jpg',
       initialUrl: 'downloaded_assets/custompage_1727603346_49bc0805b3/index.html',
       theme: webviewActivity1727846171625764Theme(),
     }),
 );
-export const webviewActivity1727846171625764 = lazy(() => new WebViewActivity(webviewModel1727846171625764()));
+export const webviewActivity1727846171625764 = lazy(
+  () => new WebViewActivity(webviewModel1727846171625764()),
+);
 
-export const webviewActivity1727846172999675Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846172999675Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846172999675 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727603512_6b2d8e0f13',
-      title: "Creative Commons in plain words",
+      title: 'Creative Commons in plain words',
       headerImage: 'downloaded_assets/custompage_1727603512_6b2d8e0f13/file_1727328550986.jpg',
       initialUrl: 'downloaded_assets/custompage_1727603512_6b2d8e0f13/index.html',
       theme: webviewActivity1727846172999675Theme(),
     }),
 );
-export const webviewActivity1727846172999675 = lazy(() => new WebViewActivity(webviewModel1727846172999675()));
+export const webviewActivity1727846172999675 = lazy(
+  () => new WebViewActivity(webviewModel1727846172999675()),
+);
 
-export const webviewActivity1727846174373586Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846174373586Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846174373586 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727603688_8c4fa1b275',
-      title: "A short history of the studio",
+      title: 'A short history of the studio',
       headerImage: 'downloaded_assets/custompage_1727603688_8c4fa1b275/file_1727328566824.jpg',
       initialUrl: 'downloaded_assets/custompage_1727603688_8c4fa1b275/index.html',
       theme: webviewActivity1727846174373586Theme(),
     }),
 );
-export const webviewActivity1727846174373586 = lazy(() => new WebViewActivity(webviewModel1727846174373586()));
+export const webviewActivity1727846174373586 = lazy(
+  () => new WebViewActivity(webviewModel1727846174373586()),
+);
 
-export const webviewActivity1727846178495319Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846178495319Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846178495319 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727603790_a1e3c5d7f9',
-      title: "Watching tips",
+      title: 'Watching tips',
       headerImage: 'downloaded_assets/custompage_1727603790_a1e3c5d7f9/file_1727328582662.jpg',
       initialUrl: 'downloaded_assets/custompage_1727603790_a1e3c5d7f9/index.html',
       theme: webviewActivity1727846178495319Theme(),
     }),
 );
-export const webviewActivity1727846178495319 = lazy(() => new WebViewActivity(webviewModel1727846178495319()));
+export const webviewActivity1727846178495319 = lazy(
+  () => new WebViewActivity(webviewModel1727846178495319()),
+);
 
-export const webviewActivity1727846179869230Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846179869230Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846179869230 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727603865_b2d4f6a8c0',
-      title: "Behind Sintel",
+      title: 'Behind Sintel',
       headerImage: 'downloaded_assets/custompage_1727603865_b2d4f6a8c0/file_1727328598500.jpg',
       initialUrl: 'downloaded_assets/custompage_1727603865_b2d4f6a8c0/index.html',
       theme: webviewActivity1727846179869230Theme(),
     }),
 );
-export const webviewActivity1727846179869230 = lazy(() => new WebViewActivity(webviewModel1727846179869230()));
+export const webviewActivity1727846179869230 = lazy(
+  () => new WebViewActivity(webviewModel1727846179869230()),
+);
 
-export const webviewActivity1727846182617052Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846182617052Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846182617052 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727603941_c3e5a7b9d1',
-      title: "Film glossary",
+      title: 'Film glossary',
       headerImage: 'downloaded_assets/custompage_1727603941_c3e5a7b9d1/file_1727328614338.jpg',
       initialUrl: 'downloaded_assets/custompage_1727603941_c3e5a7b9d1/index.html',
       theme: webviewActivity1727846182617052Theme(),
     }),
 );
-export const webviewActivity1727846182617052 = lazy(() => new WebViewActivity(webviewModel1727846182617052()));
+export const webviewActivity1727846182617052 = lazy(
+  () => new WebViewActivity(webviewModel1727846182617052()),
+);
 
-export const webviewActivity1727846183990963Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846183990963Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846183990963 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727604017_d4f6b8c0e2',
-      title: "Festivals and awards",
+      title: 'Festivals and awards',
       headerImage: 'downloaded_assets/custompage_1727604017_d4f6b8c0e2/file_1727328630176.jpg',
       initialUrl: 'downloaded_assets/custompage_1727604017_d4f6b8c0e2/index.html',
       theme: webviewActivity1727846183990963Theme(),
     }),
 );
-export const webviewActivity1727846183990963 = lazy(() => new WebViewActivity(webviewModel1727846183990963()));
+export const webviewActivity1727846183990963 = lazy(
+  () => new WebViewActivity(webviewModel1727846183990963()),
+);
 
-export const webviewActivity1727846185364874Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846185364874Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846185364874 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727604102_e5a7c9d1f3',
-      title: "Credits and licences",
+      title: 'Credits and licences',
       headerImage: 'downloaded_assets/custompage_1727604102_e5a7c9d1f3/file_1727328646014.jpg',
       initialUrl: 'downloaded_assets/custompage_1727604102_e5a7c9d1f3/index.html',
       theme: webviewActivity1727846185364874Theme(),
     }),
 );
-export const webviewActivity1727846185364874 = lazy(() => new WebViewActivity(webviewModel1727846185364874()));
+export const webviewActivity1727846185364874 = lazy(
+  () => new WebViewActivity(webviewModel1727846185364874()),
+);
 
-export const webviewActivity1727846189486607Theme = lazy(() => activityThemeFor(globalColorScheme(), 'webPage'));
+export const webviewActivity1727846189486607Theme = lazy(() =>
+  activityThemeFor(globalColorScheme(), 'webPage'),
+);
 export const webviewModel1727846189486607 = lazy(
   () =>
     new WebViewModel({
       ...webPageDefaults(),
       route: '/custompage_1727604188_f6b8d0e2a4',
-      title: "Contact and feedback",
+      title: 'Contact and feedback',
       headerImage: 'downloaded_assets/custompage_1727604188_f6b8d0e2a4/file_1727328661852.jpg',
       initialUrl: 'downloaded_assets/custompage_1727604188_f6b8d0e2a4/index.html',
       theme: webviewActivity1727846189486607Theme(),
     }),
 );
-export const webviewActivity1727846189486607 = lazy(() => new WebViewActivity(webviewModel1727846189486607()));
+export const webviewActivity1727846189486607 = lazy(
+  () => new WebViewActivity(webviewModel1727846189486607()),
+);

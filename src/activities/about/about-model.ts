@@ -1,5 +1,9 @@
 import type { AppBarAction } from '../../core/models/app-bar-action';
-import { BaseActivityModel, type BaseActivityModelFields, defineHidden } from '../../core/models/base-activity-model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+  defineHidden,
+} from '../../core/models/base-activity-model';
 
 export interface AboutModelFields extends Omit<BaseActivityModelFields, 'appBarActions'> {
   aboutText: string;

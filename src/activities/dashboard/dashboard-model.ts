@@ -1,5 +1,9 @@
 import type { AppModel } from '../../core/models/app-model';
-import { BaseActivityModel, type BaseActivityModelFields, defineHidden } from '../../core/models/base-activity-model';
+import {
+  BaseActivityModel,
+  type BaseActivityModelFields,
+  defineHidden,
+} from '../../core/models/base-activity-model';
 import type { DashboardWidget } from './dashboard-widget';
 import type { DashboardWidgetFactory } from './dashboard-widget-factory';
 

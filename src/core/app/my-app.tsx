@@ -2,6 +2,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { InterstitialPopNavigatorObserver } from '../../ads/interstitial-pop-navigator-observer';
+import { type Platform, PlatformContext } from '../../platform/platform';
+import { installSystemBack, NavigatorKey, RouteStack, RouteStackView } from '../../platform/route-stack';
+import { MultiProvider, Provider } from '../../platform/state';
 import { AgreementScope } from '../../services/consent/agreement-scope';
 import type { AppointmentRepository } from '../../services/dormant/appointment-repository';
 import { GamificationCubit } from '../../services/dormant/gamification-cubit';
@@ -10,9 +13,6 @@ import { GlobalAudioPlayerCubit } from '../../services/dormant/global-audio-play
 import { Html5GameNavigationObserver } from '../../services/dormant/html5-game-navigation-observer';
 import { PlayerNavigatorObserver } from '../../services/dormant/player-navigator-observer';
 import { RateApp } from '../../services/rate-app/rate-app';
-import { type Platform, PlatformContext } from '../../platform/platform';
-import { installSystemBack, NavigatorKey, RouteStack, RouteStackView } from '../../platform/route-stack';
-import { MultiProvider, Provider } from '../../platform/state';
 import type { AppModel } from '../models/app-model';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { NavigationController } from '../navigation/navigation-controller';
@@ -32,7 +32,11 @@ export function MyApp({ appModel, appointmentRepository, platform }: MyAppProps)
     RateApp.instance.init(appModel.rateAppConfig);
     const navigatorKey = new NavigatorKey();
     registerRootNavigator(navigatorKey);
-    return { navigatorKey, html5GameObserver: new Html5GameNavigationObserver(), audioPlayer: new GlobalAudioPlayerCubit() };
+    return {
+      navigatorKey,
+      html5GameObserver: new Html5GameNavigationObserver(),
+      audioPlayer: new GlobalAudioPlayerCubit(),
+    };
   });
   const [gamification] = useState(() => new GamificationCubit());
 
@@ -84,7 +88,11 @@ export function MyApp({ appModel, appointmentRepository, platform }: MyAppProps)
           providers={[
             <Provider key="game" value={state.html5GameObserver} />,
             <Provider key="audio" value={state.audioPlayer} />,
-            <Provider key="appointment" type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()} />,
+            <Provider
+              key="appointment"
+              type={GlobalAppointmentCubit}
+              create={() => new GlobalAppointmentCubit()}
+            />,
             <Provider key="gamification" value={gamification} />,
             <Provider key="appointments" value={appointmentRepository} />,
           ]}

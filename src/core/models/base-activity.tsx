@@ -42,7 +42,8 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   getDashboardWidget(key: string): DashboardWidget {
     const widget = this.dashboardWidgets[key];
-    if (!widget) throw new Error(`No dashboard element "${key}" in the activity at route ${this.model.route}`);
+    if (!widget)
+      throw new Error(`No dashboard element "${key}" in the activity at route ${this.model.route}`);
     return widget;
   }
 }

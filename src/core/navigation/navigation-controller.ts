@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppRoute, RouteStack } from '../../platform/route-stack';
 import { platform } from '../../platform/platform';
+import type { AppRoute, RouteStack } from '../../platform/route-stack';
 import { logEvent } from '../../services/analytics/log-event';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { NavigationListener } from './navigation-listener';
@@ -31,26 +31,30 @@ export class NavigationController {
 
   async navigate(destination: BaseActivityModel, action: () => void): Promise<void> {
     const listeners = this.listeners as ListenerList;
-    const version = listeners.version;
-    const unchanged = () => {
-      if (listeners.version !== version || listeners.length !== this.listeners.length) {
-        throw new Error('The navigation listeners changed during a navigation');
+    // Each walk of the list fails if the list changes under it, as iterating a growing list would.
+    const walk = async (visit: (listener: NavigationListener) => unknown) => {
+      const version = listeners.version;
+      for (const listener of [...listeners]) {
+        await visit(listener);
+        if (listeners.version !== version)
+          throw new Error('The navigation listeners changed during a navigation');
       }
     };
     const continuation = () => {
       void logEvent('v3-navigation', { to: destination.typeName });
+      const version = listeners.version;
       for (const listener of [...listeners]) {
-        unchanged();
+        if (listeners.version !== version)
+          throw new Error('The navigation listeners changed during a navigation');
         listener.onNavigation(destination);
       }
       action();
     };
     try {
       let tookOver = false;
-      for (const listener of [...listeners]) {
+      await walk(async (listener) => {
         if (await listener.interceptNavigation(destination, continuation)) tookOver = true;
-        unchanged();
-      }
+      });
       if (!tookOver) continuation();
     } catch (error) {
       await platform().errorReporter.captureException(error, {
@@ -67,7 +71,11 @@ export class NavigationController {
     });
   }
 
-  pushPage(routeStack: RouteStack, destination: BaseActivityModel, build: (route: AppRoute) => ReactNode): Promise<void> {
+  pushPage(
+    routeStack: RouteStack,
+    destination: BaseActivityModel,
+    build: (route: AppRoute) => ReactNode,
+  ): Promise<void> {
     return this.navigate(destination, () => {
       void routeStack.pushPage(build);
     });

@@ -13,7 +13,13 @@ export function globalThemeFor(scheme: ColorScheme): Theme {
   return buildTheme({ scheme, ...icons(scheme) });
 }
 
-function appBarLook(background: string, iconSize: number, family: string, size: number, weight: number): AppBarThemeData {
+function appBarLook(
+  background: string,
+  iconSize: number,
+  family: string,
+  size: number,
+  weight: number,
+): AppBarThemeData {
   const icon: IconThemeData = { size: iconSize, opacity: 1, color: 'FFFFFFFF' };
   return {
     backgroundColor: background,

@@ -48,7 +48,13 @@ export interface ThemeParts {
  * A theme derived from a colour scheme: the Material Design 2 look, primary = the bar colour,
  * canvas and dialogs on the scheme's background, cards on its surface.
  */
-export function buildTheme({ scheme, iconTheme, primaryIconTheme, bottomAppBarColor, appBarTheme }: ThemeParts): Theme {
+export function buildTheme({
+  scheme,
+  iconTheme,
+  primaryIconTheme,
+  bottomAppBarColor,
+  appBarTheme,
+}: ThemeParts): Theme {
   const bar = barColor(scheme);
   const onBar = onBarColor(scheme);
   const app: AppThemeExtras = {

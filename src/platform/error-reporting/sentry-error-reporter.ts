@@ -60,7 +60,10 @@ export class SentryErrorReporter implements ErrorReporter {
       Sentry.addBreadcrumb({
         category: 'navigation',
         type: 'navigation',
-        data: kind === 'push' ? { from: routeName(previous), to: routeName(route) } : { from: routeName(route), to: routeName(previous) },
+        data:
+          kind === 'push'
+            ? { from: routeName(previous), to: routeName(route) }
+            : { from: routeName(route), to: routeName(previous) },
       });
     return {
       didPush: (route, previous) => record('push', route, previous),

@@ -1,3 +1,3 @@
-export type { FlurryCall } from './flurry-web';
 export type { FlurryPlugin } from './flurry-plugin';
 export { Flurry } from './flurry-plugin';
+export type { FlurryCall } from './flurry-web';

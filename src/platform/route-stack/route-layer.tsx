@@ -1,12 +1,4 @@
-import {
-  type AnimationEvent,
-  type CSSProperties,
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppRoute } from './app-route';
 import { RouteContext } from './route-contexts';
 import type { RouteStack } from './route-stack';
@@ -91,14 +83,20 @@ function RouteLayerComponent({
   }, [mode, pushed]);
 
   useEffect(() => {
-    if (mode !== 'exiting') return undefined;
-    const timer = setTimeout(() => onExited(route), exitSettleMs(route.kind));
-    return () => clearTimeout(timer);
+    const layer = ref.current;
+    if (mode !== 'exiting' || !layer) return undefined;
+    const done = () => onExited(route);
+    // A native listener: React maps animationend to a vendor-prefixed name where AnimationEvent is missing.
+    const onAnimationEnd = (event: Event) => {
+      if (isExitAnimation((event as AnimationEvent).animationName ?? '')) done();
+    };
+    layer.addEventListener('animationend', onAnimationEnd);
+    const timer = setTimeout(done, exitSettleMs(route.kind));
+    return () => {
+      clearTimeout(timer);
+      layer.removeEventListener('animationend', onAnimationEnd);
+    };
   }, [mode, route, onExited]);
-
-  const onAnimationEnd = (event: AnimationEvent) => {
-    if (mode === 'exiting' && isExitAnimation(event.animationName)) onExited(route);
-  };
 
   const onBarrierClick = () => {
     if (route.barrierDismissible && route.isCurrent) void stack.maybePop();
@@ -119,7 +117,6 @@ function RouteLayerComponent({
       inert={!reachable}
       aria-hidden={reachable ? undefined : true}
       style={layerStyle(route, mode, animateIn, pageBackground)}
-      onAnimationEnd={onAnimationEnd}
       onFocus={(event) => {
         lastFocused.current = event.target;
       }}

@@ -5,8 +5,10 @@ import { RouteStack } from './route-stack';
 
 const table = { '/home': () => 'home', '/about': () => 'about', '/video': () => 'video' };
 
-const newStack = (observers: RouteObserver[] = [], onObserverError?: (e: unknown, o: RouteObserver) => void) =>
-  new RouteStack({ routes: table, initialRoute: '/home', observers, onObserverError });
+const newStack = (
+  observers: RouteObserver[] = [],
+  onObserverError?: (e: unknown, o: RouteObserver) => void,
+) => new RouteStack({ routes: table, initialRoute: '/home', observers, onObserverError });
 
 const names = (stack: RouteStack) => stack.routes.map((route) => route.settings.name ?? route.kind);
 
@@ -112,7 +114,7 @@ describe('RouteStack pushes and pops', () => {
     await expect(dialog).resolves.toBe('closed');
     expect(names(stack)).toEqual(['/home', '/about']);
     expect(dialogRoute.isActive).toBe(false);
-    expect(log).toEqual(['remove dialog#' + dialogRoute.id + ' /home']);
+    expect(log).toEqual([`remove dialog#${dialogRoute.id} /home`]);
     // Closing it again (back already took it) is harmless.
     expect(stack.removeRoute(dialogRoute)).toBe(false);
   });
@@ -147,16 +149,20 @@ describe('RouteStack back guards', () => {
     const stack = newStack();
     void stack.pushNamed('/about');
     const asked: string[] = [];
+    const guard = (name: string, answer: boolean) => () => {
+      asked.push(name);
+      return answer;
+    };
     const route = stack.top!;
-    route.addBackGuard(() => (asked.push('screen'), true));
-    route.addBackGuard(() => (asked.push('search bar'), false));
+    route.addBackGuard(guard('screen', true));
+    route.addBackGuard(guard('search bar', false));
     await expect(stack.maybePop()).resolves.toBe(false);
     expect(asked).toEqual(['search bar']);
 
     asked.length = 0;
-    const removeOther = route.addBackGuard(() => (asked.push('removed'), false));
+    const removeOther = route.addBackGuard(guard('removed', false));
     removeOther();
-    route.addBackGuard(() => (asked.push('newest'), true));
+    route.addBackGuard(guard('newest', true));
     await stack.maybePop();
     expect(asked).toEqual(['newest', 'search bar']);
   });
@@ -224,8 +230,10 @@ describe('RouteStack observers', () => {
   it('tells every observer, in registration order, of each push and pop with the route below', () => {
     const shared: string[] = [];
     const tagged = (tag: string): RouteObserver => ({
-      didPush: (route, previous) => shared.push(`${tag} push ${route.settings.name} ${previous?.settings.name}`),
-      didPop: (route, previous) => shared.push(`${tag} pop ${route.settings.name} ${previous?.settings.name}`),
+      didPush: (route, previous) =>
+        shared.push(`${tag} push ${route.settings.name} ${previous?.settings.name}`),
+      didPop: (route, previous) =>
+        shared.push(`${tag} pop ${route.settings.name} ${previous?.settings.name}`),
     });
     const stack = newStack([tagged('A'), tagged('B')]);
     void stack.pushNamed('/about');

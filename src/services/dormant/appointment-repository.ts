@@ -14,7 +14,9 @@ export class AppointmentRepository {
   readonly appointments = new Map<string, unknown>();
   readonly preferencesLoaded: Promise<void>;
 
-  constructor(readonly settings: BookingServiceSettings = { enabled: false, company: '', login: '', apiUrl: '' }) {
+  constructor(
+    readonly settings: BookingServiceSettings = { enabled: false, company: '', login: '', apiUrl: '' },
+  ) {
     // Started, not awaited: nothing in this build reads the stored bookings.
     this.preferencesLoaded = Preferences.keys().then(
       () => undefined,

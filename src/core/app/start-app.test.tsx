@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../config/build-app-model';
+import { debugPrint, setDebugPrint } from '../../platform/logs';
+import { callsTo, createFakePlatform } from '../../platform/testing/fake-platform';
+import { Analytics } from '../../services/analytics/analytics';
+import { NavigationController } from '../navigation/navigation-controller';
+import { releaseText, startApp } from './start-app';
+
+async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
+  const platform = createFakePlatform(options);
+  const rendered: unknown[] = [];
+  const render = vi.fn((root: unknown) => {
+    platform.calls.push({ seam: 'ui', method: 'render', args: [] });
+    rendered.push(root);
+  });
+  await startApp({ platform, buildAppModel, render });
+  await vi.waitFor(() => expect(render).toHaveBeenCalled());
+  // Let the Firebase outcome settle.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { platform, rendered };
+}
+
+describe('start-up', () => {
+  const listeners = NavigationController.instance.listeners;
+  afterEach(() => {
+    listeners.splice(0, listeners.length);
+    setDebugPrint((message) => console.log(message));
+  });
+
+  it('runs the root application after the error reporter, then configures Flurry and logs the launch', async () => {
+    const { platform } = await start();
+    const order = platform.calls
+      .filter((c) => ['errorReporter', 'ui', 'flurry', 'firebase'].includes(c.seam))
+      .map((c) => c.method);
+    expect(order).toEqual([
+      'init',
+      'start',
+      'render',
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+      'setUser',
+      'setTag',
+      'setTag',
+      'setTag',
+      'setTag',
+      'createAnalyticsClient',
+    ]);
+    const flurry = platform.calls.filter((c) => c.seam === 'flurry').map((c) => c.args[0]);
+    expect(flurry.slice(1, 6)).toEqual([
+      { value: false },
+      { value: false },
+      { value: true },
+      { userId: '4821937' },
+      { versionName: '2.79.1' },
+    ]);
+    expect(flurry[6]).toEqual({
+      name: 'v3-app-launch',
+      parameters: {
+        builderVersion: '2.79.1',
+        packageName: 'com.zolvane.openmovieguide',
+        projectId: '4821937',
+      },
+    });
+  });
+
+  it('reports with the release text, a 0.1 sample rate, the user and the four tags', async () => {
+    const { platform } = await start();
+    const init = platform.calls.find((c) => c.method === 'init');
+    expect(init?.args[0]).toMatchObject({
+      release: 'com.zolvane.openmovieguide+1.9+1030@2.79.1',
+      sampleRate: 0.1,
+    });
+    expect(releaseText(buildAppModel())).not.toMatch(/\s/);
+    const scope = platform.calls
+      .filter((c) => c.method === 'setUser' || c.method === 'setTag')
+      .map((c) => c.args);
+    expect(scope).toEqual([
+      ['1187243'],
+      ['builderVersion', '2.79.1'],
+      ['appId', 'com.zolvane.openmovieguide'],
+      ['appVersion', '1.9'],
+      ['versionCode', '1030'],
+    ]);
+  });
+
+  it('adds analytics as the last navigation listener once Firebase has started', async () => {
+    await start();
+    expect(listeners.at(-1)).toBe(Analytics.instance);
+  });
+
+  it('runs on without the analytics listener when Firebase fails, and says so in the developer log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { platform, rendered } = await start({ firebaseFails: new Error('no settings') });
+    expect(listeners).not.toContain(Analytics.instance);
+    expect(rendered).toHaveLength(1);
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(
+      expect.arrayContaining(['Firebase init(analytics) failed', 'Error: no settings']),
+    );
+    expect(callsTo(platform.calls, 'flurry')).toContain('logEvent');
+  });
+
+  it('silences debug printing for the whole run', async () => {
+    const log = vi.spyOn(console, 'log');
+    await start();
+    debugPrint('should not appear');
+    expect(log).not.toHaveBeenCalledWith('should not appear');
+  });
+});

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AboutModel } from '../../activities/about/about-model';
+import { installPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { SearchType } from '../models/enums';
+import { NavigationController } from './navigation-controller';
+import type { NavigationListener } from './navigation-listener';
+
+const about = new AboutModel({
+  route: '/about',
+  icon: { codePoint: 1, fontFamily: 'FontAwesome5_Solid' },
+  title: 'About',
+  searchType: SearchType.none,
+  searchTags: [],
+  navigationButton: 'null',
+  showTitle: true,
+  bannerAdsEnabled: false,
+  interstitialAdsEnabled: false,
+  bannerAdKinds: [],
+  interstitialAdKinds: [],
+  aboutText: '',
+  developerPageUrl: 'https://builder.example/hub/x/',
+  aboutAppBarActions: [],
+});
+
+function listener(
+  log: string[],
+  name: string,
+  intercept: (continuation: () => void) => boolean | Promise<boolean> = () => false,
+): NavigationListener {
+  return {
+    interceptNavigation: async (_d, continuation) => {
+      log.push(`${name}.intercept`);
+      return intercept(continuation);
+    },
+    onNavigation: () => log.push(`${name}.onNavigation`),
+  };
+}
+
+describe('NavigationController', () => {
+  let fake: ReturnType<typeof createFakePlatform>;
+  let controller: NavigationController;
+  const events = () =>
+    fake.calls
+      .filter((c) => c.method === 'logEvent')
+      .map((c) => c.args[0] as { name: string; parameters: object });
+
+  beforeEach(() => {
+    fake = createFakePlatform();
+    installPlatform(fake);
+    controller = new (NavigationController as unknown as new () => NavigationController)();
+  });
+
+  it('with no listeners logs the event and runs the action at once', async () => {
+    const action = vi.fn();
+    await controller.navigate(about, action);
+    expect(action).toHaveBeenCalledOnce();
+    expect(events()).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutModel' } }]);
+  });
+
+  it('asks every listener in order, then tells each of them before the action', async () => {
+    const log: string[] = [];
+    controller.listeners.push(listener(log, 'a'), listener(log, 'b'));
+    await controller.navigate(about, () => log.push('action'));
+    expect(log).toEqual(['a.intercept', 'b.intercept', 'a.onNavigation', 'b.onNavigation', 'action']);
+  });
+
+  it('leaves a navigation that a listener took over to that listener, asking the others all the same', async () => {
+    const log: string[] = [];
+    let held: (() => void) | undefined;
+    controller.listeners.push(
+      listener(log, 'ads', (continuation) => {
+        held = continuation;
+        return true;
+      }),
+      listener(log, 'banner'),
+    );
+    await controller.navigate(about, () => log.push('action'));
+    expect(log).toEqual(['ads.intercept', 'banner.intercept']);
+    expect(events()).toEqual([]);
+
+    held?.();
+    expect(log.slice(2)).toEqual(['ads.onNavigation', 'banner.onNavigation', 'action']);
+    expect(events()).toHaveLength(1);
+  });
+
+  it('reports a throwing listener with the destination in the hint, then navigates', async () => {
+    const action = vi.fn();
+    controller.listeners.push({
+      interceptNavigation: () => Promise.reject(new Error('listener broke')),
+      onNavigation: () => {},
+    });
+    await controller.navigate(about, action);
+    const report = fake.calls.find((c) => c.method === 'captureException');
+    expect(report?.args[0]).toMatchObject({ message: 'listener broke' });
+    expect(report?.args[1]).toMatchObject({
+      hint: { exception: `Error when navigating to ${about}` },
+    });
+    expect(String(about)).toContain('AboutModel');
+    expect(String(about)).toContain('/about');
+    expect(action).toHaveBeenCalledOnce();
+  });
+
+  it('takes the error path when a listener is appended while the list is walked', async () => {
+    const action = vi.fn();
+    const late = listener([], 'late');
+    controller.listeners.push({
+      interceptNavigation: async () => {
+        controller.listeners.push(late);
+        return false;
+      },
+      onNavigation: () => {},
+    });
+    await controller.navigate(about, action);
+    expect(fake.calls.some((c) => c.method === 'captureException')).toBe(true);
+    expect(action).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,284 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorKey } from './navigator-key';
+import { RouteStack } from './route-stack';
+import { RouteStackView } from './route-stack-view';
+import { useBackGuard } from './use-back-guard';
+import { useIsCurrentRoute } from './use-is-current-route';
+import { useRoute } from './use-route';
+import { useRouteStack } from './use-route-stack';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function PhotoPage() {
+  const route = useRoute<string>();
+  const stack = useRouteStack();
+  const current = useIsCurrentRoute();
+  return (
+    <div>
+      <p>
+        photo {String(route.settings.arguments)} {current ? 'current' : 'covered'}
+      </p>
+      <button type="button" onClick={() => stack.removeRoute(route, 'saved')}>
+        save
+      </button>
+    </div>
+  );
+}
+
+function SearchScreen() {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  // Back closes an open search bar first; a typed query is kept (only an empty one lets the screen go).
+  useBackGuard(() => {
+    setOpen(false);
+    return false;
+  }, open);
+  useBackGuard(() => query === '');
+  return (
+    <div>
+      <button type="button" onClick={() => setOpen(true)}>
+        search
+      </button>
+      <button type="button" onClick={() => setQuery(query ? '' : 'cats')}>
+        toggle query
+      </button>
+      <p>{open ? 'bar open' : 'bar closed'}</p>
+    </div>
+  );
+}
+
+function Orphan({ hook }: { hook: () => unknown }) {
+  hook();
+  return null;
+}
+
+const newStack = () =>
+  new RouteStack({
+    routes: { '/home': () => <Counter label="home" />, '/about': () => <Counter label="about" /> },
+    initialRoute: '/home',
+  });
+
+const layerOf = (element: Element) => element.closest<HTMLElement>('[data-route-layer]')!;
+
+const layers = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-route-layer]')];
+
+const expectHidden = (layer: HTMLElement) => {
+  expect(layer.getAttribute('aria-hidden')).toBe('true');
+  expect(layer.hasAttribute('inert')).toBe(true);
+  expect(layer.style.pointerEvents).toBe('none');
+};
+
+const expectReachable = (layer: HTMLElement) => {
+  expect(layer.hasAttribute('aria-hidden')).toBe(false);
+  expect(layer.hasAttribute('inert')).toBe(false);
+  expect(layer.style.visibility).not.toBe('hidden');
+  expect(layer.style.pointerEvents).not.toBe('none');
+};
+
+// jsdom has no AnimationEvent; the view reads only animationName.
+const animationEnd = (animationName: string) =>
+  Object.assign(new Event('animationend', { bubbles: true }), { animationName });
+
+function stubReducedMotion(reduce: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reduce && query.includes('prefers-reduced-motion: reduce'),
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('RouteStackView covered routes', () => {
+  it('keeps a covered page mounted with its state, out of sight and out of reach, until it is uncovered', () => {
+    const stack = newStack();
+    render(<RouteStackView stack={stack} />);
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'home 1' }));
+
+    act(() => void stack.pushNamed('/about'));
+    const home = screen.getByText('home 2', { selector: 'button' });
+    expectHidden(layerOf(home));
+    expect(layerOf(home).style.visibility).toBe('hidden');
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    expectReachable(layerOf(screen.getByRole('button', { name: 'about 0' })));
+
+    act(() => stack.pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText(/about/)).toBeNull();
+    expectReachable(layerOf(screen.getByRole('button', { name: 'home 2' })));
+  });
+
+  it('draws a dialog over the page below, which stays visible but unreachable', () => {
+    const stack = newStack();
+    const { container } = render(<RouteStackView stack={stack} />);
+    act(() => void stack.showDialog(() => <p>Delete the photo?</p>));
+
+    const page = layerOf(screen.getByText('home 0'));
+    expectHidden(page);
+    expect(page.style.visibility).not.toBe('hidden');
+    expect(layers(container).at(-1)).toBe(layerOf(screen.getByText('Delete the photo?')));
+  });
+
+  it.each([
+    ['dialog', true, 'rgba(0, 0, 0, 0.54)', 1],
+    ['popup', true, 'transparent', 1],
+    ['dialog', false, 'rgba(0, 0, 0, 0.54)', 2],
+    ['popup', false, 'transparent', 2],
+  ] as const)(
+    'a %s with barrierDismissible %s has a %s barrier; tapping it leaves %i route(s)',
+    async (kind, dismissible, colour, left) => {
+      const stack = newStack();
+      const { container } = render(<RouteStackView stack={stack} />);
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = stack.showDialog(() => <p>content</p>, { kind, barrierDismissible: dismissible });
+      });
+      const barrier = container.querySelector<HTMLElement>(`[data-route-barrier="${kind}"]`)!;
+      expect(barrier.style.background).toBe(colour);
+
+      fireEvent.click(screen.getByText('content'));
+      expect(stack.routes).toHaveLength(2);
+
+      act(() => fireEvent.click(barrier));
+      expect(stack.routes).toHaveLength(left);
+      if (dismissible) await expect(closed).resolves.toBeUndefined();
+    },
+  );
+
+  it('asks the dialog route back guards when its barrier is tapped', () => {
+    const stack = newStack();
+    const { container } = render(<RouteStackView stack={stack} />);
+    act(() => void stack.showDialog(() => <p>unsaved</p>));
+    stack.top!.addBackGuard(() => false);
+    act(() => fireEvent.click(container.querySelector('[data-route-barrier]')!));
+    expect(stack.routes).toHaveLength(2);
+  });
+});
+
+describe('RouteStackView transitions', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduced motion %s, a pushed page animates: %s', (reduce, animates) => {
+    stubReducedMotion(reduce);
+    const stack = newStack();
+    render(<RouteStackView stack={stack} />);
+    expect(layerOf(screen.getByText('home 0')).style.animation).toBe('');
+
+    act(() => void stack.pushNamed('/about'));
+    expect(layerOf(screen.getByText('about 0')).style.animation !== '').toBe(animates);
+
+    act(() => stack.pop());
+    // A popped route plays its exit out of reach, then goes; without motion it goes at once.
+    const leaving = screen.queryByText('about 0');
+    expect(leaving !== null).toBe(animates);
+    if (leaving) expectHidden(layerOf(leaving));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('about 0')).toBeNull();
+  });
+
+  it('unmounts a popped route when its exit animation ends, not only at the time limit', () => {
+    const stack = newStack();
+    render(<RouteStackView stack={stack} />);
+    act(() => void stack.pushNamed('/about'));
+    const about = layerOf(screen.getByText('about 0'));
+    act(() => stack.pop());
+    // The content's own animations ending must not cut the exit short.
+    fireEvent(about, animationEnd('pulse'));
+    expect(screen.queryByText('about 0')).not.toBeNull();
+    fireEvent(about, animationEnd('route-stack-page-out'));
+    expect(screen.queryByText('about 0')).toBeNull();
+  });
+
+  it('gives a pushed route the focus and hands it back to the covered page on pop', () => {
+    const stack = newStack();
+    render(<RouteStackView stack={stack} />);
+    const home = screen.getByRole('button', { name: 'home 0' });
+    home.focus();
+    act(() => void stack.pushNamed('/about'));
+    expect(document.activeElement).toBe(layerOf(screen.getByText('about 0')));
+    act(() => stack.pop());
+    expect(document.activeElement).toBe(home);
+  });
+});
+
+describe('route hooks', () => {
+  it('give a screen its route, its stack and whether it is on top', async () => {
+    const stack = new RouteStack({
+      routes: { '/': () => null, '/photo': () => <PhotoPage /> },
+      initialRoute: '/',
+    });
+    render(<RouteStackView stack={stack} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = stack.pushNamed('/photo', 12);
+    });
+    expect(screen.getByText('photo 12 current')).toBeTruthy();
+    act(() => void stack.showDialog(() => 'menu', { kind: 'popup' }));
+    expect(screen.getByText('photo 12 covered')).toBeTruthy();
+    act(() => stack.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    await expect(result).resolves.toBe('saved');
+  });
+
+  it('useBackGuard asks the latest guard, and only while enabled and mounted', async () => {
+    const stack = new RouteStack({
+      routes: { '/': () => null, '/s': () => <SearchScreen /> },
+      initialRoute: '/',
+    });
+    render(<RouteStackView stack={stack} />);
+    act(() => void stack.pushNamed('/s'));
+    const route = stack.top!;
+    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'toggle query' }));
+
+    await act(() => stack.maybePop());
+    expect(screen.getByText('bar closed')).toBeTruthy();
+    await act(() => stack.maybePop());
+    expect(stack.top).toBe(route);
+
+    fireEvent.click(screen.getByRole('button', { name: 'toggle query' }));
+    await act(() => stack.maybePop());
+    expect(stack.top).not.toBe(route);
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText(/bar/)).toBeNull();
+    expect(route._guardsNewestFirst()).toEqual([]);
+  });
+
+  it.each([
+    ['useRouteStack', useRouteStack, /outside a RouteStackView/],
+    ['useRoute', useRoute, /outside a route/],
+  ] as const)('%s outside a stack says so', (_, hook, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Orphan hook={hook} />)).toThrow(message);
+  });
+});
+
+describe('NavigatorKey', () => {
+  it('reaches the stack while its view is mounted', () => {
+    const stack = newStack();
+    const key = new NavigatorKey();
+    const { unmount } = render(<RouteStackView stack={stack} navigatorKey={key} />);
+    expect(key.currentState).toBe(stack);
+    unmount();
+    expect(key.currentState).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import type { Platform } from '../platform';
+import type { RouteObserver } from '../route-stack';
+
+export interface RecordedCall {
+  seam: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface FakePlatformOptions {
+  androidSdkLevel?: number;
+  preferredLocales?: string[];
+  firebaseFails?: Error;
+}
+
+/**
+ * A platform of fakes that records every call, in order, for tests of the app's own logic.
+ * Individual seams can be replaced by spreading over the result.
+ */
+export function createFakePlatform(options: FakePlatformOptions = {}): Platform & { calls: RecordedCall[] } {
+  const calls: RecordedCall[] = [];
+  const record =
+    (seam: string, method: string, result?: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) => {
+      calls.push({ seam, method, args });
+      return result?.(...args);
+    };
+  const resolved = (value?: unknown) => () => Promise.resolve(value);
+  const routeObserver: RouteObserver = {};
+  return {
+    calls,
+    device: {
+      getInfo: record(
+        'device',
+        'getInfo',
+        resolved({ androidSdkLevel: options.androidSdkLevel ?? 34 }),
+      ) as Platform['device']['getInfo'],
+      preferredLocales: () => options.preferredLocales ?? ['en-US'],
+    },
+    lifecycle: {
+      onPaused: () => () => {},
+      onResumed: () => () => {},
+      onBackButton: () => () => {},
+      closeApp: record('lifecycle', 'closeApp') as () => void,
+    },
+    flurry: {
+      build: record('flurry', 'build', resolved()),
+      setReportLocation: record('flurry', 'setReportLocation', resolved()),
+      setIncludeBackgroundSessionsInMetrics: record(
+        'flurry',
+        'setIncludeBackgroundSessionsInMetrics',
+        resolved(),
+      ),
+      setDataSaleOptOut: record('flurry', 'setDataSaleOptOut', resolved()),
+      setUserId: record('flurry', 'setUserId', resolved()),
+      setVersionName: record('flurry', 'setVersionName', resolved()),
+      logEvent: record('flurry', 'logEvent', resolved({ status: 0 })),
+    } as Platform['flurry'],
+    firebase: {
+      start: record('firebase', 'start', () =>
+        options.firebaseFails ? Promise.reject(options.firebaseFails) : Promise.resolve(),
+      ) as () => Promise<void>,
+      createAnalyticsClient: record(
+        'firebase',
+        'createAnalyticsClient',
+        resolved({}),
+      ) as () => Promise<unknown>,
+    },
+    errorReporter: {
+      init: (async (configure: (options: unknown) => void, appRunner: () => void) => {
+        const reportOptions = { dsn: '', release: '', sampleRate: 1, beforeSendTags: () => ({}) };
+        configure(reportOptions);
+        calls.push({ seam: 'errorReporter', method: 'init', args: [reportOptions] });
+        appRunner();
+      }) as Platform['errorReporter']['init'],
+      setUser: record('errorReporter', 'setUser') as (id: string) => void,
+      setTag: record('errorReporter', 'setTag') as (key: string, value: string) => void,
+      captureException: record(
+        'errorReporter',
+        'captureException',
+        resolved(),
+      ) as Platform['errorReporter']['captureException'],
+      addBreadcrumb: record('errorReporter', 'addBreadcrumb') as (message: string) => void,
+      routeObserver: () => routeObserver,
+    },
+    http: {
+      get: record('http', 'get', () =>
+        Promise.reject(new Error('No network in tests')),
+      ) as Platform['http']['get'],
+    },
+  };
+}
+
+/** The calls made to one seam, as `method` names, in order. */
+export function callsTo(calls: readonly RecordedCall[], seam: string): string[] {
+  return calls.filter((c) => c.seam === seam).map((c) => c.method);
+}

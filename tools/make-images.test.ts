@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import jpeg from 'jpeg-js';
+import { afterAll, describe, expect, it } from 'vitest';
+import manifest from './content-manifest.json';
+
+const root = resolve(import.meta.dirname, '..');
+const publicDir = join(root, 'public');
+const FILE_LIMIT = 150 * 1024;
+const TOTAL_LIMIT = 4 * 1024 * 1024;
+
+// Walks the manifest itself rather than trusting the generator's own list, so a picture the
+// generator forgets shows up here as a missing file. A photo's `fileName` is the name it is
+// shared under, not a packaged file.
+function imagePaths(node: unknown, key = ''): { path: string; key: string }[] {
+  if (typeof node === 'string')
+    return node.endsWith('.jpg') && key !== 'fileName' ? [{ path: node, key }] : [];
+  if (Array.isArray(node)) return node.flatMap((item) => imagePaths(item, key));
+  if (node && typeof node === 'object') {
+    return Object.entries(node).flatMap(([k, v]) => imagePaths(v, k));
+  }
+  return [];
+}
+
+const images = imagePaths(manifest);
+
+function decode(path: string) {
+  return jpeg.decode(readFileSync(join(publicDir, path)), {
+    useTArray: true,
+    tolerantDecoding: false,
+    maxMemoryUsageInMB: 256,
+  });
+}
+
+// Spread of luminance and the number of distinct coarse colours: a flat fill or a bare
+// two-colour gradient scores low on both.
+function variety(data: Uint8Array) {
+  let sum = 0;
+  let sumSq = 0;
+  let n = 0;
+  const buckets = new Set<number>();
+  for (let i = 0; i < data.length; i += 4 * 7) {
+    const l = 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
+    sum += l;
+    sumSq += l * l;
+    n++;
+    buckets.add(((data[i] >> 4) << 8) | ((data[i + 1] >> 4) << 4) | (data[i + 2] >> 4));
+  }
+  const mean = sum / n;
+  return { deviation: Math.sqrt(sumSq / n - mean * mean), colours: buckets.size };
+}
+
+describe('packaged images', () => {
+  it('covers every picture of the manifest, each path once', () => {
+    expect(images.length).toBe(42);
+    expect(new Set(images.map((i) => i.path)).size).toBe(images.length);
+  });
+
+  it.each(images)('$path is a valid JPEG within the size limit that looks like content', ({ path, key }) => {
+    const bytes = statSync(join(publicDir, path)).size;
+    expect(bytes).toBeLessThanOrEqual(FILE_LIMIT);
+    const { width, height, data } = decode(path);
+    // Headers fill a portrait phone screen; everything else is at least card sized.
+    if (key === 'headerImage') {
+      expect(height).toBeGreaterThan(width);
+      expect(width).toBeGreaterThanOrEqual(720);
+    } else {
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(400);
+    }
+    const { deviation, colours } = variety(data);
+    expect(deviation).toBeGreaterThan(20);
+    expect(colours).toBeGreaterThan(60);
+  });
+
+  it('stays within the total size budget', () => {
+    const total = images.reduce((sum, { path }) => sum + statSync(join(publicDir, path)).size, 0);
+    expect(total).toBeLessThanOrEqual(TOTAL_LIMIT);
+  });
+});
+
+describe('make-images.mjs', () => {
+  const out = mkdtempSync(join(tmpdir(), 'make-images-'));
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('reproduces the committed files byte for byte', () => {
+    // One of each role keeps the run short while still exercising every scene size.
+    const sample = [
+      manifest.pages[1].headerImage,
+      manifest.videos[2].cardImage,
+      manifest.gallery.photos[0].image,
+      manifest.elements.storeLink.image,
+      manifest.elements.startButton.image,
+    ];
+    execFileSync(
+      process.execPath,
+      [join(root, 'tools/make-images.mjs'), '--out', out, '--only', sample.join(',')],
+      {
+        stdio: 'pipe',
+      },
+    );
+    for (const path of sample) {
+      expect(readFileSync(join(out, path)).equals(readFileSync(join(publicDir, path))), path).toBe(true);
+    }
+  }, 60_000);
+});
