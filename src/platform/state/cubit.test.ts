@@ -33,18 +33,18 @@ function record<S>(cubit: Cubit<S>): S[] {
 
 describe('Cubit emit', () => {
   it.each([
-    ['same class, equal fields', new PhotosLoading(['a']), new PhotosLoading(['a']), false],
-    ['same class, other fields', new PhotosLoading(['a']), new PhotosLoading(['b']), true],
-    ['other class, equal fields', new PhotosLoading(['a']), new PhotosLoaded(['a']), true],
-    ['class instance and plain record with equal fields', new PhotosLoading(['a']), { photos: ['a'] }, true],
-    ['equal plain records', { photos: ['a'] }, { photos: ['a'] }, false],
-  ])('%s: emitted is %s', (_, current, next, emitted) => {
+    ['same class, equal fields', false, new PhotosLoading(['a']), new PhotosLoading(['a'])],
+    ['same class, other fields', true, new PhotosLoading(['a']), new PhotosLoading(['b'])],
+    ['other class, equal fields', true, new PhotosLoading(['a']), new PhotosLoaded(['a'])],
+    ['class instance and plain record, equal fields', true, new PhotosLoading(['a']), { photos: ['a'] }],
+    ['equal plain records', false, { photos: ['a'] }, { photos: ['a'] }],
+  ])('%s: emitted is %s', (_, emitted, current, next) => {
     const cubit = new PhotosCubit(current);
     const seen = record(cubit);
 
     cubit.push(next);
 
-    expect(seen).toEqual(emitted ? [next] : []);
+    expect(seen).toStrictEqual(emitted ? [next] : []);
     // A dropped emit keeps the very same state object, so views holding it see no change.
     expect(cubit.state).toBe(emitted ? next : current);
   });
@@ -58,7 +58,7 @@ describe('Cubit emit', () => {
 
     cubit.push(second);
 
-    expect(seen).toEqual([second]);
+    expect(seen).toStrictEqual([second]);
   });
 
   it('keeps emit order for every listener when a listener emits during delivery', () => {
@@ -72,7 +72,7 @@ describe('Cubit emit', () => {
 
     cubit.push(loaded);
 
-    expect(seen).toEqual([loaded, reloading]);
+    expect(seen).toStrictEqual([loaded, reloading]);
     expect(cubit.state).toBe(reloading);
   });
 
@@ -99,7 +99,7 @@ describe('Cubit emit', () => {
 
     expect(() => cubit.push(state)).not.toThrow();
 
-    expect(seen).toEqual([state]);
+    expect(seen).toStrictEqual([state]);
     expect(rethrown).toHaveLength(1);
     expect(rethrown[0]).toThrow('listener failed');
   });
@@ -152,14 +152,14 @@ describe('Cubit close', () => {
     }
     const cubit = new FeedCubit();
     for (const push of feed) push(['a']);
-    expect(cubit.state).toEqual(new PhotosLoaded(['a']));
+    expect(cubit.state).toStrictEqual(new PhotosLoaded(['a']));
 
     await cubit.close();
 
     expect(() => {
       for (const push of feed) push(['b']);
     }).not.toThrow();
-    expect(cubit.state).toEqual(new PhotosLoaded(['a']));
+    expect(cubit.state).toStrictEqual(new PhotosLoaded(['a']));
   });
 
   it('rejects when onClose fails', async () => {

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import { MultiProvider } from './multi-provider';
-import { createToken } from './provided-type';
+import { createToken, type ProvidedType } from './provided-type';
 import { Provider } from './provider';
 import { useHolderState } from './use-holder-state';
 import { useMaybeProvided, useProvided } from './use-provided';
@@ -26,11 +26,26 @@ const flushMicrotasks = () => act(() => Promise.resolve());
 
 function ShowQuery({ label = 'query' }: { label?: string }) {
   const cubit = useProvided(QueryCubit);
-  return <p aria-label={label}>{useHolderState(cubit)}</p>;
+  return <output aria-label={label}>{useHolderState(cubit)}</output>;
+}
+
+interface AdSettings {
+  readonly interstitialDelay: number;
+}
+const adSettings = createToken<AdSettings>('AdSettings');
+
+function ShowIfProvided({ type, label = 'probe' }: { type: ProvidedType<unknown>; label?: string }) {
+  const found = useMaybeProvided(type);
+  return <output aria-label={label}>{found === undefined ? 'missing' : JSON.stringify(found)}</output>;
+}
+
+function Require({ type }: { type: ProvidedType<unknown> }) {
+  useProvided(type);
+  return null;
 }
 
 function ShowAppName() {
-  return <p aria-label="app name">{useProvided(AppModel).appName}</p>;
+  return <output aria-label="app name">{useProvided(AppModel).appName}</output>;
 }
 
 describe('Provider with create', () => {
@@ -104,7 +119,7 @@ describe('Provider with create', () => {
 });
 
 describe('Provider with value', () => {
-  it("finds the value by its class and never closes it, since the caller owns it", async () => {
+  it('finds the value by its class and never closes it, since the caller owns it', async () => {
     const cubit = new QueryCubit('given');
     const { unmount } = render(
       <Provider value={cubit}>
@@ -135,20 +150,15 @@ describe('Provider with value', () => {
   });
 
   it('finds a plain record by its token; two tokens of the same name are different types', () => {
-    const settings = createToken<{ interstitialDelay: number }>('AdSettings');
-    const otherSettings = createToken<{ interstitialDelay: number }>('AdSettings');
-    function ShowDelay() {
-      const found = useProvided(settings).interstitialDelay;
-      const other = useMaybeProvided(otherSettings);
-      return <p aria-label="delay">{`${found} ${other === undefined ? 'alone' : 'shadowed'}`}</p>;
-    }
     render(
-      <Provider type={settings} value={{ interstitialDelay: 120000 }}>
-        <ShowDelay />
+      <Provider type={adSettings} value={{ interstitialDelay: 120000 }}>
+        <ShowIfProvided type={adSettings} />
+        <ShowIfProvided type={createToken<AdSettings>('AdSettings')} label="same name" />
       </Provider>,
     );
 
-    expect(screen.getByLabelText('delay').textContent).toBe('120000 alone');
+    expect(screen.getByLabelText('probe').textContent).toBe('{"interstitialDelay":120000}');
+    expect(screen.getByLabelText('same name').textContent).toBe('missing');
   });
 
   it.each([
@@ -181,38 +191,31 @@ describe('lookup', () => {
   });
 
   it('matches the exact type only: a subclass provider is not found by its base class unless typed so', () => {
-    function Probe() {
-      return <p aria-label="probe">{useMaybeProvided(QueryCubit) === undefined ? 'missing' : 'found'}</p>;
-    }
     const { rerender } = render(
-      <Provider value={new SpecialQueryCubit()}>
-        <Probe />
+      <Provider value={new SpecialQueryCubit('special')}>
+        <ShowIfProvided type={QueryCubit} />
       </Provider>,
     );
     expect(screen.getByLabelText('probe').textContent).toBe('missing');
 
     rerender(
-      <Provider type={QueryCubit} value={new SpecialQueryCubit()}>
-        <Probe />
+      <Provider type={QueryCubit} value={new SpecialQueryCubit('special')}>
+        <ShowIfProvided type={QueryCubit} />
       </Provider>,
     );
-    expect(screen.getByLabelText('probe').textContent).toBe('found');
+    expect(screen.getByLabelText('probe').textContent).not.toBe('missing');
   });
 
   it.each([
-    ['class', () => useProvided(AppModel), 'No AppModel is provided above this component'],
-    ['token', () => useProvided(createToken<number>('PageSize')), 'No PageSize is provided above this component'],
-  ])('of a missing %s throws an error naming it', (_, lookUp, message) => {
+    ['class', AppModel, 'No AppModel is provided above this component'],
+    ['token', createToken<number>('PageSize'), 'No PageSize is provided above this component'],
+  ])('of a missing %s throws an error naming it', (_, type: ProvidedType<unknown>, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    function Consumer() {
-      lookUp();
-      return null;
-    }
 
     expect(() =>
       render(
         <Provider value={new QueryCubit()}>
-          <Consumer />
+          <Require type={type} />
         </Provider>,
       ),
     ).toThrow(new Error(message));

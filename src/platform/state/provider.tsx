@@ -25,7 +25,8 @@ export type ProviderProps<T> =
 
 /**
  * Offers one value to every descendant, looked up by type with `useProvided`; the nearest provider of a type
- * wins. `create`, `type` and value-or-create are read at mount; a changed `value` reaches the descendants.
+ * wins. `create`, and whether the provider creates or is handed its value, are fixed at mount; a changed
+ * `value` reaches the descendants.
  */
 export function Provider<T>(props: ProviderProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
