@@ -1,4 +1,15 @@
 import * as Sentry from '@sentry/react';
+import {
+  BrowserClient,
+  breadcrumbsIntegration,
+  dedupeIntegration,
+  defaultStackParser,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+} from '@sentry/react';
 import { getDebugPrint, setDebugPrint } from '../logs';
 import type { AppRoute, RouteObserver } from '../route-stack';
 import type { CaptureDetails, ErrorReporter, ErrorReportingOptions } from './error-reporter';
@@ -16,17 +27,30 @@ export class SentryErrorReporter implements ErrorReporter {
       beforeSendTags: () => ({}),
     };
     configure(options);
-    Sentry.init({
+    // A client with only the integrations the app uses: `Sentry.init` would bring every default one
+    // onto the start route.
+    const client = new BrowserClient({
       dsn: options.dsn || undefined,
       // Without a DSN the client stays off and sends nothing.
       enabled: Boolean(options.dsn),
       release: options.release,
       sampleRate: options.sampleRate,
+      transport: makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: [
+        breadcrumbsIntegration(),
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+        httpContextIntegration(),
+      ],
       beforeSend(event) {
         event.tags = { ...event.tags, ...options.beforeSendTags() };
         return event;
       },
     });
+    getCurrentScope().setClient(client);
+    client.init();
     // Debug messages become breadcrumbs of later reports, whatever the hook behind does with them.
     const inner = getDebugPrint();
     setDebugPrint((message) => {
