@@ -1,0 +1,5 @@
+export abstract class SearchBarEvent {}
+
+export class OpenSearchBarEvent extends SearchBarEvent {}
+
+export class CloseSearchBarEvent extends SearchBarEvent {}

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../core/themes/argb';
+import { useBackGuard } from '../platform/route-stack';
+import { useHolderState, useProvided } from '../platform/state';
+import { SearchBarBloc } from './search-bar-bloc';
+import { CloseSearchBarEvent } from './search-bar-event';
+import { _SearchBarSizeTransition } from './search-bar-size-transition';
+import { SearchBarOpenState } from './search-bar-state';
+import { _SearchTextField } from './search-text-field';
+
+export interface SearchBarWidgetProps {
+  /** Told of every query text, and of "" whenever the bar closes. */
+  onSearch: (query: string) => void;
+  /** Logical pixels, or a CSS length. */
+  height: number | string;
+}
+
+/**
+ * The screen's search bar, laid by the app bar over its right side. It needs a `SearchBarScope` above it and
+ * must be drawn inside a route: while it is open, back closes it instead of leaving the screen.
+ */
+export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
+  const bloc = useProvided(SearchBarBloc);
+  const state = useHolderState(bloc);
+  const theme = useTheme();
+  const open = state instanceof SearchBarOpenState;
+
+  useBackGuard(() => {
+    if (!(bloc.state instanceof SearchBarOpenState)) return true;
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  }, open);
+
+  return (
+    <Box role="search" aria-hidden={open ? undefined : true} inert={!open} sx={{ alignSelf: 'flex-start' }}>
+      <_SearchBarSizeTransition open={open}>
+        <Box
+          sx={{
+            width: '100vw',
+            height,
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            backgroundColor: '#FFFFFF',
+            borderBottom: `0.3px solid ${argb(theme.app.colorScheme.primary)}`,
+          }}
+        >
+          <_SearchTextField onSearch={onSearch} />
+        </Box>
+      </_SearchBarSizeTransition>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { Cubit } from '../platform/state';
+import {
+  SearchQueryEmpty,
+  SearchQueryError,
+  SearchQueryResults,
+  type SearchQueryState,
+} from './search-query-state';
+import { isShopProduct, type SearchResult } from './search-result';
+
+/**
+ * A screen's search over the app's content. Screens of this build never start a query, so it stays empty and
+ * the content stays on screen; the operations below are what a screen with search drives.
+ */
+export class SearchQueryCubit extends Cubit<SearchQueryState> {
+  private _searchableEntries: readonly SearchResult[] = [];
+
+  constructor() {
+    super(new SearchQueryEmpty());
+  }
+
+  get searchableEntries(): readonly SearchResult[] {
+    return this._searchableEntries;
+  }
+
+  set searchableEntries(entries: readonly SearchResult[]) {
+    this._searchableEntries = entries;
+  }
+
+  /**
+   * Matches the query, case-insensitively, against each entry's title and, for activities, its search tags;
+   * entries keep their order. An empty or blank query ends the search.
+   */
+  search(query: string): void {
+    const needle = query.trim().toLocaleLowerCase();
+    if (needle === '') {
+      this.emit(new SearchQueryEmpty());
+      return;
+    }
+    const matches = this._searchableEntries.filter(({ target }) => {
+      const words = isShopProduct(target) ? [target.title] : [target.title, ...target.searchTags];
+      return words.some((word) => word.toLocaleLowerCase().includes(needle));
+    });
+    this.emit(new SearchQueryResults(matches, false));
+  }
+
+  /** For a search that delivers its results in parts: `isSearching` while more may come. */
+  showResults(results: readonly SearchResult[], isSearching: boolean): void {
+    this.emit(new SearchQueryResults(results, isSearching));
+  }
+
+  showError(): void {
+    this.emit(new SearchQueryError());
+  }
+
+  clear(): void {
+    this.emit(new SearchQueryEmpty());
+  }
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { Provider, useHolderSelector, useProvided } from '../platform/state';
+import { SearchQueryCubit } from './search-query-cubit';
+import { showsSearchResults } from './search-query-state';
+
+/** The screen's search-query holder, made at its first lookup and closed with the screen. */
+export function SearchQueryScope({ children }: { children: ReactNode }) {
+  return (
+    <Provider create={() => new SearchQueryCubit()} type={SearchQueryCubit}>
+      {children}
+    </Provider>
+  );
+}
+
+/** True while the screen's search holds results or an error, so the results pane replaces the content. */
+export function useShowsSearchResults(): boolean {
+  const cubit = useProvided(SearchQueryCubit);
+  return useHolderSelector(cubit, showsSearchResults);
+}

@@ -1,0 +1,24 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { useRouteStack } from '../platform/route-stack';
+import { isShopProduct, type SearchResult } from './search-result';
+import { searchResultTitle } from './search-result-title';
+
+/** Marks a result, so a tap on it is not also taken as a tap on the pane around it. */
+export const SEARCH_RESULT_ATTRIBUTE = 'data-search-result';
+
+/** One match; a tap opens it like any other navigation, so interstitials and analytics take part. */
+export function SearchResultItemWidget({ result }: { result: SearchResult }) {
+  const routeStack = useRouteStack();
+  const { target } = result;
+  const open = () => {
+    if (isShopProduct(target)) target.openProductPage(routeStack);
+    else void NavigationController.instance.navigateToActivity(target, routeStack);
+  };
+  return (
+    <ListItemButton onClick={open} {...{ [SEARCH_RESULT_ATTRIBUTE]: '' }}>
+      <ListItemText primary={searchResultTitle(target.title)} secondary={target.description} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,25 @@
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { RouteStack } from '../platform/route-stack';
+
+/** A product of the shop, which opens its own page rather than an activity. No shop is configured here. */
+export interface ShopProduct {
+  readonly kind: 'shopProduct';
+  readonly title: string;
+  readonly description?: string;
+  openProductPage(routeStack: RouteStack): void;
+}
+
+export type SearchTarget = BaseActivityModel | ShopProduct;
+
+/** One match of a query. */
+export class SearchResult {
+  constructor(readonly target: SearchTarget) {}
+
+  get isShopProduct(): boolean {
+    return isShopProduct(this.target);
+  }
+}
+
+export function isShopProduct(target: SearchTarget): target is ShopProduct {
+  return (target as Partial<ShopProduct>).kind === 'shopProduct';
+}

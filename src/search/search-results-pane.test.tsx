@@ -1,0 +1,146 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { WebViewModel } from '../activities/web-page/web-view-model';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform, type RecordedCall } from '../platform/testing/fake-platform';
+import { SearchQueryCubit } from './search-query-cubit';
+import { SearchQueryScope, useShowsSearchResults } from './search-query-scope';
+import { SearchResult } from './search-result';
+import { searchResultTitle } from './search-result-title';
+import { SearchResultsPane } from './search-results-pane';
+import { GrabProvided } from './testing/grab-provided';
+import { renderInRoute, searchTestAppModel } from './testing/render-in-route';
+
+function webPage(index: number, changes: Partial<ConstructorParameters<typeof WebViewModel>[0]> = {}) {
+  const page = searchTestAppModel()
+    .activityList.map((activity) => activity.model)
+    .filter(isWebPage)[index];
+  return page.copyWith(changes);
+}
+
+function isWebPage(model: unknown): model is WebViewModel {
+  return (model as WebViewModel).typeName === 'WebViewModel';
+}
+
+function renderPane(extraRoutes: Record<string, () => ReactNode> = {}) {
+  let cubit: SearchQueryCubit | undefined;
+  const rendered = renderInRoute(
+    () => (
+      <SearchQueryScope>
+        <GrabProvided
+          type={SearchQueryCubit}
+          onValue={(value) => {
+            cubit = value;
+          }}
+        />
+        <input aria-label="query" />
+        <SearchResultsPane />
+      </SearchQueryScope>
+    ),
+    extraRoutes,
+  );
+  return { ...rendered, cubit: () => cubit as SearchQueryCubit };
+}
+
+let calls: RecordedCall[];
+beforeEach(() => {
+  const fake = createFakePlatform();
+  calls = fake.calls;
+  installPlatform(fake);
+});
+
+describe('SearchResultsPane', () => {
+  it.each([
+    ['a failed query', (c: SearchQueryCubit) => c.showError(), 'Error retrieving search data'],
+    ['a query that found nothing', (c: SearchQueryCubit) => c.showResults([], false), 'No matches found'],
+  ])('shows its message for %s', (_name, drive, text) => {
+    const { cubit } = renderPane();
+    act(() => drive(cubit()));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows a spinner while the first results are awaited, then a bar above the results as more come', () => {
+    const { cubit } = renderPane();
+    act(() => cubit().showResults([], true));
+    expect(screen.getByRole('progressbar').className).toMatch(/Circular/);
+    expect(screen.queryByText('No matches found')).toBeNull();
+
+    const results = [webPage(0), webPage(1)].map((page) => new SearchResult(page));
+    act(() => cubit().showResults(results, true));
+    expect(screen.getByRole('progressbar').className).toMatch(/Linear/);
+    act(() => cubit().showResults(results, false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual(
+      results.map(({ target }) => `${target.title}${target.description ?? ''}`),
+    );
+  });
+
+  it('puts the keyboard away on a tap on the pane', async () => {
+    const user = userEvent.setup();
+    const { cubit } = renderPane();
+    act(() => cubit().showResults([], false));
+    const query = screen.getByRole('textbox', { name: 'query' });
+    await user.click(query);
+    expect(document.activeElement).toBe(query);
+    await user.click(screen.getByText('No matches found'));
+    expect(document.activeElement).not.toBe(query);
+  });
+
+  it('opens a tapped result through the navigation controller', async () => {
+    const user = userEvent.setup();
+    const target = webPage(2, { description: 'About the third page' });
+    const { cubit, topName } = renderPane({ [target.route]: () => <p>the target page</p> });
+    act(() => cubit().showResults([new SearchResult(target)], false));
+    await user.click(screen.getByRole('button', { name: /About the third page/ }));
+    await screen.findByText('the target page');
+    expect(topName()).toBe(target.route);
+    const navigation = calls.find((call) => call.method === 'logEvent');
+    expect(navigation?.args[0]).toEqual({ name: 'v3-navigation', parameters: { to: 'WebViewModel' } });
+  });
+
+  it.each([
+    [70, 'a'.repeat(70)],
+    [71, `${'a'.repeat(69)}...`],
+  ])('shows a title of %i characters as %s', (length, shown) => {
+    const { cubit } = renderPane();
+    const target = webPage(0, { title: 'a'.repeat(length) });
+    act(() => cubit().showResults([new SearchResult(target)], false));
+    expect(screen.getByRole('button').textContent?.startsWith(shown)).toBe(true);
+    expect(searchResultTitle(target.title)).toBe(shown);
+  });
+});
+
+describe('useShowsSearchResults', () => {
+  it('holds the content until a query has results or failed', () => {
+    let cubit: SearchQueryCubit | undefined;
+    render(
+      <SearchQueryScope>
+        <GrabProvided
+          type={SearchQueryCubit}
+          onValue={(value) => {
+            cubit = value;
+          }}
+        />
+        <ShowsResultsProbe />
+      </SearchQueryScope>,
+    );
+    const steps: [() => void, string][] = [
+      [() => {}, 'content'],
+      [() => cubit?.showResults([], true), 'pane'],
+      [() => cubit?.clear(), 'content'],
+      [() => cubit?.showError(), 'pane'],
+    ];
+    for (const [step, shown] of steps) {
+      act(step);
+      expect(screen.getByRole('paragraph').textContent).toBe(shown);
+    }
+  });
+});
+
+function ShowsResultsProbe() {
+  return <p>{useShowsSearchResults() ? 'pane' : 'content'}</p>;
+}

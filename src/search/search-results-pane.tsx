@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent, ReactNode } from 'react';
+import { useHolderState, useProvided } from '../platform/state';
+import { SearchQueryCubit } from './search-query-cubit';
+import { SearchQueryError, type SearchQueryState } from './search-query-state';
+import { SEARCH_RESULT_ATTRIBUTE, SearchResultItemWidget } from './search-result-item-widget';
+
+export interface SearchResultsPaneProps {
+  /**
+   * Set when the pane sits inside a scroll view of its own (the dashboard's collapsing header): the results
+   * then flow in that scroll view and the progress bar above them is 1 pixel high.
+   */
+  inScrollView?: boolean;
+}
+
+/** What the screen shows instead of its content while a query is active or has failed. */
+export function SearchResultsPane({ inScrollView = false }: SearchResultsPaneProps) {
+  const state = useHolderState(useProvided(SearchQueryCubit));
+  return (
+    <Box
+      data-testid="search-results-pane"
+      onClick={dropKeyboardFocus}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <PaneContent state={state} inScrollView={inScrollView} />
+    </Box>
+  );
+}
+
+function PaneContent({ state, inScrollView }: { state: SearchQueryState; inScrollView: boolean }) {
+  if (state instanceof SearchQueryError) return <CentredMessage text="Error retrieving search data" />;
+  if (state.results.length === 0) {
+    if (state.isSearching) {
+      return (
+        <Centred>
+          <CircularProgress aria-label="Searching" />
+        </Centred>
+      );
+    }
+    return <CentredMessage text="No matches found" />;
+  }
+  return (
+    <Box
+      sx={
+        inScrollView
+          ? undefined
+          : {
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              // Pulling past either end of the results must not drag the screen behind them.
+              overscrollBehaviorY: 'contain',
+            }
+      }
+    >
+      <List disablePadding sx={{ paddingBlock: '8px' }}>
+        {state.isSearching ? (
+          <LinearProgress aria-label="Searching" sx={{ height: inScrollView ? 1 : 4 }} />
+        ) : (
+          <Box sx={{ height: 4 }} />
+        )}
+        {state.results.map((result, index) => (
+          // Results have no identity of their own beyond their place in the list.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <SearchResultItemWidget key={index} result={result} />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
+      {children}
+    </Box>
+  );
+}
+
+function CentredMessage({ text }: { text: string }) {
+  return (
+    <Centred>
+      <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
+        {text}
+      </Typography>
+    </Centred>
+  );
+}
+
+/** A tap on the pane, but not on a result, puts the keyboard away. */
+function dropKeyboardFocus(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element;
+  if (target.closest(`[${SEARCH_RESULT_ATTRIBUTE}]`)) return;
+  const focused = target.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
