@@ -5,6 +5,9 @@ import type {
   NativeAdController,
   RewardedController,
 } from '../ads/ads-init';
+import { FacebookBanner } from '../ads/facebook-banner';
+import { FacebookInterstitial } from '../ads/facebook-interstitial';
+import { FacebookNative } from '../ads/facebook-native';
 import type { BaseActivity } from '../core/models/base-activity';
 import type { SentryConfig } from '../core/models/sentry-config';
 import { type AppDrawer, drawerDivider, drawerTile } from '../frame/drawer/app-drawer';
@@ -107,9 +110,13 @@ export const appDrawer = lazy((): AppDrawer => {
   };
 });
 
-export const bannerAds = lazy((): BannerController[] => []);
-export const interstitialAds = lazy((): InsterstitialController[] => []);
-export const nativeAds = lazy((): NativeAdController[] => []);
+export const bannerAds = lazy((): BannerController[] => [
+  new FacebookBanner('4821937106254318_7390215864102937'),
+]);
+export const interstitialAds = lazy((): InsterstitialController[] => [
+  new FacebookInterstitial('4821937106254318_2957461038815240'),
+]);
+export const nativeAds = lazy((): NativeAdController[] => [new FacebookNative()]);
 export const rewardAds = lazy((): RewardedController[] => []);
 
 export const adReporterModel = lazy(

@@ -1,10 +1,13 @@
 // Generated configuration of this app: one record per item, each built on first read.
+import { GalleryCard } from '../activities/dashboard/cards/gallery-card';
 import { PhotosListContentSource } from '../activities/gallery/content-source';
 import { GalleryActivity } from '../activities/gallery/gallery-activity';
 import { GalleryModel } from '../activities/gallery/gallery-model';
 import { Photo } from '../activities/gallery/photo';
+import { GalleryRewardedConfig } from '../ads/rewarded-config';
 import { GridTileStyle, SearchType } from '../core/models/enums';
 import { activityThemeFor } from '../core/themes/app-themes';
+import { activityCardFor, edgeInsets, mainDashboardRoute } from './dashboard-card-styles';
 import { globalColorScheme } from './global-theme';
 import { lazy } from './lazy';
 
@@ -70,9 +73,22 @@ export const galleryModel1727846190860518 = lazy(
       tileStyle: GridTileStyle.imageOnly,
       shareEnabled: true,
       wallpaperEnabled: true,
-      rewardedConfig: { enabled: false, unlockCount: 0 },
+      rewardedConfig: new GalleryRewardedConfig(false),
     }),
 );
 export const galleryActivity1727846190860518 = lazy(
-  () => new GalleryActivity(galleryModel1727846190860518()),
+  () =>
+    new GalleryActivity(galleryModel1727846190860518(), {
+      [mainDashboardRoute]: new GalleryCard(
+        activityCardFor(galleryModel1727846190860518(), {
+          span: [4, 1],
+          margin: edgeInsets(10, 20, 10, 15),
+          radius: 15,
+          titleShown: false,
+          image: 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328685609.jpg',
+        }),
+        String(galleryModel1727846190860518().contentSource.photos.length),
+        edgeInsets(10, 20, 10, 15),
+      ),
+    }),
 );

@@ -1,3 +1,4 @@
+import { NativeAdActivitySettings } from '../ads/native-ad-activity-settings';
 import type { BaseActivityModelFields } from '../core/models/base-activity-model';
 import { SearchType, YoutubeActivityType } from '../core/models/enums';
 
@@ -44,5 +45,5 @@ export const dashboardDefaults = (): Omit<BaseActivityModelFields, 'route' | 'ti
   interstitialAdsEnabled: false,
   bannerAdKinds: [],
   interstitialAdKinds: [],
-  nativeAdSettings: { enabled: false, frequency: 0 },
+  nativeAdSettings: new NativeAdActivitySettings(),
 });

@@ -2,6 +2,7 @@
 import { YoutubeActivity } from '../activities/video/youtube-activity';
 import { YoutubeModel } from '../activities/video/youtube-model';
 import { activityThemeFor } from '../core/themes/app-themes';
+import { activityCardFor, edgeInsets, mainDashboardRoute } from './dashboard-card-styles';
 import { globalColorScheme } from './global-theme';
 import { videoDefaults } from './kind-defaults';
 import { lazy } from './lazy';
@@ -21,7 +22,16 @@ export const youtubeModel1727846166130120 = lazy(
     }),
 );
 export const youtubeActivity1727846166130120 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846166130120()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846166130120(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846166130120(), {
+        span: [4, 1],
+        margin: edgeInsets(10, 40, 10, 0),
+        radius: 15,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727752739_17ba718e58/file_1727328455958.jpg',
+      }),
+    }),
 );
 
 export const youtubeActivity1727846167504031Theme = lazy(() =>
@@ -39,7 +49,16 @@ export const youtubeModel1727846167504031 = lazy(
     }),
 );
 export const youtubeActivity1727846167504031 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846167504031()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846167504031(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846167504031(), {
+        span: [4, 3],
+        margin: edgeInsets(30, 30, 30, 10),
+        radius: 10,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727752801_3a9c0e51d2/file_1727328463877.jpg',
+      }),
+    }),
 );
 
 export const youtubeActivity1727846168877942Theme = lazy(() =>
@@ -57,7 +76,16 @@ export const youtubeModel1727846168877942 = lazy(
     }),
 );
 export const youtubeActivity1727846168877942 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846168877942()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846168877942(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846168877942(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 30, 0),
+        radius: 10,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727752855_5be1f7a3c4/file_1727328471796.jpg',
+      }),
+    }),
 );
 
 export const youtubeActivity1727846175747497Theme = lazy(() =>
@@ -75,7 +103,16 @@ export const youtubeModel1727846175747497 = lazy(
     }),
 );
 export const youtubeActivity1727846175747497 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846175747497()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846175747497(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846175747497(), {
+        span: [2, 4],
+        margin: edgeInsets(30, 30, 30, 10),
+        radius: 10,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727753012_7d20c4e8a1/file_1727328479715.jpg',
+      }),
+    }),
 );
 
 export const youtubeActivity1727846177121408Theme = lazy(() =>
@@ -93,7 +130,16 @@ export const youtubeModel1727846177121408 = lazy(
     }),
 );
 export const youtubeActivity1727846177121408 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846177121408()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846177121408(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846177121408(), {
+        span: [2, 4],
+        margin: edgeInsets(30, 30, 30, 10),
+        radius: 10,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727753090_9f41a6b3e7/file_1727328487634.jpg',
+      }),
+    }),
 );
 
 export const youtubeActivity1727846181243141Theme = lazy(() =>
@@ -111,7 +157,16 @@ export const youtubeModel1727846181243141 = lazy(
     }),
 );
 export const youtubeActivity1727846181243141 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846181243141()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846181243141(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846181243141(), {
+        span: [4, 3],
+        margin: edgeInsets(30, 30, 30, 10),
+        radius: 10,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727753164_0c83d5f2b9/file_1727328495553.jpg',
+      }),
+    }),
 );
 
 export const youtubeActivity1727846186738785Theme = lazy(() =>
@@ -129,7 +184,16 @@ export const youtubeModel1727846186738785 = lazy(
     }),
 );
 export const youtubeActivity1727846186738785 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846186738785()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846186738785(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846186738785(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 30, 0),
+        radius: 10,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727753230_2e65b8c1d4/file_1727328503472.jpg',
+      }),
+    }),
 );
 
 export const youtubeActivity1727846188112696Theme = lazy(() =>
@@ -147,5 +211,14 @@ export const youtubeModel1727846188112696 = lazy(
     }),
 );
 export const youtubeActivity1727846188112696 = lazy(
-  () => new YoutubeActivity(youtubeModel1727846188112696()),
+  () =>
+    new YoutubeActivity(youtubeModel1727846188112696(), {
+      [mainDashboardRoute]: activityCardFor(youtubeModel1727846188112696(), {
+        span: [4, 2],
+        margin: edgeInsets(30, 30, 30, 10),
+        radius: 10,
+        outline: 1,
+        image: 'downloaded_assets/youtube_1727753301_4a97f0e3c6/file_1727328511391.jpg',
+      }),
+    }),
 );

@@ -2,6 +2,7 @@
 import { WebViewActivity } from '../activities/web-page/web-view-activity';
 import { WebViewModel } from '../activities/web-page/web-view-model';
 import { activityThemeFor } from '../core/themes/app-themes';
+import { activityCardFor, edgeInsets, mainDashboardRoute } from './dashboard-card-styles';
 import { globalColorScheme } from './global-theme';
 import { webPageDefaults } from './kind-defaults';
 import { lazy } from './lazy';
@@ -21,7 +22,15 @@ export const webviewModel1727846170251853 = lazy(
     }),
 );
 export const webviewActivity1727846170251853 = lazy(
-  () => new WebViewActivity(webviewModel1727846170251853()),
+  () =>
+    new WebViewActivity(webviewModel1727846170251853(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846170251853(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 25, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727589121_f91d54c9af/file_1727328527229.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846171625764Theme = lazy(() =>
@@ -39,7 +48,15 @@ export const webviewModel1727846171625764 = lazy(
     }),
 );
 export const webviewActivity1727846171625764 = lazy(
-  () => new WebViewActivity(webviewModel1727846171625764()),
+  () =>
+    new WebViewActivity(webviewModel1727846171625764(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846171625764(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 30, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727603346_49bc0805b3/file_1727328543067.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846172999675Theme = lazy(() =>
@@ -57,7 +74,15 @@ export const webviewModel1727846172999675 = lazy(
     }),
 );
 export const webviewActivity1727846172999675 = lazy(
-  () => new WebViewActivity(webviewModel1727846172999675()),
+  () =>
+    new WebViewActivity(webviewModel1727846172999675(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846172999675(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 25, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727603512_6b2d8e0f13/file_1727328558905.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846174373586Theme = lazy(() =>
@@ -75,7 +100,15 @@ export const webviewModel1727846174373586 = lazy(
     }),
 );
 export const webviewActivity1727846174373586 = lazy(
-  () => new WebViewActivity(webviewModel1727846174373586()),
+  () =>
+    new WebViewActivity(webviewModel1727846174373586(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846174373586(), {
+        span: [4, 2],
+        margin: edgeInsets(30, 30, 30, 10),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727603688_8c4fa1b275/file_1727328574743.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846178495319Theme = lazy(() =>
@@ -93,7 +126,15 @@ export const webviewModel1727846178495319 = lazy(
     }),
 );
 export const webviewActivity1727846178495319 = lazy(
-  () => new WebViewActivity(webviewModel1727846178495319()),
+  () =>
+    new WebViewActivity(webviewModel1727846178495319(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846178495319(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 30, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727603790_a1e3c5d7f9/file_1727328590581.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846179869230Theme = lazy(() =>
@@ -111,7 +152,15 @@ export const webviewModel1727846179869230 = lazy(
     }),
 );
 export const webviewActivity1727846179869230 = lazy(
-  () => new WebViewActivity(webviewModel1727846179869230()),
+  () =>
+    new WebViewActivity(webviewModel1727846179869230(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846179869230(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 25, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727603865_b2d4f6a8c0/file_1727328606419.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846182617052Theme = lazy(() =>
@@ -129,7 +178,15 @@ export const webviewModel1727846182617052 = lazy(
     }),
 );
 export const webviewActivity1727846182617052 = lazy(
-  () => new WebViewActivity(webviewModel1727846182617052()),
+  () =>
+    new WebViewActivity(webviewModel1727846182617052(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846182617052(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 30, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727603941_c3e5a7b9d1/file_1727328622257.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846183990963Theme = lazy(() =>
@@ -147,7 +204,15 @@ export const webviewModel1727846183990963 = lazy(
     }),
 );
 export const webviewActivity1727846183990963 = lazy(
-  () => new WebViewActivity(webviewModel1727846183990963()),
+  () =>
+    new WebViewActivity(webviewModel1727846183990963(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846183990963(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 25, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727604017_d4f6b8c0e2/file_1727328638095.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846185364874Theme = lazy(() =>
@@ -165,7 +230,15 @@ export const webviewModel1727846185364874 = lazy(
     }),
 );
 export const webviewActivity1727846185364874 = lazy(
-  () => new WebViewActivity(webviewModel1727846185364874()),
+  () =>
+    new WebViewActivity(webviewModel1727846185364874(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846185364874(), {
+        span: [2, 2],
+        margin: edgeInsets(30, 30, 25, 0),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727604102_e5a7c9d1f3/file_1727328653933.jpg',
+      }),
+    }),
 );
 
 export const webviewActivity1727846189486607Theme = lazy(() =>
@@ -183,5 +256,13 @@ export const webviewModel1727846189486607 = lazy(
     }),
 );
 export const webviewActivity1727846189486607 = lazy(
-  () => new WebViewActivity(webviewModel1727846189486607()),
+  () =>
+    new WebViewActivity(webviewModel1727846189486607(), {
+      [mainDashboardRoute]: activityCardFor(webviewModel1727846189486607(), {
+        span: [4, 2],
+        margin: edgeInsets(30, 30, 30, 10),
+        radius: 10,
+        image: 'downloaded_assets/custompage_1727604188_f6b8d0e2a4/file_1727328669771.jpg',
+      }),
+    }),
 );

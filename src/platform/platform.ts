@@ -1,10 +1,16 @@
 import { createContext, useContext } from 'react';
+import type { AdNetwork } from './ad-network';
+import type { ConnectivitySeam } from './connectivity';
 import type { DeviceSeam } from './device';
 import type { ErrorReporter } from './error-reporting';
+import type { FilesSeam } from './files';
 import type { FirebaseStarter } from './firebase';
 import type { FlurryPlugin } from './flurry';
 import type { HttpClient } from './http';
 import type { LifecycleSeam } from './lifecycle';
+import type { LinkOpener } from './link-opener';
+import type { ShareSeam } from './share';
+import type { WallpaperPlugin } from './wallpaper';
 
 /** Everything the app takes from the device and from outside services. */
 export interface Platform {
@@ -14,6 +20,16 @@ export interface Platform {
   firebase: FirebaseStarter;
   errorReporter: ErrorReporter;
   http: HttpClient;
+  /** The Audience Network client; a platform without ads may leave it out. */
+  adNetwork?: AdNetwork;
+  /** Scratch files, the share sheet and outside apps; a platform without them cannot share or open links. */
+  files?: FilesSeam;
+  share?: ShareSeam;
+  linkOpener?: LinkOpener;
+  /** Connection changes and a reachability lookup; without it a gallery never hears the network return. */
+  connectivity?: ConnectivitySeam;
+  /** The wallpaper setter; without it setting a wallpaper fails. */
+  wallpaper?: WallpaperPlugin;
 }
 
 let installed: Platform | undefined;

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { AdReporter } from '../../ads/ad-reporter';
 import { InterstitialPopNavigatorObserver } from '../../ads/interstitial-pop-navigator-observer';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { installSystemBack, NavigatorKey, RouteStack, RouteStackView } from '../../platform/route-stack';
@@ -38,7 +39,8 @@ export function MyApp({ appModel, appointmentRepository, platform }: MyAppProps)
       audioPlayer: new GlobalAudioPlayerCubit(),
     };
   });
-  const [gamification] = useState(() => new GamificationCubit());
+  // The ad start-up has made the reporter by now: the root runs only after it.
+  const [gamification] = useState(() => new GamificationCubit(platform.http, AdReporter.instance));
 
   const locale = supportedLocales(platform.device.preferredLocales())[0];
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';

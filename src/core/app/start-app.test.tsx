@@ -34,6 +34,11 @@ describe('start-up', () => {
       .map((c) => c.method);
     expect(order).toEqual([
       'init',
+      'setUser',
+      'setTag',
+      'setTag',
+      'setTag',
+      'setTag',
       'start',
       'render',
       'build',
@@ -43,11 +48,6 @@ describe('start-up', () => {
       'setUserId',
       'setVersionName',
       'logEvent',
-      'setUser',
-      'setTag',
-      'setTag',
-      'setTag',
-      'setTag',
       'createAnalyticsClient',
     ]);
     const flurry = platform.calls.filter((c) => c.seam === 'flurry').map((c) => c.args[0]);
@@ -66,6 +66,41 @@ describe('start-up', () => {
         projectId: '4821937',
       },
     });
+  });
+
+  it('runs the root application only once the ad start-up has completed', async () => {
+    let answerDevice: (info: { androidSdkLevel: number }) => void = () => {};
+    const platform = createFakePlatform();
+    platform.device.getInfo = () => new Promise((resolve) => (answerDevice = resolve));
+    const render = vi.fn();
+    await startApp({ platform, buildAppModel, render });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(render).not.toHaveBeenCalled();
+    answerDevice({ androidSdkLevel: 34 });
+    await vi.waitFor(() => expect(render).toHaveBeenCalledOnce());
+    await vi.waitFor(() =>
+      expect(listeners.map((l) => l.constructor.name).join()).toEqual(
+        'InterstitialManager,BannerManager,Analytics',
+      ),
+    );
+  });
+
+  it.each([
+    ['an old device', 19, (platform: ReturnType<typeof createFakePlatform>) => platform],
+    [
+      'a failing device query',
+      34,
+      (platform: ReturnType<typeof createFakePlatform>) => {
+        platform.device.getInfo = () => Promise.reject(new Error('no device'));
+        return platform;
+      },
+    ],
+  ])('still runs the root application on %s, without ads', async (_case, sdk, prepare) => {
+    const platform = prepare(createFakePlatform({ androidSdkLevel: sdk }));
+    const render = vi.fn();
+    await startApp({ platform, buildAppModel, render });
+    await vi.waitFor(() => expect(render).toHaveBeenCalledOnce());
+    expect(listeners.map((l) => l.constructor.name)).not.toContain('InterstitialManager');
   });
 
   it('reports with the release text, a 0.1 sample rate, the user and the four tags', async () => {

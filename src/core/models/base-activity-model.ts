@@ -1,13 +1,8 @@
 import type { Theme } from '@mui/material/styles';
+import type { NativeAdActivitySettings } from '../../ads/native-ad-activity-settings';
 import type { AppBarAction } from './app-bar-action';
 import type { SearchType } from './enums';
 import type { IconGlyph } from './icon-glyph';
-
-/** Native-ad settings of an activity; the dashboards carry them with their default values. */
-export interface NativeAdActivitySettings {
-  readonly enabled: boolean;
-  readonly frequency: number;
-}
 
 export interface BaseActivityModelFields {
   route: string;

@@ -84,9 +84,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
       routeObserver: () => routeObserver,
     },
     http: {
-      get: record('http', 'get', () =>
-        Promise.reject(new Error('No network in tests')),
-      ) as Platform['http']['get'],
+      // An empty answer: nothing the app asks over the network changes anything unless a test says so.
+      get: record('http', 'get', resolved({ status: 200, body: '{}' })) as Platform['http']['get'],
     },
   };
 }

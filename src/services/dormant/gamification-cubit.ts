@@ -1,10 +1,18 @@
+import type { AdReporter } from '../../ads/ad-reporter';
+import type { HttpClient } from '../../platform/http';
 import { Cubit } from '../../platform/state/cubit';
 
 export class GamificationDisabled {}
 
-/** Gamification is off in this build: the holder starts, and stays, disabled. */
+/**
+ * Gamification is off in this build: the holder starts, and stays, disabled. It is made with
+ * the root, after the ad start-up, and keeps the web client and the ad reporter it would use.
+ */
 export class GamificationCubit extends Cubit<GamificationDisabled> {
-  constructor() {
+  constructor(
+    readonly httpClient: HttpClient,
+    readonly adReporter: AdReporter,
+  ) {
     super(new GamificationDisabled());
   }
 }

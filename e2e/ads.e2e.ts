@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { fakeAdControlServer } from './fixtures/ads-control-server';
+import { collectDeveloperLog, expect, test } from './fixtures/test';
+
+const pageTitle = 'Welcome to open movies';
+
+/** From the start screen to the main dashboard, whose card opens the web page. */
+async function openApp(page: Page, address = '/') {
+  await page.goto(address);
+  await page.getByText('Start', { exact: true }).click();
+  const opener = page.getByRole('button', { name: pageTitle }).first();
+  await expect(opener).toBeVisible();
+  return opener;
+}
+
+/** The web page's screen, labelled by the frame. */
+const webPageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const loaded = (log: string[]) => log.filter((line) => line.startsWith('Facebook Interstitial Ad: loaded'));
+const navigationsTo = (log: string[], typeName: string) =>
+  log.filter((line) => line === `Flurry logEvent v3-navigation {"to":"${typeName}"}`);
+
+test('a first visit shows no ad; leaving the page after the ad has loaded shows the test interstitial', async ({
+  page,
+}) => {
+  const log = collectDeveloperLog(page);
+  const pings = await fakeAdControlServer(page);
+  const opener = await openApp(page);
+  await opener.click();
+
+  await expect(webPageScreen(page)).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect.poll(() => loaded(log).length).toBe(1);
+  await page.screenshot({ path: '/tmp/ads-shots/ads-web-page.png' });
+
+  await page.goBack();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(interstitial(page).getByText('Test ad')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ads-shots/ads-interstitial.png' });
+
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(opener).toBeVisible();
+  await expect(webPageScreen(page)).toHaveCount(0);
+  expect(navigationsTo(log, 'WebViewModel')).toHaveLength(2);
+  expect(pings[0].searchParams.get('l')).toBe('1');
+});
+
+test('no interstitial shows while the ad-control server says "isEnabled": false', async ({ page }) => {
+  const log = collectDeveloperLog(page);
+  const pings = await fakeAdControlServer(page, { isEnabled: false });
+  const opener = await openApp(page);
+  await expect.poll(() => pings.length).toBe(1);
+  await opener.click();
+  await expect(webPageScreen(page)).toBeVisible();
+  await expect.poll(() => loaded(log).length).toBe(1);
+
+  await page.goBack();
+  await expect(opener).toBeVisible();
+  // The back navigation was judged (and logged) without an ad.
+  await expect.poll(() => navigationsTo(log, 'WebViewModel').length).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(interstitial(page)).toHaveCount(0);
+});
+
+test('an old device (SDK 19) shows no ad of any kind, yet the ping is sent', async ({ page }) => {
+  const log = collectDeveloperLog(page);
+  const pings = await fakeAdControlServer(page);
+  const opener = await openApp(page, '/?sim.sdk=19');
+  await expect.poll(() => pings.length).toBe(1);
+  await opener.click();
+  await expect(webPageScreen(page)).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('img', { name: 'Test ad' })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(opener).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(interstitial(page)).toHaveCount(0);
+  expect(log.filter((line) => line.startsWith('Facebook Interstitial Ad'))).toEqual([]);
+});
+
+test('a shown interstitial that fails instead of closing still lets the held navigation happen', async ({
+  page,
+}) => {
+  const log = collectDeveloperLog(page);
+  await fakeAdControlServer(page);
+  // A slow network, so leaving the page before its ad has loaded shows nothing.
+  const opener = await openApp(page, '/?sim.ads=nodismiss&sim.adsDelay=1500');
+  await opener.click();
+  await expect(webPageScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(opener).toBeVisible();
+  await expect.poll(() => loaded(log).length).toBe(1);
+
+  // This navigation is held for the ad, whose show fails: the page opens all the same.
+  await opener.click();
+  await expect.poll(() => log.some((line) => line.startsWith('Facebook Interstitial Ad: error'))).toBe(true);
+  await expect(webPageScreen(page)).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+});
+
+test('an offline ad-control server costs nothing but a console line', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  await page.goto('/');
+  await expect
+    .poll(() =>
+      lines.some((line) => line.startsWith('Ping url -> https://ads.builder.example/v3/ping/?_v=3&a=')),
+    )
+    .toBe(true);
+  // The failure is printed like any answer, never as a console error (the fixture fails the test on one).
+  await expect.poll(() => lines.some((line) => /Failed to fetch/.test(line))).toBe(true);
+  await expect(page.getByText('Start', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,3 @@
+/** The words an activity uses in `bannerAdKinds` and `interstitialAdKinds`. */
+export const facebookBannerKind = 'facebookBanner';
+export const facebookInterstitialKind = 'facebookInterstitial';

@@ -1,0 +1,120 @@
+import { consoleLog } from '../platform/logs';
+import { platform } from '../platform/platform';
+import type { AdReporterModel } from './ad-reporter-model';
+import { DelayStream } from './delay-stream';
+import type { InterstitialManager } from './interstitial-manager';
+import { lateValue } from './late';
+
+/** While the app stays in the foreground it reports this often. */
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/**
+ * Keeps the app maker's ad-control server informed (at launch, on every return to the foreground and every
+ * 30 minutes in between) and takes from its answers whether interstitials may show and how far apart.
+ */
+export class AdReporter {
+  private static _instance: AdReporter | undefined;
+
+  /** The reporter of this run; the ad start-up creates it. */
+  static get instance(): AdReporter {
+    return lateValue(AdReporter._instance, 'AdReporter._instance');
+  }
+
+  /** Whether the ad start-up has created the reporter yet. */
+  static get exists(): boolean {
+    return AdReporter._instance !== undefined;
+  }
+
+  readonly pingPath = '/v3/ping/';
+  readonly splashDelays = new DelayStream();
+  isLaunch = true;
+  wasPaused = false;
+  pingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The server's latest word on whether interstitials may show. */
+  isEnabled = true;
+  // A report still on its way when the app goes to the background must not start a timer there.
+  private inBackground = false;
+
+  constructor(
+    readonly interstitialManager: InterstitialManager,
+    readonly reporterModel: AdReporterModel,
+  ) {
+    AdReporter._instance = this;
+    const { lifecycle } = platform();
+    lifecycle.onPaused(() => this.didChangeAppLifecycleState('paused'));
+    lifecycle.onResumed(() => this.didChangeAppLifecycleState('resumed'));
+    if (reporterModel.enabled) void this.report();
+  }
+
+  didChangeAppLifecycleState(state: 'paused' | 'resumed'): void {
+    if (!this.reporterModel.enabled) return;
+    if (state === 'paused') {
+      this.inBackground = true;
+      this.wasPaused = true;
+      clearTimeout(this.pingTimer);
+      this.pingTimer = undefined;
+    } else {
+      this.inBackground = false;
+      void this.report();
+    }
+  }
+
+  async report(): Promise<void> {
+    try {
+      const url = this.pingUrl();
+      consoleLog(`Ping url -> ${url}`);
+      const { body } = await platform().http.get(url);
+      const decoded: unknown = JSON.parse(body);
+      consoleLog(JSON.stringify(decoded));
+      this.apply(decoded);
+    } catch (error) {
+      consoleLog(String(error));
+    }
+    if (this.inBackground) return;
+    clearTimeout(this.pingTimer);
+    this.pingTimer = setTimeout(() => void this.report(), PING_INTERVAL_MS);
+  }
+
+  private pingUrl(): string {
+    const url = new URL(this.pingPath, `https://${new URL(this.reporterModel.serverUrl).host}`);
+    url.searchParams.append('_v', '3');
+    url.searchParams.append('a', this.reporterModel.appKey);
+    url.searchParams.append('l', this.isLaunch ? '1' : '0');
+    this.isLaunch = false;
+    url.searchParams.append('f', this.wasPaused ? '1' : '0');
+    this.wasPaused = false;
+    url.searchParams.append('_cb', String(Date.now()));
+    return url.toString();
+  }
+
+  // Keys are applied one by one, so a bad key leaves the ones before it in force.
+  private apply(decoded: unknown): void {
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError(`The ad-control answer is not an object: ${JSON.stringify(decoded)}`);
+    }
+    const answer = decoded as Record<string, unknown>;
+    const isEnabled = answer.isEnabled;
+    if (isEnabled != null) this.isEnabled = expect(isEnabled, 'boolean', 'isEnabled');
+    const delay = answer.interstitialDelay;
+    if (delay != null) this.interstitialManager.interval = expect(delay, 'integer', 'interstitialDelay');
+    const min = answer.splashDelayMin;
+    const max = answer.splashDelayMax;
+    if (min != null && max != null) {
+      const low = expect(min, 'integer', 'splashDelayMin');
+      const high = expect(max, 'integer', 'splashDelayMax');
+      if (high < low) throw new RangeError(`splashDelayMax ${high} is below splashDelayMin ${low}`);
+      this.splashDelays.add(low + Math.floor(Math.random() * (high - low + 1)));
+    }
+  }
+}
+
+function expect(value: unknown, type: 'boolean', key: string): boolean;
+function expect(value: unknown, type: 'integer', key: string): number;
+function expect(value: unknown, type: 'boolean' | 'integer', key: string): boolean | number {
+  const ok = type === 'boolean' ? typeof value === 'boolean' : Number.isSafeInteger(value);
+  if (!ok)
+    throw new TypeError(
+      `"${key}" is not ${type === 'boolean' ? 'a boolean' : 'an integer'}: ${JSON.stringify(value)}`,
+    );
+  return value as boolean | number;
+}

@@ -1,0 +1,29 @@
+import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { NavigationListener } from '../../core/navigation/navigation-listener';
+import { logEvent } from '../../services/analytics/log-event';
+import type { BannerController } from '../ads-init';
+import type { BannerListener } from '../banner-listener';
+
+/** Keeps the banner units and counts every loaded banner for analytics; it never holds up a navigation. */
+export class BannerManager implements NavigationListener, BannerListener {
+  private static _instance: BannerManager | undefined;
+
+  static get instance(): BannerManager {
+    BannerManager._instance ??= new BannerManager();
+    return BannerManager._instance;
+  }
+
+  readonly controllers: BannerController[] = [];
+
+  private constructor() {}
+
+  async interceptNavigation(_destination: BaseActivityModel, _continuation: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(_destination: BaseActivityModel): void {}
+
+  onBannerAdLoaded(): void {
+    void logEvent('v3-imp-banner-ad', { name: 'facebookBanner' });
+  }
+}

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { debugPrint } from '../../platform/logs';
+import { Provider, useHolderState, useProvided } from '../../platform/state';
+import type { FacebookBanner } from '../facebook-banner';
+import { BannerManager } from './banner-manager';
+import { BannerLoaded } from './banner-state';
+import { BannerStateCubit } from './banner-state-cubit';
+import { chooseBannerUnit } from './choose-banner-unit';
+import { FacebookBannerView } from './facebook-banner-view';
+
+export interface BottomBannerProps {
+  model: BaseActivityModel;
+}
+
+const safeArea = (side: 'left' | 'right' | 'bottom') =>
+  `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+
+/**
+ * The banner slot at the bottom of an activity's screen: nothing at all when the activity has banners off,
+ * otherwise a bordered strip that holds one banner of the units the activity asks for (or stays empty).
+ */
+export function BottomBanner({ model }: BottomBannerProps) {
+  if (model.bannerAdsEnabled !== true) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0 }} />;
+  return <BannerSlot model={model} />;
+}
+
+function BannerSlot({ model }: BottomBannerProps) {
+  const [unit] = useState(() => chooseBannerUnit(BannerManager.instance, model));
+  return (
+    <Provider type={BannerStateCubit} create={() => new BannerStateCubit()}>
+      <BannerStrip unit={unit} />
+    </Provider>
+  );
+}
+
+function BannerStrip({ unit }: { unit: FacebookBanner | undefined }) {
+  const cubit = useProvided(BannerStateCubit);
+  const state = useHolderState(cubit);
+  return (
+    <Box
+      data-testid="banner-slot"
+      data-banner-loaded={state instanceof BannerLoaded}
+      sx={{ borderTop: '0.5px solid #000', pt: '16px', pb: '8px', px: 0 }}
+    >
+      <Box sx={{ pl: safeArea('left'), pr: safeArea('right'), pb: safeArea('bottom') }}>
+        {unit && (
+          <FacebookBannerView
+            placementId={unit.placementId}
+            listener={(event, args) => {
+              debugPrint(`Facebook Banner Ad: ${event} -->  ${JSON.stringify(args)}`);
+              if (event !== 'loaded') return;
+              void cubit.showLoaded();
+              unit._listener.onBannerAdLoaded();
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

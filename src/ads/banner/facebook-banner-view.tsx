@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import { useEffect, useId, useRef } from 'react';
+import type { BannerAdListener } from '../../platform/ad-network';
+import { adNetwork } from '../ad-network-seam';
+
+/** The ad network's standard banner. */
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;
+
+export interface FacebookBannerViewProps {
+  placementId: string;
+  listener: BannerAdListener;
+}
+
+/** Hosts the network's banner view; it takes no height until its ad has loaded. */
+export function FacebookBannerView({ placementId, listener }: FacebookBannerViewProps) {
+  const hostId = `banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const latestListener = useRef(listener);
+  latestListener.current = listener;
+
+  useEffect(() => {
+    const view = adNetwork().createBannerView({
+      hostId,
+      placementId,
+      width: BANNER_WIDTH,
+      height: BANNER_HEIGHT,
+      keepAlive: true,
+      listener: (event, args) => latestListener.current(event, args),
+    });
+    return () => view.dispose();
+  }, [hostId, placementId]);
+
+  return <Box id={hostId} sx={{ display: 'flex', justifyContent: 'center', maxWidth: '100%' }} />;
+}

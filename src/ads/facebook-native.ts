@@ -1,0 +1,4 @@
+import { NativeAdController } from './ads-init';
+
+/** Its presence in the native list is what turns native ads on. */
+export class FacebookNative extends NativeAdController {}

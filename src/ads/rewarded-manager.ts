@@ -1,0 +1,14 @@
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { NavigationListener } from '../core/navigation/navigation-listener';
+import type { RewardedController } from './ads-init';
+
+/** The coordinator of rewarded unlocks; without rewarded units it never takes part in a navigation. */
+export class RewardedManager implements NavigationListener {
+  readonly controllers: RewardedController[] = [];
+
+  async interceptNavigation(_destination: BaseActivityModel, _continuation: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(_destination: BaseActivityModel): void {}
+}

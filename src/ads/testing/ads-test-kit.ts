@@ -1,0 +1,165 @@
+import { WebViewModel, type WebViewModelFields } from '../../activities/web-page/web-view-model';
+import { SearchType } from '../../core/models/enums';
+import { NavigationController } from '../../core/navigation/navigation-controller';
+import type {
+  AdEventArguments,
+  AdNetwork,
+  BannerAdEvent,
+  BannerAdListener,
+  InterstitialAdEvent,
+  InterstitialAdListener,
+} from '../../platform/ad-network';
+import type { HttpResponse } from '../../platform/http';
+import { installPlatform, type Platform } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { AdReporter } from '../ad-reporter';
+import { BannerManager } from '../banner/banner-manager';
+import { NativeAdManager } from '../native-ad-manager';
+
+/** A web page that wants interstitials and banners, as this app's pages do; fields can be changed. */
+export function webPage(changes: Partial<WebViewModelFields> = {}): WebViewModel {
+  return new WebViewModel({
+    route: '/page',
+    icon: { codePoint: 1, fontFamily: 'FontAwesome5' },
+    title: 'A page',
+    searchType: SearchType.none,
+    searchTags: [],
+    navigationButton: 'backButton',
+    showTitle: true,
+    appBarActions: [],
+    bannerAdsEnabled: true,
+    interstitialAdsEnabled: true,
+    bannerAdKinds: ['facebookBanner'],
+    interstitialAdKinds: ['facebookInterstitial'],
+    initialUrl: 'downloaded_assets/page/index.html',
+    ...changes,
+  });
+}
+
+export interface BannerViewRecord {
+  placementId: string;
+  width: number;
+  height: number;
+  keepAlive: boolean;
+  disposed: boolean;
+  emit(event: BannerAdEvent, args?: AdEventArguments): void;
+}
+
+/**
+ * The ad network at its boundary: records what the app asks for and lets a test answer with the network's
+ * events. As on the real channel, interstitial events go to the listener of the most recent load.
+ */
+export class FakeAdNetwork implements AdNetwork {
+  readonly loads: string[] = [];
+  shows = 0;
+  /** What the next show requests complete with. */
+  showAnswer: boolean | undefined = true;
+  readonly banners: BannerViewRecord[] = [];
+  private interstitialListener: InterstitialAdListener | undefined;
+
+  createBannerView(options: Parameters<AdNetwork['createBannerView']>[0]) {
+    const listener: BannerAdListener = options.listener;
+    const record: BannerViewRecord = {
+      placementId: options.placementId,
+      width: options.width,
+      height: options.height,
+      keepAlive: options.keepAlive,
+      disposed: false,
+      emit: (event, args = {}) => {
+        if (!record.disposed) listener(event, args);
+      },
+    };
+    this.banners.push(record);
+    return {
+      dispose: () => {
+        record.disposed = true;
+      },
+    };
+  }
+
+  async loadInterstitialAd(placementId: string, listener: InterstitialAdListener) {
+    this.loads.push(placementId);
+    this.interstitialListener = listener;
+    return true;
+  }
+
+  async showInterstitialAd() {
+    this.shows++;
+    return this.showAnswer;
+  }
+
+  emitInterstitial(event: InterstitialAdEvent, args: AdEventArguments = {}): void {
+    if (!this.interstitialListener) throw new Error('No interstitial was loaded');
+    this.interstitialListener(event, args);
+  }
+}
+
+export interface AdsTestPlatform {
+  platform: Platform & { calls: { seam: string; method: string; args: unknown[] }[] };
+  network: FakeAdNetwork;
+  /** Every address the app asked the HTTP client for. */
+  requests: string[];
+  /** The next answers of the ad-control server, oldest first; without one a request fails (offline). */
+  answers: (HttpResponse | Error)[];
+  pause(): void;
+  resume(): void;
+}
+
+/**
+ * Installs a platform of fakes with an ad network, an ad-control server that answers from a queue and a
+ * lifecycle a test can drive, and forgets the ad singletons of earlier tests.
+ */
+export function installAdsTestPlatform(options: { androidSdkLevel?: number } = {}): AdsTestPlatform {
+  resetSingletons();
+  const base = createFakePlatform(options);
+  const network = new FakeAdNetwork();
+  const requests: string[] = [];
+  const answers: (HttpResponse | Error)[] = [];
+  const paused = new Set<() => void>();
+  const resumed = new Set<() => void>();
+  const platform = {
+    ...base,
+    adNetwork: network,
+    http: {
+      async get(url: string) {
+        requests.push(url);
+        const answer = answers.shift() ?? new Error('Failed to fetch');
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+    lifecycle: {
+      ...base.lifecycle,
+      onPaused: (listener: () => void) => {
+        paused.add(listener);
+        return () => paused.delete(listener);
+      },
+      onResumed: (listener: () => void) => {
+        resumed.add(listener);
+        return () => resumed.delete(listener);
+      },
+    },
+  };
+  installPlatform(platform);
+  return {
+    platform,
+    network,
+    requests,
+    answers,
+    pause: () => {
+      for (const listener of paused) listener();
+    },
+    resume: () => {
+      for (const listener of resumed) listener();
+    },
+  };
+}
+
+export const json = (value: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(value) });
+
+// The app-wide singletons live for a whole run; each test is a run of its own.
+function resetSingletons(): void {
+  for (const type of [NavigationController, BannerManager, NativeAdManager, AdReporter]) {
+    (type as unknown as { _instance?: unknown })._instance = undefined;
+  }
+}
