@@ -1,0 +1,2 @@
+export { createShareSeam } from './capacitor-share';
+export type { ShareSeam } from './share-seam';

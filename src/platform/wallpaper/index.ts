@@ -1,0 +1,2 @@
+export { Wallpaper, type WallpaperLocationCode, type WallpaperPlugin } from './wallpaper-plugin';
+export type { AppliedWallpaper } from './wallpaper-web';
