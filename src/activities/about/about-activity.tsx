@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { PlaceholderScreen } from '../placeholder-screen';
 import { AboutModel } from './about-model';
+
+const AboutActivityWidget = lazy(() =>
+  import('./about-activity-widget').then((module) => ({ default: module.AboutActivityWidget })),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   get modelClass() {
@@ -9,6 +12,10 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   buildScreen(model: AboutModel): ReactNode {
-    return <PlaceholderScreen model={model} />;
+    return (
+      <Suspense fallback={null}>
+        <AboutActivityWidget model={model} />
+      </Suspense>
+    );
   }
 }

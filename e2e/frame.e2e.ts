@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
+
+const PLAIN_WORDS = 'Creative Commons in plain words';
+
+/** The route layer a person sees: the one not hidden behind another. */
+const visibleRoute = (page: Page) =>
+  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
+
+/** Opens a web page from the main dashboard. `sim.ads=error` keeps interstitials out of the way. */
+async function openWebPage(page: Page, title: string, search = '?sim.ads=error') {
+  await page.goto(`/${search}`);
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await visibleRoute(page).getByRole('button', { name: title, exact: true }).click();
+  await expect(visibleRoute(page).getByLabel('Web view page')).toBeVisible();
+}
+
+/** The about page has no card or drawer entry: a web page's "About this app" link leads there. */
+async function openAbout(page: Page, search?: string) {
+  await openWebPage(page, PLAIN_WORDS, search);
+  await visibleRoute(page).frameLocator('iframe').getByRole('link', { name: 'About this app' }).click();
+  const about = visibleRoute(page).getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  return about;
+}
+
+/** Addresses handed to the browser's way of opening other apps (a new window). */
+async function recordOutsideOpens(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedOutside: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+}
+
+const box = async (locator: import('@playwright/test').Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+};
+
+test.describe('about page', () => {
+  test('shows the app, its versions and a back button in the frame, without a banner slot', async ({
+    page,
+  }) => {
+    const about = await openAbout(page);
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about.getByText('VERSION 2.79.1 / 1.9', { exact: true })).toBeVisible();
+    await expect(about.getByRole('heading', { name: 'Open Movie Guide' })).toBeVisible();
+    // Banners are off: the screen reaches the bottom edge.
+    const screen = await box(about);
+    expect(screen.y + screen.height).toBeCloseTo(915, 0);
+    const bar = await box(about.getByRole('heading', { name: 'About' }).locator('xpath=ancestor::header'));
+    expect(bar.height).toBeCloseTo(56, 0);
+    await page.screenshot({ path: test.info().outputPath('about.png') });
+
+    await about.getByRole('button', { name: 'Back' }).click();
+    await expect(visibleRoute(page).getByLabel('Web view page')).toBeVisible();
+  });
+
+  test('shares the spare height 1 : 3 : 1, the first share above the button', async ({ page }) => {
+    const about = await openAbout(page);
+    const gaps = await Promise.all([0, 1, 2].map((i) => box(about.locator('[data-flex-gap]').nth(i))));
+    const heights = gaps.map((gap) => gap.height);
+    expect(heights[0]).toBeGreaterThan(50);
+    expect(heights[1] / heights[0]).toBeCloseTo(3, 1);
+    expect(heights[2] / heights[0]).toBeCloseTo(1, 1);
+    const button = await box(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    expect(gaps[0].y + gaps[0].height).toBeLessThanOrEqual(button.y);
+    expect(gaps[1].y).toBeGreaterThan(button.y + button.height);
+  });
+
+  test('scrolls on a short screen with the scrollbar thumb always shown', async ({ page }) => {
+    const about = await openAbout(page);
+    await page.setViewportSize({ width: 915, height: 300 });
+    const thumb = about.locator('[data-scrollbar-thumb]');
+    await expect(thumb).toBeVisible();
+    const before = await box(thumb);
+    await about.locator('[data-scrollbar="always"]').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(async () => (await box(thumb)).y).toBeGreaterThan(before.y);
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInViewport();
+  });
+
+  test('opens the developer page outside the app', async ({ page }) => {
+    const openedOutside = await recordOutsideOpens(page);
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect
+      .poll(openedOutside)
+      .toEqual([expect.stringMatching(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/)]);
+    await expect(about).toBeVisible();
+  });
+
+  test.describe('on a device without an app for links', () => {
+    test.use({ allowConsoleErrors: [/Could not launch https:\/\/[^ ]+\/hub\/[0-9a-f]{32}\//] });
+
+    test('fails as an unhandled error, showing nothing', async ({ page }) => {
+      const openedOutside = await recordOutsideOpens(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const about = await openAbout(page, '?sim.ads=error&sim.links=none');
+      await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+      await expect
+        .poll(() => errors)
+        .toEqual([expect.stringMatching(/^Could not launch https:\/\/.+\/hub\//)]);
+      expect(await openedOutside()).toEqual([]);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(about).toBeVisible();
+    });
+  });
+});
+
+test('a framed screen carries the test banner below its content', async ({ page }) => {
+  await openWebPage(page, PLAIN_WORDS, '');
+  const screen = visibleRoute(page).getByRole('region', { name: 'Web view page' });
+  const slot = screen.getByTestId('banner-slot');
+  await expect(slot).toBeVisible();
+  await expect(slot).toHaveCSS('border-top-style', 'solid');
+  // The test banner is 50 high, with 16 above and 8 below it.
+  await expect.poll(async () => (await box(slot)).height).toBeGreaterThanOrEqual(74);
+  const slotBox = await box(slot);
+  expect(slotBox.y + slotBox.height).toBeCloseTo(915, 0);
+  await page.screenshot({ path: test.info().outputPath('framed-with-banner.png') });
+});

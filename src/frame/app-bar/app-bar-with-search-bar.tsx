@@ -1,0 +1,156 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../core/models/app-bar-action';
+import { argb } from '../../core/themes/argb';
+import { useRouteStack } from '../../platform/route-stack';
+import { SearchBarScope, SearchBarWidget } from '../../search';
+import { AppBarActions } from './app-bar-actions';
+import {
+  APP_BAR_AREA_HEIGHT,
+  type AppBarTextTheme,
+  appBarBackground,
+  appBarForeground,
+  appBarTextTheme,
+  TOOLBAR_HEIGHT,
+  TOP_INSET,
+} from './app-bar-helpers';
+import type { LeadingButton } from './leading-button';
+import { useLeadingButton } from './use-leading-button';
+
+export interface AppBarWithSearchBarProps {
+  /** Off: no leading button at all, even with something to go back to. */
+  automaticallyImplyLeading: boolean;
+  /** Set when the screen carries the drawer: the leading button opens it. */
+  onOpenDrawer?: () => void;
+  /** Undefined: the default shadow of an opaque bar. */
+  elevation?: number;
+  actions: readonly AppBarAction[];
+  title: ReactNode;
+  flexibleSpace?: ReactNode;
+  /** Told of every text change in the bar's search field. */
+  onSearch: (query: string) => void;
+}
+
+export const TITLE_SPACING = 16;
+
+/** The fixed app bar of the common screen frame, with the search bar laid over its right side. */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  const leading = useLeadingButton(props.automaticallyImplyLeading, props.onOpenDrawer !== undefined);
+  return (
+    <SearchBarScope>
+      <Box sx={{ position: 'relative', height: APP_BAR_AREA_HEIGHT, width: '100%' }}>
+        <AppBarBody {...props} leading={leading} opacity={1} />
+        <Box
+          sx={{
+            position: 'absolute',
+            top: TOP_INSET,
+            bottom: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <SearchBarWidget onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
+        </Box>
+      </Box>
+    </SearchBarScope>
+  );
+}
+
+export interface AppBarBodyProps
+  extends Omit<AppBarWithSearchBarProps, 'onSearch' | 'automaticallyImplyLeading'> {
+  leading: LeadingButton;
+  /** Opacity of the toolbar's contents (a collapsing bar fades them out). */
+  opacity: number;
+  /** The toolbar's texts; the theme's by default. */
+  textTheme?: AppBarTextTheme;
+}
+
+/** The bar itself: background, flexible space behind, then leading button, title and actions. */
+export function AppBarBody({
+  leading,
+  onOpenDrawer,
+  elevation,
+  actions,
+  title,
+  flexibleSpace,
+  opacity,
+  textTheme,
+}: AppBarBodyProps) {
+  const theme = useTheme();
+  const foreground = appBarForeground(theme);
+  const text = textTheme ?? appBarTextTheme(theme);
+  return (
+    <AppBar
+      position="static"
+      elevation={elevation ?? 4}
+      sx={{
+        height: '100%',
+        backgroundColor: argb(appBarBackground(theme)),
+        color: foreground,
+        paddingTop: TOP_INSET,
+        position: 'relative',
+        boxSizing: 'border-box',
+        zIndex: 'auto',
+      }}
+    >
+      {flexibleSpace !== undefined && (
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
+      )}
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity }}
+      >
+        {leading !== 'none' && (
+          <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            <LeadingIconButton leading={leading} onOpenDrawer={onOpenDrawer} />
+          </Box>
+        )}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            paddingInline: `${TITLE_SPACING}px`,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            ...text.titleLarge,
+          }}
+          role="heading"
+          aria-level={1}
+        >
+          {title}
+        </Box>
+        <AppBarActions actions={actions} />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function LeadingIconButton({ leading, onOpenDrawer }: { leading: LeadingButton; onOpenDrawer?: () => void }) {
+  const back = useBackAction();
+  if (leading === 'drawer') {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={back}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+/** The back button asks the stack like the system back does, so a screen's own back handling applies. */
+function useBackAction(): () => void {
+  const stack = useRouteStack();
+  return () => void stack.maybePop();
+}

@@ -1,0 +1,12 @@
+import Box from '@mui/material/Box';
+import { BottomBanner } from '../ads/banner/bottom-banner';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+
+/** The bottom of the screen, sized to what it holds: the banner, or nothing when banners are off. */
+export function BannerSlot({ model }: { model: BaseActivityModel }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+      <BottomBanner model={model} />
+    </Box>
+  );
+}

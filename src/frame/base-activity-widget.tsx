@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import { createTheme, type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { type ReactNode, useMemo } from 'react';
+import { useAppModel } from '../core/app/app-scope';
+import type { AppBarAction } from '../core/models/app-bar-action';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { argb } from '../core/themes/argb';
+import { useRouteStack } from '../platform/route-stack';
+import {
+  type AnchoredPopupOpener,
+  LanguageCurrencySelectionAppBarWidget,
+  SearchQueryScope,
+  SearchResultsPane,
+  useLanguageSelectorEnabled,
+  useShowsSearchResults,
+} from '../search';
+import { useRateAppHook } from '../services/rate-app/use-rate-app-hook';
+import { APP_BAR_AREA_HEIGHT, appBarElevation } from './app-bar/app-bar-helpers';
+import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';
+import { BannerSlot } from './banner-slot';
+import { CrossFade } from './cross-fade';
+import { useShowDialogWithClipPath } from './dialogs/show-dialog-with-clip-path';
+import { openAppDrawer } from './drawer/open-app-drawer';
+import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
+import { GamificationOverlay } from './gamification-overlay';
+
+export interface BaseActivityWidgetProps {
+  model: BaseActivityModel;
+  /** The kind's own content: it fills the area below the app bar (a flex column) and scrolls itself. */
+  children: ReactNode;
+  /** Shown after the model's own actions, for screens that add controls of their own. */
+  extraActions?: readonly AppBarAction[];
+  /** Hides the app bar (a full-screen viewer); the content then takes its area too. */
+  hideAppBar?: boolean;
+}
+
+/** Searches started from a content screen's bar lead nowhere: the content stays on screen. */
+const ignoreSearch = (_query: string) => {};
+
+/** The screen theme: the activity's own, else the app's; either way in the app's text direction. */
+export function useScreenTheme(model: BaseActivityModel): Theme {
+  const appModel = useAppModel();
+  const outer = useTheme();
+  const base = model.theme ?? appModel.globalTheme;
+  return useMemo(
+    () => (base.direction === outer.direction ? base : createTheme(base, { direction: outer.direction })),
+    [base, outer.direction],
+  );
+}
+
+/**
+ * The common frame of every content screen: theme, full-screen background, app bar with search,
+ * drawer when configured, the banner slot, and the search results that can take the content's place.
+ */
+export function BaseActivityWidget({
+  model,
+  children,
+  extraActions,
+  hideAppBar = false,
+}: BaseActivityWidgetProps) {
+  useRateAppHook();
+  const appModel = useAppModel();
+  const routeStack = useRouteStack();
+  const theme = useScreenTheme(model);
+  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : undefined;
+  const openDrawer = drawer ? () => openAppDrawer(routeStack, drawer, theme) : undefined;
+  const edgeSwipe = useDrawerEdgeSwipe(openDrawer);
+  const actions = useMemo(() => [...model.appBarActions, ...(extraActions ?? [])], [model, extraActions]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        role="region"
+        aria-label={model.pageLabel}
+        {...edgeSwipe}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          backgroundColor: argb(theme.app.colorScheme.background),
+          backgroundImage: model.headerImage ? `url("${assetUrl(model.headerImage)}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          color: 'text.primary',
+        }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SearchQueryScope>
+            {!hideAppBar && (
+              <Box sx={{ height: APP_BAR_AREA_HEIGHT, flexShrink: 0, position: 'relative', zIndex: 1 }}>
+                <AppBarWithSearchBar
+                  automaticallyImplyLeading={model.navigationButton !== 'none'}
+                  onOpenDrawer={openDrawer}
+                  elevation={appBarElevation(theme)}
+                  actions={actions}
+                  title={<FrameTitle model={model} />}
+                  flexibleSpace={<Box sx={{ height: APP_BAR_AREA_HEIGHT }} />}
+                  onSearch={ignoreSearch}
+                />
+              </Box>
+            )}
+            <MainArea>{children}</MainArea>
+          </SearchQueryScope>
+          <GamificationOverlay route={model.route} />
+        </Box>
+        <BannerSlot model={model} />
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function FrameTitle({ model }: { model: BaseActivityModel }) {
+  const selectorEnabled = useLanguageSelectorEnabled();
+  const openShaped = useShowDialogWithClipPath();
+  if (selectorEnabled) {
+    const openPopup: AnchoredPopupOpener = (request) => void openShaped(request);
+    return <LanguageCurrencySelectionAppBarWidget openPopup={openPopup} />;
+  }
+  return model.showTitle ? model.title : null;
+}
+
+function MainArea({ children }: { children: ReactNode }) {
+  const showsResults = useShowsSearchResults();
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <CrossFade showSecond={showsResults} first={children} second={<SearchResultsPane />} />
+    </Box>
+  );
+}
+
+/** Packaged assets are addressed relative to the app's base. */
+export function assetUrl(path: string): string {
+  if (/^(https?:|data:|blob:|\/)/.test(path)) return path;
+  return `${import.meta.env.BASE_URL}${path}`;
+}

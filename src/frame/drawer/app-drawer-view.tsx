@@ -1,0 +1,124 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef } from 'react';
+import { NavigationController } from '../../core/navigation/navigation-controller';
+
+import { type AppRoute, useRouteStack } from '../../platform/route-stack';
+import { GlyphIcon } from '../app-bar/app-bar-actions';
+import { AlwaysVisibleScrollbar } from '../scrollbar/always-visible-scrollbar';
+import type { AppDrawer, DrawerTile } from './app-drawer';
+import { drawerThemeFor } from './drawer-theme';
+import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+import '@fortawesome/fontawesome-free/css/solid.min.css';
+import '@fortawesome/fontawesome-free/css/regular.min.css';
+import '@fortawesome/fontawesome-free/css/brands.min.css';
+
+export const DRAWER_WIDTH = 304;
+
+export interface AppDrawerViewProps {
+  drawer: AppDrawer;
+  screenTheme: Theme;
+  route: AppRoute;
+}
+
+/** The side panel listing the app's activities. */
+export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
+  const theme = drawerThemeFor(screenTheme);
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element) element.scrollTop = drawer.scrollController.offset;
+  }, [drawer]);
+  return (
+    <ThemeProvider theme={theme}>
+      {/* The scrim only dims: taps on it reach the route's barrier, which closes the drawer. */}
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', pointerEvents: 'none' }}
+      />
+      <Box
+        component="nav"
+        aria-label="Navigation menu"
+        sx={{
+          position: 'absolute',
+          insetBlock: 0,
+          insetInlineStart: 0,
+          width: DRAWER_WIDTH,
+          maxWidth: 'calc(100% - 56px)',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          boxShadow: 16,
+        }}
+      >
+        <Box
+          sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            height: 'calc(161px + var(--safe-area-inset-top, env(safe-area-inset-top, 0px)))',
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            padding: '16px 16px 8px',
+            boxSizing: 'border-box',
+            mb: '8px',
+          }}
+        >
+          <Typography variant="h5">{drawer.headerTitle}</Typography>
+          <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>
+        </Box>
+        <AlwaysVisibleScrollbar
+          ref={list}
+          onScroll={(event) => {
+            drawer.scrollController.offset = event.currentTarget.scrollTop;
+          }}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          <List disablePadding>
+            {drawer.drawerItems.map((item, index) =>
+              item.kind === 'divider' ? (
+                <Divider
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the entries never change order
+                  key={`divider-${index}`}
+                  component="li"
+                  sx={{
+                    borderBottomWidth: item.thickness,
+                    marginInlineStart: `${item.indent}px`,
+                    marginBlock: `${(item.height - item.thickness) / 2}px`,
+                  }}
+                />
+              ) : (
+                <DrawerTileView key={item.model.route} tile={item} />
+              ),
+            )}
+          </List>
+        </AlwaysVisibleScrollbar>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function DrawerTileView({ tile }: { tile: DrawerTile }) {
+  const stack = useRouteStack();
+  const iconSize = useTheme().app.iconTheme.size;
+  return (
+    <ListItemButton
+      onClick={() => {
+        stack.pop();
+        void NavigationController.instance.navigateToActivity(tile.model, stack);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: Math.max(40, iconSize + 5) + 16, color: 'inherit' }}>
+        <GlyphIcon glyph={tile.model.icon} size={iconSize} />
+      </ListItemIcon>
+      <ListItemText primary={tile.model.title} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,17 @@
+import { platform as installedPlatform, type Platform } from '../../platform/platform';
+
+/** Hands an image to the device's share sheet through a file in the app's temporary directory. */
+export class ShareHelper {
+  constructor(private readonly _platform: Platform = installedPlatform()) {}
+
+  /** Resolves once the share sheet has the file; the same file name overwrites the earlier file. */
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+    const { files, share } = this._platform;
+    if (!files) throw new Error('Unable to get temporary directory');
+    if (!share) throw new Error('Sharing is not supported on this device');
+    const directory = await files.temporaryDirectory();
+    const path = `${directory}/${fileName}`;
+    await files.writeFile(path, bytes);
+    await share.shareFiles([path]);
+  }
+}
