@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { PlaceholderScreen } from '../placeholder-screen';
 import { YoutubeModel } from './youtube-model';
+import { YoutubeVideoModel } from './youtube-video-model';
+
+// The screen, its player and the player's script stay off the start route until a video opens.
+const YoutubeVideoWidget = lazy(() => import('./youtube-video-widget'));
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   get modelClass() {
@@ -9,6 +12,10 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   }
 
   buildScreen(model: YoutubeModel): ReactNode {
-    return <PlaceholderScreen model={model} />;
+    return (
+      <Suspense fallback={null}>
+        <YoutubeVideoWidget model={model} videoModel={YoutubeVideoModel.fromUrl(model.videoUrl)} />
+      </Suspense>
+    );
   }
 }

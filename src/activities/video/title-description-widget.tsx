@@ -1,0 +1,98 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { HolderBuilder, useHolderState, useProvided } from '../../platform/state';
+import {
+  VideoDescriptionCubit,
+  VideoDescriptionFailure,
+  VideoDescriptionSuccess,
+} from './video-description-cubit';
+import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
+import type { YoutubeVideoActivityState } from './youtube-video-activity-state';
+
+export interface TitleDescriptionWidgetProps {
+  fallbackTitle?: string;
+  fallbackSubtitle?: string;
+}
+
+// Only a new title or another video changes what this area shows of the playback state.
+const titleOrVideoChanged = (previous: YoutubeVideoActivityState, next: YoutubeVideoActivityState) =>
+  previous.videoTitle !== next.videoTitle || previous.videoId !== next.videoId;
+
+/** A single space keeps an empty line its height until the player reports the text. */
+const orFallback = (text: string | undefined, fallback: string | undefined) =>
+  text ? text : fallback || ' ';
+
+export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: TitleDescriptionWidgetProps) {
+  const activity = useProvided(YoutubeVideoActivityCubit);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0 }}>
+      <HolderBuilder holder={activity} buildWhen={titleOrVideoChanged}>
+        {(state) => (
+          <>
+            <Typography
+              variant="h6"
+              component="h2"
+              data-testid="video-title"
+              sx={{
+                pl: 2,
+                pt: 1.5,
+                pr: 2,
+                pb: 1,
+                whiteSpace: 'pre',
+                overflow: 'hidden',
+                textOverflow: 'clip',
+              }}
+            >
+              {orFallback(state.videoTitle, fallbackTitle)}
+            </Typography>
+            <Typography
+              variant="subtitle1"
+              data-testid="video-channel"
+              sx={{ pl: 2, pt: 0, pr: 2, pb: 1, whiteSpace: 'pre-wrap' }}
+            >
+              {orFallback(state.channelName, fallbackSubtitle)}
+            </Typography>
+          </>
+        )}
+      </HolderBuilder>
+      <Divider sx={{ mx: '20px' }} />
+      <Typography variant="subtitle1" sx={{ px: 2, py: 1 }}>
+        Description:
+      </Typography>
+      <DescriptionPart />
+    </Box>
+  );
+}
+
+function DescriptionPart() {
+  const state = useHolderState(useProvided(VideoDescriptionCubit));
+  if (state instanceof VideoDescriptionSuccess) {
+    return (
+      <Typography
+        variant="body2"
+        data-testid="video-description"
+        sx={{ pl: 2, pr: 2, pb: 1, whiteSpace: 'pre-line' }}
+      >
+        {state.descriptionText}
+      </Typography>
+    );
+  }
+  if (state instanceof VideoDescriptionFailure) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+        <ErrorOutline
+          titleAccess="The description could not be loaded"
+          sx={{ fontSize: 30, color: 'error.main' }}
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+      <CircularProgress aria-label="Loading the description" />
+    </Box>
+  );
+}

@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HttpResponse } from '../../platform/http';
+import { installPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import {
+  VideoDescriptionCubit,
+  VideoDescriptionFailure,
+  VideoDescriptionInitial,
+  VideoDescriptionSuccess,
+} from './video-description-cubit';
+
+const watchPage = readFileSync(resolve('e2e/fixtures/video-watch-page.html'), 'utf8');
+
+let requests: string[];
+let answer: (url: string) => Promise<HttpResponse>;
+
+beforeEach(() => {
+  requests = [];
+  answer = () => Promise.resolve({ status: 200, body: watchPage });
+  installPlatform({
+    ...createFakePlatform(),
+    http: {
+      get: (url) => {
+        requests.push(url);
+        return answer(url);
+      },
+    },
+  });
+});
+
+let cubit: VideoDescriptionCubit;
+afterEach(() => cubit?.close());
+
+describe('VideoDescriptionCubit.loadDescription', () => {
+  it('reads the description from the watch page of the video', async () => {
+    cubit = new VideoDescriptionCubit();
+    expect(cubit.state).toEqual(new VideoDescriptionInitial());
+    await cubit.loadDescription('aqz-KE-bpKQ');
+    expect(requests).toEqual(['https://www.youtube.com/watch?v=aqz-KE-bpKQ&hl=en']);
+    expect(cubit.state).toEqual(
+      new VideoDescriptionSuccess(
+        'Big Buck Bunny tells the story of a giant rabbit with a heart bigger than himself. {Licensed CC-BY 3.0}\n\nMore at "peach.blender.org".',
+      ),
+    );
+  });
+
+  it.each([
+    ['the page answers with an error status', () => Promise.resolve({ status: 503, body: 'Unavailable' })],
+    ['no answer arrives', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'the page carries no player data',
+      () => Promise.resolve({ status: 200, body: '<html><body>Consent</body></html>' }),
+    ],
+  ])('fails when %s', async (_, failing) => {
+    answer = failing;
+    cubit = new VideoDescriptionCubit();
+    await cubit.loadDescription('aqz-KE-bpKQ');
+    expect(cubit.state).toEqual(new VideoDescriptionFailure());
+  });
+
+  it('fails at once, without a request, for an id that is no video id', async () => {
+    cubit = new VideoDescriptionCubit();
+    await cubit.loadDescription('error');
+    expect(cubit.state).toEqual(new VideoDescriptionFailure());
+    expect(requests).toEqual([]);
+  });
+
+  it.each([[undefined], ['']])('stays initial for the absent id %o', async (id) => {
+    cubit = new VideoDescriptionCubit();
+    await cubit.loadDescription(id);
+    expect(cubit.state).toEqual(new VideoDescriptionInitial());
+    expect(requests).toEqual([]);
+  });
+
+  it('goes back to initial while a second load runs', async () => {
+    cubit = new VideoDescriptionCubit();
+    answer = () => Promise.resolve({ status: 404, body: '' });
+    await cubit.loadDescription('aqz-KE-bpKQ');
+    const states: unknown[] = [];
+    cubit.stream.listen((state) => states.push(state));
+    answer = () => Promise.resolve({ status: 200, body: watchPage });
+    await cubit.loadDescription('aqz-KE-bpKQ');
+    expect(states.map((state) => state?.constructor.name)).toEqual([
+      'VideoDescriptionInitial',
+      'VideoDescriptionSuccess',
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Provider } from '../../platform/state';
+import { PlayerState } from '../../platform/video-player/player-state';
+import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
+import { playPauseFlags, YoutubePlayPauseButton } from './youtube-play-pause-button';
+import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
+import {
+  YoutubeVideoBuffering,
+  YoutubeVideoEnded,
+  YoutubeVideoInitial,
+  YoutubeVideoPaused,
+  YoutubeVideoPlaying,
+} from './youtube-video-activity-state';
+
+describe('playPauseFlags', () => {
+  it.each([
+    [new YoutubeVideoInitial(), true, true],
+    [new YoutubeVideoPlaying('id', 't', 'c', 1), false, false],
+    [new YoutubeVideoBuffering('id', 't', 'c', 1), false, true],
+    [new YoutubeVideoPaused('id', 't', 'c', 1), true, false],
+    [new YoutubeVideoEnded('id', 't', 'c', 1), true, false],
+  ])('%o: paused %s, buffering %s', (state, paused, buffering) => {
+    expect(playPauseFlags(state)).toEqual({ paused, buffering });
+  });
+});
+
+describe('YoutubePlayPauseButton', () => {
+  function renderButton() {
+    const controller = new FakeYoutubePlayerController();
+    const cubit = new YoutubeVideoActivityCubit(controller);
+    render(
+      <Provider value={cubit}>
+        <YoutubePlayPauseButton />
+      </Provider>,
+    );
+    return { controller, cubit };
+  }
+  const ring = () => screen.getByRole('progressbar');
+
+  it('spins under the play symbol until the player reports, and pressing it plays', () => {
+    const { controller } = renderButton();
+    expect(ring().getAttribute('aria-valuenow')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(controller.names).toEqual(['playVideo']);
+  });
+
+  it('follows the reported state, not the press', () => {
+    const { controller } = renderButton();
+    act(() => controller.report({ playerState: PlayerState.playing }));
+    expect(ring().getAttribute('aria-valuenow')).toBe('100');
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(controller.names).toEqual(['pauseVideo']);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+
+    act(() => controller.report({ playerState: PlayerState.ended }));
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(controller.names).toEqual(['pauseVideo', 'playVideo']);
+    expect(ring().getAttribute('aria-valuenow')).toBe('100');
+  });
+});

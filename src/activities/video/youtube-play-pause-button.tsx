@@ -1,0 +1,35 @@
+import { useHolderState, useProvided } from '../../platform/state';
+import { AnimatedPlayPauseBufferingButton } from './animated-play-pause-buffering-button';
+import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
+import {
+  type YoutubeVideoActivityState,
+  YoutubeVideoBuffering,
+  YoutubeVideoInitial,
+  YoutubeVideoPlaying,
+} from './youtube-video-activity-state';
+
+export interface PlayPauseFlags {
+  readonly paused: boolean;
+  readonly buffering: boolean;
+}
+
+/** Before the player reports anything the ring spins under a play symbol; only playing shows pause. */
+export function playPauseFlags(state: YoutubeVideoActivityState): PlayPauseFlags {
+  if (state instanceof YoutubeVideoInitial) return { paused: true, buffering: true };
+  if (state instanceof YoutubeVideoPlaying) return { paused: false, buffering: false };
+  if (state instanceof YoutubeVideoBuffering) return { paused: false, buffering: true };
+  return { paused: true, buffering: false };
+}
+
+export function YoutubePlayPauseButton() {
+  const cubit = useProvided(YoutubeVideoActivityCubit);
+  const { paused, buffering } = playPauseFlags(useHolderState(cubit));
+  return (
+    <AnimatedPlayPauseBufferingButton
+      onPressed={() => cubit.playOrPause()}
+      paused={paused}
+      buffering={buffering}
+      size={30}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import Replay10 from '@mui/icons-material/Replay10';
+import IconButton from '@mui/material/IconButton';
+import { useProvided } from '../../platform/state';
+import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
+
+export function YoutubeReplayButton({ iconSize }: { iconSize: number }) {
+  const cubit = useProvided(YoutubeVideoActivityCubit);
+  return (
+    <IconButton aria-label="Replay 10 seconds" color="inherit" onClick={() => void cubit.jumpBack()}>
+      <Replay10 sx={{ fontSize: iconSize }} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,184 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { useBackGuard } from '../route-stack';
+import type { YoutubePlayerController } from './youtube-player-controller';
+import { YoutubePlayerView } from './youtube-player-view';
+
+/** Screen orientations, as the Screen Orientation API names them. */
+export type DeviceOrientation =
+  'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+
+export interface YoutubePlayerScaffoldProps {
+  controller: YoutubePlayerController;
+  /** Of the player in portrait; in landscape it takes the screen's own. */
+  aspectRatio?: number;
+  /** Gets the player view to place in the screen while not in full screen. */
+  builder: (player: ReactNode) => ReactNode;
+  defaultOrientations?: readonly DeviceOrientation[];
+  fullscreenOrientations?: readonly DeviceOrientation[];
+  lockedOrientations?: readonly DeviceOrientation[];
+  /** Turning the phone to landscape enters full screen, and back to portrait leaves it. */
+  autoFullScreen?: boolean;
+  enableFullScreenOnVerticalDrag?: boolean;
+}
+
+const ALL: readonly DeviceOrientation[] = [
+  'portrait-primary',
+  'portrait-secondary',
+  'landscape-primary',
+  'landscape-secondary',
+];
+const LANDSCAPE: readonly DeviceOrientation[] = ['landscape-primary', 'landscape-secondary'];
+const PORTRAIT: readonly DeviceOrientation[] = ['portrait-primary', 'portrait-secondary'];
+const DRAG_DISTANCE = 48;
+
+const fullScreenStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2000,
+  background: '#000',
+  display: 'flex',
+  alignItems: 'center',
+};
+
+/**
+ * The full-screen frame around the player. Full screen restyles the very element that holds the player
+ * instead of moving it, since moving the player's frame in the page would reload the video.
+ */
+export function YoutubePlayerScaffold({
+  controller,
+  aspectRatio = 16 / 9,
+  builder,
+  defaultOrientations = ALL,
+  fullscreenOrientations = LANDSCAPE,
+  lockedOrientations = PORTRAIT,
+  autoFullScreen = true,
+  enableFullScreenOnVerticalDrag = true,
+}: YoutubePlayerScaffoldProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<number | undefined>(undefined);
+  const source = useMemo(
+    () => ({
+      subscribe: (onChange: () => void) => {
+        const subscription = controller.values.listen(onChange);
+        return () => subscription.cancel();
+      },
+      read: () => controller.value.fullScreenOption,
+    }),
+    [controller],
+  );
+  const option = useSyncExternalStore(source.subscribe, source.read, source.read);
+  const landscape = useLandscape();
+
+  // The host's own full-screen button puts its frame in the browser's full screen; follow it both ways.
+  useEffect(() => {
+    const onChange = () => {
+      const element = document.fullscreenElement;
+      const ours =
+        element !== null &&
+        frame.current !== null &&
+        (element === frame.current || frame.current.contains(element));
+      if (ours && !controller.value.fullScreenOption.enabled) controller.enterFullScreen({ lock: true });
+      if (!ours && controller.value.fullScreenOption.enabled && controller.value.fullScreenOption.locked) {
+        controller.exitFullScreen();
+      }
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, [controller]);
+
+  useEffect(() => {
+    if (!autoFullScreen) return;
+    if (landscape) controller.enterFullScreen({ lock: false });
+    else if (!controller.value.fullScreenOption.locked) controller.exitFullScreen();
+  }, [autoFullScreen, landscape, controller]);
+
+  useEffect(() => {
+    if (option.enabled) {
+      void lockOrientation(fullscreenOrientations);
+      return;
+    }
+    const element = document.fullscreenElement;
+    if (element && frame.current && (element === frame.current || frame.current.contains(element))) {
+      void document.exitFullscreen().catch(() => {});
+    }
+    // Left by hand in landscape: portrait, so the turn back does not bring full screen straight back.
+    void lockOrientation(landscape ? lockedOrientations : defaultOrientations);
+  }, [option.enabled, landscape, fullscreenOrientations, defaultOrientations, lockedOrientations]);
+
+  useBackGuard(() => {
+    controller.exitFullScreen();
+    return false;
+  }, option.enabled);
+
+  const onTouchStart = (event: TouchEvent) => {
+    dragStart.current = enableFullScreenOnVerticalDrag ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = dragStart.current;
+    dragStart.current = undefined;
+    const end = event.changedTouches[0]?.clientY;
+    if (start === undefined || end === undefined) return;
+    if (!option.enabled && start - end > DRAG_DISTANCE) {
+      // A touch is the user activation the browser wants before it hides the system bars.
+      void frame.current?.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => {});
+      controller.enterFullScreen({ lock: true });
+    } else if (option.enabled && end - start > DRAG_DISTANCE) {
+      controller.exitFullScreen();
+    }
+  };
+
+  const player = (
+    <div
+      ref={frame}
+      data-full-screen={option.enabled ? 'true' : 'false'}
+      style={option.enabled ? fullScreenStyle : { position: 'relative', width: '100%' }}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      <YoutubePlayerView controller={controller} aspectRatio={option.enabled ? undefined : aspectRatio} />
+    </div>
+  );
+  return builder(player);
+}
+
+function useLandscape(): boolean {
+  const query = useMemo(
+    () =>
+      typeof window !== 'undefined' && window.matchMedia
+        ? window.matchMedia('(orientation: landscape)')
+        : undefined,
+    [],
+  );
+  const subscribe = (onChange: () => void) => {
+    query?.addEventListener('change', onChange);
+    return () => query?.removeEventListener('change', onChange);
+  };
+  const read = () => query?.matches ?? false;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+type LockType = 'any' | 'landscape' | 'portrait' | DeviceOrientation;
+
+async function lockOrientation(orientations: readonly DeviceOrientation[]): Promise<void> {
+  const orientation = screen.orientation as
+    | (ScreenOrientation & { lock?: (type: LockType) => Promise<void> })
+    | undefined;
+  if (!orientation) return;
+  try {
+    const portrait = orientations.every((o) => o.startsWith('portrait'));
+    const landscapeOnly = orientations.every((o) => o.startsWith('landscape'));
+    if (orientations.length >= 4 || (!portrait && !landscapeOnly)) orientation.unlock();
+    else if (orientations.length === 1) await orientation.lock?.(orientations[0] as DeviceOrientation);
+    else await orientation.lock?.(portrait ? 'portrait' : 'landscape');
+  } catch {
+    // Browsers lock the orientation only in full screen, and some never: the layout follows either way.
+  }
+}
