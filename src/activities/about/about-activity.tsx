@@ -1,8 +1,9 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
+import { lazyScreen } from '../../core/models/lazy-screen';
 import { AboutModel } from './about-model';
 
-const AboutActivityWidget = lazy(() =>
+const screen = lazyScreen<{ model: AboutModel }>(() =>
   import('./about-activity-widget').then((module) => ({ default: module.AboutActivityWidget })),
 );
 
@@ -12,10 +13,10 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   buildScreen(model: AboutModel): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <AboutActivityWidget model={model} />
-      </Suspense>
-    );
+    return <screen.Screen model={model} />;
+  }
+
+  override preloadScreen(): Promise<void> | undefined {
+    return screen.preload();
   }
 }

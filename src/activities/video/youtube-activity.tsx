@@ -1,10 +1,11 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
+import { lazyScreen } from '../../core/models/lazy-screen';
 import { YoutubeModel } from './youtube-model';
 import { YoutubeVideoModel } from './youtube-video-model';
 
 // The screen, its player and the player's script stay off the start route until a video opens.
-const YoutubeVideoWidget = lazy(() => import('./youtube-video-widget'));
+const screen = lazyScreen(() => import('./youtube-video-widget'));
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   get modelClass() {
@@ -12,10 +13,10 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   }
 
   buildScreen(model: YoutubeModel): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <YoutubeVideoWidget model={model} videoModel={YoutubeVideoModel.fromUrl(model.videoUrl)} />
-      </Suspense>
-    );
+    return <screen.Screen model={model} videoModel={YoutubeVideoModel.fromUrl(model.videoUrl)} />;
+  }
+
+  override preloadScreen(): Promise<void> | undefined {
+    return screen.preload();
   }
 }

@@ -17,6 +17,7 @@ import { RateApp } from '../../services/rate-app/rate-app';
 import type { AppModel } from '../models/app-model';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { NavigationController } from '../navigation/navigation-controller';
+import { registerScreenPreload } from '../navigation/screen-preloads';
 import { AppModelContext } from './app-scope';
 import { registerRootNavigator } from './root-navigator';
 import { isRightToLeft, supportedLocales } from './supported-locales';
@@ -48,7 +49,10 @@ export function MyApp({ appModel, appointmentRepository, platform }: MyAppProps)
 
   const routeStack = useMemo(() => {
     const routes: Record<string, () => ReactNode> = {};
-    for (const activity of appModel.activityList) routes[activity.model.route] = () => activity.getActivity();
+    for (const activity of appModel.activityList) {
+      routes[activity.model.route] = () => activity.getActivity();
+      registerScreenPreload(activity.model.route, () => activity.preloadScreen());
+    }
     const byRoute = new Map<string, BaseActivityModel>();
     for (const activity of appModel.activityList) byRoute.set(activity.model.route, activity.model);
     const stack = new RouteStack({

@@ -20,6 +20,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** This kind's screen for a resolved model. */
   abstract buildScreen(model: M): ReactNode;
 
+  /**
+   * Starts loading the code of this kind's screen ahead of showing it; undefined when it can show
+   * at once. Kinds whose screen loads on demand override it.
+   */
+  preloadScreen(): Promise<void> | undefined {
+    return undefined;
+  }
+
   /** The screen the route table shows for this activity. */
   getActivity(): ReactNode {
     return <ActivityScreen activity={this} />;

@@ -4,6 +4,7 @@ import type { AppRoute, RouteStack } from '../../platform/route-stack';
 import { logEvent } from '../../services/analytics/log-event';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { NavigationListener } from './navigation-listener';
+import { preloadScreenOf } from './screen-preloads';
 
 /** Appending while a navigation walks the list makes that navigation take the error path. */
 class ListenerList extends Array<NavigationListener> {
@@ -66,8 +67,12 @@ export class NavigationController {
   }
 
   navigateToActivity(model: BaseActivityModel, routeStack: RouteStack): Promise<void> {
+    // The screen's code loads while the listeners decide, and the route goes up once it can
+    // draw in its first frame.
+    const ready = preloadScreenOf(model.route);
     return this.navigate(model, () => {
-      void routeStack.pushNamed(model.route);
+      if (ready) void ready.then(() => routeStack.pushNamed(model.route));
+      else void routeStack.pushNamed(model.route);
     });
   }
 
