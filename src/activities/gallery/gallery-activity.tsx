@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { PlaceholderScreen } from '../placeholder-screen';
 import { GalleryModel } from './gallery-model';
+
+// The gallery screen is fetched on first visit, keeping the start route small.
+const GalleryActivityWidget = lazy(() =>
+  import('./gallery-activity-widget').then((m) => ({ default: m.GalleryActivityWidget })),
+);
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   get modelClass() {
@@ -9,6 +13,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): ReactNode {
-    return <PlaceholderScreen model={model} />;
+    return (
+      <Suspense fallback={null}>
+        <GalleryActivityWidget model={model} />
+      </Suspense>
+    );
   }
 }

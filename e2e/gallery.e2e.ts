@@ -1,0 +1,336 @@
+import { readFileSync } from 'node:fs';
+import type { CDPSession, Page } from '@playwright/test';
+import { collectDeveloperLog, expect, test } from './fixtures/test';
+
+const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
+const GALLERY_TITLE: string = manifest.gallery.title;
+const SHOTS = process.env.GALLERY_SHOTS;
+
+const visibleRoute = (page: Page) =>
+  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
+const cells = (page: Page) => visibleRoute(page).getByRole('listitem');
+const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openGallery(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  // The start dashboard leads on to the main one, whose card grid builds only the cards near the screen.
+  await page.getByRole('button', { name: new RegExp(`^(Start|${manifest.mainDashboard.title})$`) }).click();
+  const card = visibleRoute(page).getByRole('button', { name: GALLERY_TITLE, exact: true });
+  await expect(visibleRoute(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await expect(visibleRoute(page).getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await expect(cells(page)).toHaveCount(6);
+  // Every thumbnail has arrived and faded in.
+  await expect(visibleRoute(page).locator('img[src^="blob:"]')).toHaveCount(6);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="listitem"] img')].every(
+      (img) => getComputedStyle(img).opacity === '1',
+    ),
+  );
+}
+
+async function openPhoto(page: Page, index: number) {
+  await cells(page).nth(index).getByRole('button').click();
+  await expect(viewer(page)).toBeVisible();
+  // The photo has flown in and the pager has settled.
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+}
+
+/** Touch input the way a finger gives it: the pager and the pull-to-refresh listen to real touch events. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page) {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  async drag(from: [number, number], to: [number, number], steps = 12, beforeRelease?: () => Promise<void>) {
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from[0], y: from[1] }],
+    });
+    for (let i = 1; i <= steps; i++) {
+      const x = from[0] + ((to[0] - from[0]) * i) / steps;
+      const y = from[1] + ((to[1] - from[1]) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await beforeRelease?.();
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Two fingers moving towards or away from the centre point. */
+  async pinch(centre: [number, number], fromGap: number, toGap: number, steps = 10) {
+    const points = (gap: number) => [
+      { x: centre[0] - gap / 2, y: centre[1], id: 0 },
+      { x: centre[0] + gap / 2, y: centre[1], id: 1 },
+    ];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
+    for (let i = 1; i <= steps; i++) {
+      const gap = fromGap + ((toGap - fromGap) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(gap) });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async tap(at: [number, number]) {
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: at[0], y: at[1] }],
+    });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** The scale the pager gives the photo on screen (1 = the whole photo fitted in). */
+async function activeScale(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const img = document.querySelector<HTMLElement>('.swiper-slide-active .swiper-zoom-container img');
+    const match = img?.style.transform.match(/scale\(([\d.]+)\)/);
+    return match ? Number(match[1]) : 1;
+  });
+}
+
+/** How much of the screen the photo on screen covers, from its drawn box. */
+async function activePhotoBox(page: Page) {
+  return page.locator('.swiper-slide-active img').boundingBox();
+}
+
+test.describe('gallery grid', () => {
+  test('shows six square thumbnails in two columns and three rows with 4-pixel gaps', async ({ page }) => {
+    await openGallery(page);
+    await shot(page, 'grid');
+    const boxes = await Promise.all(
+      [0, 1, 2, 3, 4, 5].map(async (i) => (await cells(page).nth(i).boundingBox())!),
+    );
+    const grid = (await visibleRoute(page).getByRole('list', { name: 'Photos' }).boundingBox())!;
+    for (const box of boxes) expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+    expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(3);
+    expect(boxes[0].x - grid.x).toBeCloseTo(4, 0);
+    expect(boxes[1].x - (boxes[0].x + boxes[0].width)).toBeCloseTo(4, 0);
+    expect(boxes[2].y - (boxes[0].y + boxes[0].height)).toBeCloseTo(4, 0);
+    expect(grid.x + grid.width - (boxes[1].x + boxes[1].width)).toBeCloseTo(4, 0);
+    expect(boxes[0].y - grid.y).toBeCloseTo(4, 0);
+  });
+
+  test('a rotated screen loads the grid again, still square cells in two columns', async ({ page }) => {
+    await openGallery(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(cells(page)).toHaveCount(6);
+    const [first, second, third] = await Promise.all(
+      [0, 1, 2].map(async (i) => (await cells(page).nth(i).boundingBox())!),
+    );
+    expect(first.width).toBeCloseTo(first.height, 0);
+    expect(second.y).toBeCloseTo(first.y, 0);
+    expect(third.y).toBeGreaterThan(first.y + first.height);
+  });
+
+  test('pull to refresh shows its indicator, reloads and leaves the grid at the top', async ({ page }) => {
+    await openGallery(page);
+    const grid = visibleRoute(page).getByRole('list', { name: 'Photos' });
+    const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+    const finger = await Finger.on(page);
+    const box = (await grid.boundingBox())!;
+    await finger.drag([200, box.y + 40], [200, box.y + 400], 20, async () => {
+      await expect(indicator).toBeVisible();
+      await shot(page, 'pull-to-refresh');
+    });
+    await expect(indicator).toBeHidden();
+    await expect(cells(page)).toHaveCount(6);
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
+  test('opening a photo logs the navigation to the gallery model', async ({ page }) => {
+    const log = collectDeveloperLog(page);
+    await openGallery(page);
+    await openPhoto(page, 0);
+    await expect
+      .poll(() => log.find((line) => line.startsWith('Flurry logEvent v3-navigation {"to":"GalleryModel"')))
+      .toBeTruthy();
+  });
+});
+
+test.describe('photo viewer', () => {
+  test('opens at the tapped photo, and the title follows a swipe', async ({ page }) => {
+    await page.addInitScript(() => {
+      const named: string[] = [];
+      (window as unknown as { flights: string[] }).flights = named;
+      const start = document.startViewTransition?.bind(document);
+      if (!start) return;
+      document.startViewTransition = ((update: () => void) => {
+        for (const element of document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')) {
+          named.push(element.style.viewTransitionName);
+        }
+        return start(update);
+      }) as typeof document.startViewTransition;
+    });
+    await openGallery(page);
+    await openPhoto(page, 2);
+    // The thumbnail flew into the viewer under its shared tag.
+    expect(await page.evaluate(() => (window as unknown as { flights: string[] }).flights)).toEqual([
+      'gallery-photo-2',
+    ]);
+    await expect(page.locator('.swiper-slide-active img')).toHaveCSS(
+      'view-transition-name',
+      'gallery-photo-2',
+    );
+    const bar = viewer(page).getByRole('heading', { level: 1 });
+    await expect(bar).toHaveText(manifest.gallery.photos[2].title);
+    await shot(page, 'viewer-controls');
+    const finger = await Finger.on(page);
+    await finger.drag([350, 450], [60, 450]);
+    await expect(bar).toHaveText(manifest.gallery.photos[3].title);
+    await finger.drag([60, 450], [350, 450]);
+    await expect(bar).toHaveText(manifest.gallery.photos[2].title);
+  });
+
+  test('the first and the last photo cannot be swiped past', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 0);
+    const finger = await Finger.on(page);
+    await finger.drag([60, 450], [380, 450]);
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
+      manifest.gallery.photos[0].title,
+    );
+    const translate = await page.locator('.swiper-wrapper').evaluate((el) => getComputedStyle(el).transform);
+    expect(translate === 'none' || translate.endsWith(', 0, 0)')).toBe(true);
+  });
+
+  test('a tap hides the controls on black, another brings them back', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 1);
+    const finger = await Finger.on(page);
+    await finger.tap([206, 450]);
+    await expect(viewer(page)).toHaveAttribute('data-controls', 'hidden');
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+    expect(await viewer(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await shot(page, 'viewer-no-controls');
+    await finger.tap([206, 450]);
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toBeVisible();
+  });
+
+  test('double tap zooms the photo to cover the screen and back', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 0);
+    const finger = await Finger.on(page);
+    await finger.tap([206, 450]);
+    await page.waitForTimeout(80);
+    await finger.tap([206, 450]);
+    await expect.poll(() => activeScale(page)).toBeGreaterThan(1);
+    await page.waitForTimeout(400);
+    const covered = (await activePhotoBox(page))!;
+    expect(covered.width).toBeGreaterThanOrEqual(411);
+    expect(covered.height).toBeGreaterThanOrEqual(914);
+    // The double tap left the controls as they were.
+    await expect(viewer(page)).toHaveAttribute('data-controls', 'shown');
+    await finger.tap([206, 450]);
+    await page.waitForTimeout(80);
+    await finger.tap([206, 450]);
+    await expect.poll(() => activeScale(page)).toBe(1);
+  });
+
+  test('pinching the photo smaller than its first size brings the hidden controls back', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 2);
+    const finger = await Finger.on(page);
+    await finger.tap([206, 450]);
+    await expect(viewer(page)).toHaveAttribute('data-controls', 'hidden');
+    await finger.pinch([206, 450], 300, 120);
+    await expect(viewer(page)).toHaveAttribute('data-controls', 'shown');
+    await expect.poll(() => activeScale(page)).toBe(1);
+  });
+
+  test('the zoom button covers the screen and hides the controls', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 4);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect(viewer(page)).toHaveAttribute('data-controls', 'hidden');
+    await expect.poll(() => activeScale(page)).toBeGreaterThan(1);
+  });
+});
+
+test.describe('wallpaper and share', () => {
+  async function cropAndChoose(page: Page, location: string) {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    await shot(page, 'crop');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await shot(page, 'location-dialog');
+    await dialog.getByRole('button', { name: location }).click();
+  }
+
+  test('crop, "Lock screen": the wallpaper is applied on the lock screen', async ({ page }) => {
+    const log = collectDeveloperLog(page);
+    await openGallery(page);
+    await openPhoto(page, 1);
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    const applied = log.find((line) => line.startsWith('Wallpaper setWallpaper '));
+    expect(JSON.parse(applied!.slice('Wallpaper setWallpaper '.length))).toMatchObject({
+      location: 2,
+      success: true,
+      path: expect.stringMatching(/^\/cache\/cropped_image_\d+\.jpg$/),
+    });
+  });
+
+  test('a device that refuses the wallpaper says so', async ({ page }) => {
+    await openGallery(page, '?sim.wallpaper=fail');
+    await openPhoto(page, 0);
+    await cropAndChoose(page, 'Both');
+    await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+  });
+
+  test('the crop screen closes back to the viewer', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 3);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
+      manifest.gallery.photos[3].title,
+    );
+  });
+
+  test('share hands the photo on screen to the share sheet and closes the "Sharing" dialog', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { sharedFiles: string[] }).sharedFiles = shared;
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (data: ShareData) => {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          for (const file of data.files ?? []) shared.push(`${file.name} ${file.type} ${file.size}`);
+        },
+      });
+    });
+    await openGallery(page);
+    await openPhoto(page, 5);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeHidden();
+    const fileName = manifest.gallery.photos[5].image.split('/').pop();
+    expect(await page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles)).toEqual([
+      expect.stringMatching(new RegExp(`^${fileName} image/jpeg [1-9]\\d*$`)),
+    ]);
+  });
+
+  test('a share the browser cannot make still closes the "Sharing" dialog', async ({ page }) => {
+    await openGallery(page);
+    await openPhoto(page, 0);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeHidden();
+    await expect(viewer(page)).toBeVisible();
+  });
+});

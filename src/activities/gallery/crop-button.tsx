@@ -1,0 +1,39 @@
+import CropIcon from '@mui/icons-material/Crop';
+import Button from '@mui/material/Button';
+import { debugPrint } from '../../platform/logs';
+import type { CropController } from './crop-controller';
+import type { CropCubit } from './crop-cubit';
+
+export interface CropButtonProps {
+  controller: CropController;
+  cubit: CropCubit;
+}
+
+export function CropButton({ controller, cubit }: CropButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      color="secondary"
+      startIcon={<CropIcon />}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        whiteSpace: 'nowrap',
+        // The label reads as written, not in capitals.
+        textTransform: 'none',
+      }}
+      onClick={() => {
+        // The viewer comes back with a progress indicator while the cropper works.
+        cubit.cropStarted();
+        controller.crop().catch((error: unknown) => {
+          debugPrint(String(error));
+          if (!cubit.isClosed) cubit.cancel();
+        });
+      }}
+    >
+      Crop and set as wallpaper
+    </Button>
+  );
+}

@@ -1,0 +1,56 @@
+import { SocketError } from '../../platform/connectivity';
+import type { FilesSeam } from '../../platform/files';
+import { debugPrint } from '../../platform/logs';
+import { Cubit } from '../../platform/state';
+import { assetHashCode } from './asset-hash-code';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from './crop-state';
+import type { AssetStore } from './gallery-files';
+
+export const cropDownloadFailed = 'Could not download the wallpaper. Please, check the internet connection.';
+export const cropGeneralFailure = 'An error has occurred while trying to set wallpaper.';
+
+/** Loads a photo for the crop screen and saves what the user framed. */
+export class CropCubit extends Cubit<CropState> {
+  constructor(private readonly _files: FilesSeam) {
+    super(new CropInitial());
+  }
+
+  async loadImage(image: string, assets: AssetStore): Promise<void> {
+    this.emit(new CropLoading());
+    try {
+      const bytes = await assets.loadBytes(image);
+      if (this.isClosed) return;
+      this.emit(new ImageCropping(bytes));
+    } catch (error) {
+      if (!(error instanceof Error) || this.isClosed) throw error;
+      debugPrint(String(error));
+      this.emit(new CroppingError(error instanceof SocketError ? cropDownloadFailed : cropGeneralFailure));
+    }
+  }
+
+  /** One file per photo: cropping the same photo again replaces it. */
+  async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
+    const directory = await this._files.temporaryDirectory();
+    const path = `${directory}/cropped_image_${assetHashCode(image)}.jpg`;
+    await this._files.writeFile(path, bytes);
+    if (this.isClosed) return;
+    this.emit(new ImagePicked({ path }));
+  }
+
+  /** The crop button shows progress while the cropper works. */
+  cropStarted(): void {
+    this.emit(new CropLoading());
+  }
+
+  /** The crop screen's close button returns to the viewer. */
+  cancel(): void {
+    this.emit(new CropInitial());
+  }
+}

@@ -1,0 +1,117 @@
+import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+import '@fortawesome/fontawesome-free/css/solid.min.css';
+import 'react-image-crop/dist/ReactCrop.css';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
+import { argb } from '../../core/themes/argb';
+import type { CropController } from './crop-controller';
+import type { CropCubit } from './crop-cubit';
+import { useScreenSize } from './use-screen-size';
+
+export interface CropViewProps {
+  controller: CropController;
+  cubit: CropCubit;
+  /** The photo's asset path: it names the saved crop. */
+  image: string;
+  imageBytes: Uint8Array;
+}
+
+const STRIP = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+
+/** The cropper, framing a rectangle with the screen's proportions. */
+export function CropView({ controller, cubit, image, imageBytes }: CropViewProps) {
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const aspect = screen.width / screen.height;
+  const [crop, setCrop] = useState<PercentCrop>();
+  const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  useEffect(() => {
+    controller.attach(imageBytes, (bytes) => void cubit.saveCroppedImage(bytes, image));
+  }, [controller, cubit, image, imageBytes]);
+
+  const frame = (next: PercentCrop) => {
+    setCrop(next);
+    controller.setFrame({
+      x: next.x / 100,
+      y: next.y / 100,
+      width: next.width / 100,
+      height: next.height / 100,
+    });
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 16, flexShrink: 0, bgcolor: STRIP }} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          '--rc-border-color': '#ffffff',
+          '& .ReactCrop': { maxHeight: '100%' },
+          '& .ReactCrop__child-wrapper': { maxHeight: '100%' },
+          '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+          // The only handle: a white disc with a double arrow pointing along the resize diagonal.
+          '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
+            width: 26,
+            height: 26,
+            borderRadius: '50%',
+            border: 'none',
+            backgroundColor: '#ffffff',
+            display: 'grid',
+            placeItems: 'center',
+            '&::after': {
+              content: '"\\f338"',
+              fontFamily: '"Font Awesome 5 Free"',
+              fontWeight: 900,
+              fontSize: 20,
+              lineHeight: 1,
+              color: argb(theme.app.colorScheme.onSecondary),
+              transform: 'rotate(-30deg)',
+            },
+          },
+        }}
+      >
+        <ReactCrop
+          crop={crop}
+          aspect={aspect}
+          keepSelection
+          onChange={(_pixels, percent) => frame(percent)}
+          ariaLabels={{
+            cropArea: 'Crop area',
+            nwDragHandle: 'Resize',
+            nDragHandle: 'Resize',
+            neDragHandle: 'Resize',
+            eDragHandle: 'Resize',
+            seDragHandle: 'Resize the crop area',
+            sDragHandle: 'Resize',
+            swDragHandle: 'Resize',
+            wDragHandle: 'Resize',
+          }}
+        >
+          <img
+            src={url}
+            alt="Wallpaper to frame"
+            style={{
+              maxHeight: `calc(${screen.height}px - 56px - 96px - var(--safe-area-inset-top, env(safe-area-inset-top, 0px)))`,
+            }}
+            onLoad={(event) => {
+              const { width, height } = event.currentTarget;
+              frame(
+                centerCrop(makeAspectCrop({ unit: '%', width: 90 }, aspect, width, height), width, height),
+              );
+            }}
+          />
+        </ReactCrop>
+      </Box>
+      <Box sx={{ height: 80, flexShrink: 0, bgcolor: STRIP }} />
+    </Box>
+  );
+}

@@ -1,0 +1,210 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useRef, useState } from 'react';
+import { BaseActivityWidget } from '../../frame/base-activity-widget';
+import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
+import type { ConnectivitySeam } from '../../platform/connectivity';
+import { debugPrint } from '../../platform/logs';
+import { usePlatform } from '../../platform/platform';
+import { HolderBuilder, HolderListener, Provider, useProvided } from '../../platform/state';
+import { GalleryCubit } from './gallery-cubit';
+import type { GalleryModel } from './gallery-model';
+import { GalleryPhotosListRepository, type GalleryRepository } from './gallery-repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryNextPageFailure,
+  GalleryNextPageLoaded,
+  GalleryNextPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from './gallery-state';
+import { GalleryView } from './gallery-view';
+import { GridPhotoItem } from './grid-photo-item';
+import { PaginationTrigger } from './pagination-trigger';
+import { ScrollController } from './scroll-controller';
+import { type ScreenSize, useScreenSize } from './use-screen-size';
+
+export interface GalleryActivityWidgetProps {
+  model: GalleryModel;
+  /** Where the photos come from; by default the model's own content source. */
+  repository?: GalleryRepository;
+}
+
+/** A device that never reports a change of connection: the gallery then simply never announces one. */
+const silentConnectivity: ConnectivitySeam = {
+  onConnectivityChanged: () => () => {},
+  lookup: () => Promise.resolve([]),
+};
+
+const RESTORED_NOTICE_MS = 20_000;
+
+/** The gallery screen: owns the grid's scroll controller and the gallery's state holder for one visit. */
+export function GalleryActivityWidget({ model, repository }: GalleryActivityWidgetProps) {
+  const platform = usePlatform();
+  return (
+    <Provider
+      type={GalleryCubit}
+      create={() =>
+        new GalleryCubit(
+          repository ?? new GalleryPhotosListRepository(model.contentSource),
+          platform.connectivity ?? silentConnectivity,
+        )
+      }
+    >
+      <GalleryActivityWidgetState model={model} />
+    </Provider>
+  );
+}
+
+function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
+  const cubit = useProvided(GalleryCubit);
+  const screenSize = useScreenSize();
+  const [scrollController] = useState(() => new ScrollController());
+  const [trigger] = useState(() => new PaginationTrigger(() => void cubit.loadNextPage()));
+
+  useEffect(() => {
+    const removeListener = scrollController.addListener(trigger.onScroll);
+    return () => {
+      removeListener();
+      scrollController.dispose();
+    };
+  }, [scrollController, trigger]);
+
+  // Every build loads the first page for the current screen, so a rotation reloads with the new page size.
+  useEffect(() => {
+    void cubit.loadFirstPage(screenSize);
+  });
+
+  return (
+    <BaseActivityWidget model={model}>
+      <GalleryBody
+        key={model.contentSource.photos.map((photo) => photo.image).join('|')}
+        model={model}
+        cubit={cubit}
+        scrollController={scrollController}
+        screenSize={screenSize}
+      />
+    </BaseActivityWidget>
+  );
+}
+
+interface GalleryBodyProps {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scrollController: ScrollController;
+  screenSize: ScreenSize;
+}
+
+function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
+  const [restoredNotice, setRestoredNotice] = useState(false);
+  const size = useRef(screenSize);
+  size.current = screenSize;
+
+  const onState = (state: GalleryState) => {
+    if (state instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    else if (state instanceof GalleryConnectionRestored) setRestoredNotice(true);
+  };
+
+  return (
+    <HolderListener holder={cubit} listener={onState}>
+      <Box sx={{ height: '100%' }}>
+        <HolderBuilder holder={cubit}>
+          {(state) =>
+            buildForState(state, { model, cubit, scrollController, screenSize: () => size.current })
+          }
+        </HolderBuilder>
+      </Box>
+      <Snackbar
+        open={restoredNotice}
+        autoHideDuration={RESTORED_NOTICE_MS}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setRestoredNotice(false);
+        }}
+        message="Network connection restored"
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setRestoredNotice(false);
+              void cubit.refreshPage();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </HolderListener>
+  );
+}
+
+interface BuildContext {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scrollController: ScrollController;
+  screenSize: () => ScreenSize;
+}
+
+function buildForState(state: GalleryState, { model, cubit, scrollController, screenSize }: BuildContext) {
+  if (
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored ||
+    state instanceof GalleryNextPageLoading ||
+    state instanceof GalleryNextPageFailure ||
+    state instanceof GalleryNextPageLoaded
+  ) {
+    const photos = state.photos;
+    return (
+      <GalleryView
+        refreshAction={() => cubit.refreshPage()}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        loadingMore={state instanceof GalleryNextPageLoading}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            shareEnabled={model.shareEnabled}
+            wallpaperEnabled={model.wallpaperEnabled}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageFailure) {
+    return (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadFirstPage(screenSize())}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress thickness={4} aria-label="Loading photos" />
+      </Box>
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return (
+    <Dialog open disablePortal hideBackdrop sx={{ position: 'absolute' }}>
+      <DialogTitle>Critical error</DialogTitle>
+    </Dialog>
+  );
+}

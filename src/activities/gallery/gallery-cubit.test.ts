@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from '../../platform/connectivity';
+import { SocketError, TimeoutError } from '../../platform/connectivity';
+import { getDebugPrint, setDebugPrint } from '../../platform/logs';
+import { ContentSourceResponse } from './content-source-response';
+import { GalleryCubit } from './gallery-cubit';
+import type { GalleryRepository } from './gallery-repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from './gallery-state';
+import type { MetaPayload } from './meta-payload';
+import { Photo } from './photo';
+
+const photos = [new Photo('1a', '', 'a/1.jpg', '1.jpg'), new Photo('2a', '', 'a/2.jpg', '2.jpg')];
+const screen = { width: 400, height: 800 };
+const NETWORK = [
+  'Network error',
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+] as const;
+const GENERAL = ['Error', 'There was an error while trying to display pictures.'] as const;
+const EMPTY = [
+  'No pictures found',
+  'No pictures have been added yet. Please, contact the developer.',
+] as const;
+
+/** Answers each fetch with the next scripted outcome; the last one repeats. */
+function scriptedRepository(
+  ...outcomes: (readonly Photo[] | Error)[]
+): GalleryRepository & { calls: number } {
+  const repository = {
+    calls: 0,
+    async fetchPhotos() {
+      const outcome = outcomes[Math.min(repository.calls++, outcomes.length - 1)];
+      if (outcome instanceof Error) throw outcome;
+      return new ContentSourceResponse<Photo, MetaPayload>(outcome);
+    },
+  };
+  return repository;
+}
+
+function fakeConnectivity(lookup: (host: string) => Promise<InternetAddress[]> = async () => [reachable]) {
+  const listeners = new Set<(kind: ConnectivityKind) => void>();
+  const seam: ConnectivitySeam & { send(kind: ConnectivityKind): Promise<void>; listening(): number } = {
+    onConnectivityChanged(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    lookup: vi.fn(lookup),
+    async send(kind) {
+      for (const listener of [...listeners]) listener(kind);
+      await flush();
+    },
+    listening: () => listeners.size,
+  };
+  return seam;
+}
+
+const reachable: InternetAddress = {
+  address: '142.250.74.100',
+  rawAddress: new Uint8Array([142, 250, 74, 100]),
+};
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function record(cubit: GalleryCubit): GalleryState[] {
+  const states: GalleryState[] = [];
+  cubit.stream.listen((state) => states.push(state));
+  return states;
+}
+
+let printed: string[] = [];
+const originalPrint = getDebugPrint();
+beforeEach(() => {
+  printed = [];
+  setDebugPrint((message) => printed.push(message));
+});
+afterEach(() => setDebugPrint(originalPrint));
+
+describe('GalleryCubit loads', () => {
+  it.each([
+    ['photos', [photos], new GalleryFirstPageLoaded(photos)],
+    ['an empty list', [[]], new GalleryFirstPageFailure(...EMPTY)],
+    ['a socket error', [new SocketError('refused')], new GalleryFirstPageFailure(...NETWORK)],
+    ['a time-out', [new TimeoutError('slow')], new GalleryFirstPageFailure(...NETWORK)],
+    ['any other error', [new Error('bad json')], new GalleryFirstPageFailure(...GENERAL)],
+  ] as const)('the first page: %s', async (_name, outcomes, expected) => {
+    const cubit = new GalleryCubit(scriptedRepository(...outcomes), fakeConnectivity());
+    const states = record(cubit);
+    await cubit.loadFirstPage(screen);
+    expect(states).toEqual([new GalleryFirstPageLoading(), expected]);
+    expect(cubit.pageSize).toBe(10);
+  });
+
+  it.each([
+    ['photos again', photos, new GalleryFirstPageLoaded(photos)],
+    ['an empty list', [], new GalleryFirstPageFailure(...EMPTY)],
+    ['a socket error', new SocketError('refused'), new GalleryRefreshError(...NETWORK, photos)],
+    ['any other error', new Error('bad json'), new GalleryRefreshError(...GENERAL, photos)],
+  ] as const)('a refresh after photos were shown: %s', async (_name, outcome, expected) => {
+    const cubit = new GalleryCubit(scriptedRepository(photos, outcome), fakeConnectivity());
+    await cubit.loadFirstPage(screen);
+    const states = record(cubit);
+    await cubit.refreshPage();
+    expect(states).toEqual([new GalleryRefreshLoading(photos), expected]);
+  });
+
+  it('sends the text of an unexpected error to the debug print, not of a network error', async () => {
+    const cubit = new GalleryCubit(
+      scriptedRepository(new Error('bad json'), new SocketError('refused')),
+      fakeConnectivity(),
+    );
+    await cubit.loadFirstPage(screen);
+    await cubit.loadFirstPage(screen);
+    expect(printed).toEqual(['Error: bad json']);
+  });
+
+  it('changes nothing and throws nothing when a load ends after the screen closed the holder', async () => {
+    let answer!: (photos: readonly Photo[]) => void;
+    const repository: GalleryRepository = {
+      fetchPhotos: () => new Promise((resolve) => (answer = (p) => resolve(new ContentSourceResponse(p)))),
+    };
+    const cubit = new GalleryCubit(repository, fakeConnectivity());
+    const loading = cubit.loadFirstPage(screen);
+    await cubit.close();
+    answer(photos);
+    await expect(loading).resolves.toBeUndefined();
+    expect(cubit.state).toEqual(new GalleryFirstPageLoading());
+  });
+});
+
+describe('GalleryCubit after a refresh failed for lack of network', () => {
+  async function offlineRefresh(
+    lookup?: (host: string) => Promise<InternetAddress[]>,
+    error: Error = new SocketError('down'),
+  ) {
+    const connectivity = fakeConnectivity(lookup);
+    const cubit = new GalleryCubit(scriptedRepository(photos, error, photos), connectivity);
+    await cubit.loadFirstPage(screen);
+    await cubit.refreshPage();
+    return { cubit, connectivity, states: record(cubit) };
+  }
+
+  it.each(['wifi', 'mobile'] as const)(
+    'announces the network once a %s event finds the host',
+    async (kind) => {
+      const { cubit, connectivity, states } = await offlineRefresh();
+      await connectivity.send(kind);
+      await connectivity.send(kind);
+      expect(states).toEqual([new GalleryConnectionRestored(photos)]);
+      expect(connectivity.lookup).toHaveBeenCalledTimes(1);
+      expect(connectivity.listening()).toBe(0);
+      // The user's "REFRESH" then takes the ordinary refresh path.
+      await cubit.refreshPage();
+      expect(states.slice(1)).toEqual([
+        new GalleryRefreshLoading(photos),
+        new GalleryFirstPageLoaded(photos),
+      ]);
+    },
+  );
+
+  it.each(['ethernet', 'vpn', 'bluetooth', 'other', 'none'] as const)('ignores a %s event', async (kind) => {
+    const { connectivity, states } = await offlineRefresh();
+    await connectivity.send(kind);
+    expect(connectivity.lookup).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+  });
+
+  it('keeps listening when the lookup fails with a socket error or finds no address', async () => {
+    const answers = [
+      Promise.reject(new SocketError('no route')),
+      Promise.resolve([]),
+      Promise.resolve([reachable]),
+    ];
+    answers[0].catch(() => {});
+    const { connectivity, states } = await offlineRefresh(
+      () => answers.shift() as Promise<InternetAddress[]>,
+    );
+    await connectivity.send('wifi');
+    await connectivity.send('wifi');
+    expect(states).toEqual([]);
+    await connectivity.send('mobile');
+    expect(states).toEqual([new GalleryConnectionRestored(photos)]);
+  });
+
+  it('does not watch the connection after a first-page network failure or a refresh failing otherwise', async () => {
+    const connectivity = fakeConnectivity();
+    const cubit = new GalleryCubit(
+      scriptedRepository(new SocketError('down'), photos, new Error('bad')),
+      connectivity,
+    );
+    await cubit.loadFirstPage(screen);
+    expect(connectivity.listening()).toBe(0);
+    await cubit.loadFirstPage(screen);
+    await cubit.refreshPage();
+    expect(connectivity.listening()).toBe(0);
+  });
+
+  it('watches with one subscription after repeated failures, and closing the holder ends it', async () => {
+    const connectivity = fakeConnectivity();
+    const cubit = new GalleryCubit(scriptedRepository(photos, new SocketError('down')), connectivity);
+    await cubit.loadFirstPage(screen);
+    await cubit.refreshPage();
+    await cubit.refreshPage();
+    expect(connectivity.listening()).toBe(1);
+    await cubit.close();
+    expect(connectivity.listening()).toBe(0);
+  });
+});

@@ -1,0 +1,126 @@
+import type { ConnectivitySeam } from '../../platform/connectivity';
+import { isNetworkError, SocketError } from '../../platform/connectivity';
+import { debugPrint } from '../../platform/logs';
+import { Cubit } from '../../platform/state';
+import { generalFailure, networkFailure, noPicturesFailure } from './gallery-failures';
+import type { GalleryRepository } from './gallery-repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryNextPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from './gallery-state';
+import type { MetaPayload } from './meta-payload';
+import { pageSizeFor } from './page-size';
+import type { Photo } from './photo';
+
+/** A host that resolves wherever there is a network at all. */
+export const REACHABILITY_HOST = 'google.com';
+
+interface Subscription {
+  cancel(): void;
+}
+
+export class GalleryCubit extends Cubit<GalleryState> {
+  photos: readonly Photo[] = [];
+  lastMeta: MetaPayload | undefined;
+  pageSize = 0;
+  pageNumber = 0;
+  connectivitySubscription: Subscription | undefined;
+
+  constructor(
+    readonly repository: GalleryRepository,
+    private readonly _connectivity: ConnectivitySeam,
+    private readonly _reachabilityHost: string = REACHABILITY_HOST,
+  ) {
+    super(new GalleryFirstPageInitial());
+  }
+
+  async loadFirstPage(screenSize: { width: number; height: number }): Promise<void> {
+    this.emit(new GalleryFirstPageLoading());
+    this.pageSize = pageSizeFor(screenSize);
+    try {
+      await this._fetchFirstPage();
+    } catch (error) {
+      if (this.isClosed) return;
+      if (isNetworkError(error)) {
+        this.emit(new GalleryFirstPageFailure(networkFailure.title, networkFailure.message));
+      } else {
+        debugPrint(String(error));
+        this.emit(new GalleryFirstPageFailure(generalFailure.title, generalFailure.message));
+      }
+    }
+  }
+
+  async refreshPage(): Promise<void> {
+    this.emit(new GalleryRefreshLoading(this.photos));
+    try {
+      await this._fetchFirstPage();
+    } catch (error) {
+      if (this.isClosed) return;
+      if (isNetworkError(error)) {
+        this.emit(new GalleryRefreshError(networkFailure.title, networkFailure.message, this.photos));
+        this._watchConnectivity();
+      } else {
+        debugPrint(String(error));
+        this.emit(new GalleryRefreshError(generalFailure.title, generalFailure.message, this.photos));
+      }
+    }
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (this.state instanceof GalleryNextPageLoading) return;
+    // Every photo of a photo-list source arrives with the first page: there is nothing further to fetch.
+  }
+
+  protected override onClose(): void {
+    this.connectivitySubscription?.cancel();
+    this.connectivitySubscription = undefined;
+  }
+
+  private async _fetchFirstPage(): Promise<void> {
+    this.pageNumber = 0;
+    const response = await this.repository.fetchPhotos();
+    // The screen went away while the page was on its way: nothing is left to show it.
+    if (this.isClosed) return;
+    this.photos = response.data;
+    this.lastMeta = undefined;
+    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
+    else this.emit(new GalleryFirstPageFailure(noPicturesFailure.title, noPicturesFailure.message));
+  }
+
+  private _watchConnectivity(): void {
+    this.connectivitySubscription?.cancel();
+    const subscription: Subscription = {
+      cancel: this._connectivity.onConnectivityChanged((kind) => {
+        if (kind !== 'wifi' && kind !== 'mobile') return;
+        void this._checkReachable(subscription);
+      }),
+    };
+    this.connectivitySubscription = subscription;
+  }
+
+  private async _checkReachable(subscription: Subscription): Promise<void> {
+    let addresses: Awaited<ReturnType<ConnectivitySeam['lookup']>>;
+    try {
+      addresses = await this._connectivity.lookup(this._reachabilityHost);
+    } catch (error) {
+      // Still offline: the next change of connection asks again.
+      if (error instanceof SocketError) return;
+      throw error;
+    }
+    // Several events can be answered at once; only the first that finds the network announces it.
+    if (this.isClosed || this.connectivitySubscription !== subscription) return;
+    const first = addresses[0];
+    if (first && first.rawAddress.length > 0) {
+      this.emit(new GalleryConnectionRestored(this.state.shownPhotos));
+      subscription.cancel();
+      this.connectivitySubscription = undefined;
+    }
+  }
+}

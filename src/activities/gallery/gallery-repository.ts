@@ -1,0 +1,19 @@
+import type { PhotosListContentSource } from './content-source';
+import { ContentSourceResponse } from './content-source-response';
+import type { MetaPayload } from './meta-payload';
+import type { Photo } from './photo';
+
+/** Fetches gallery pages for the gallery's state holder. */
+export interface GalleryRepository {
+  fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>>;
+}
+
+/** Serves a fixed list: the whole list is the first page. */
+export class GalleryPhotosListRepository implements GalleryRepository {
+  constructor(readonly source: PhotosListContentSource) {}
+
+  async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
+    // The source's own list, not a copy: states compare it by value anyway.
+    return new ContentSourceResponse<Photo, MetaPayload>(this.source.photos);
+  }
+}

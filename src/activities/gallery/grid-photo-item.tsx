@@ -1,0 +1,83 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { type ReactNode, useRef } from 'react';
+import type { GridTileStyle } from '../../core/models/enums';
+import { NavigationController } from '../../core/navigation/navigation-controller';
+import { assetUrl } from '../../frame/base-activity-widget';
+import type { AppRoute, RouteStack } from '../../platform/route-stack';
+import { useRouteStack } from '../../platform/route-stack';
+import type { GalleryModel } from './gallery-model';
+import { ImageThumbnail } from './image-thumbnail';
+import type { Photo } from './photo';
+import { sharedElementName, withSharedElementTransition } from './shared-element-transition';
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  shareEnabled: boolean;
+  wallpaperEnabled: boolean;
+}
+
+/** Resolves once the photo can be painted at once, so the viewer's first frame already shows it. */
+function decodeImage(url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  return image.decode().catch(() => {});
+}
+
+/** A grid cell; the only tile style, "imageOnly", shows the thumbnail alone. */
+export function GridPhotoItem({ photos, index, model, shareEnabled, wallpaperEnabled }: GridPhotoItemProps) {
+  const routeStack = useRouteStack();
+  const cell = useRef<HTMLButtonElement>(null);
+  const opening = useRef(false);
+
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      // The viewer is loaded before the navigation so the photo can fly straight into a drawn page.
+      const [{ PhotoPageView }] = await Promise.all([
+        import('./photo-page-view'),
+        decodeImage(assetUrl(photos[index].image)),
+      ]);
+      const build = () => (
+        <PhotoPageView
+          initialIndex={index}
+          photos={photos}
+          model={model}
+          shareEnabled={shareEnabled}
+          wallpaperEnabled={wallpaperEnabled}
+        />
+      );
+      // The navigation controller pushes through this stand-in, which wraps the push in the flight of the photo.
+      const flyingStack: Pick<RouteStack, 'pushPage'> = {
+        pushPage: <T,>(page: (route: AppRoute<T>) => ReactNode) => {
+          let pushed: Promise<T | undefined> = Promise.resolve(undefined);
+          const element = cell.current;
+          if (element) element.style.viewTransitionName = sharedElementName(String(index));
+          withSharedElementTransition(() => {
+            if (element) element.style.viewTransitionName = '';
+            pushed = routeStack.pushPage(page);
+          });
+          return pushed;
+        },
+      };
+      await NavigationController.instance.pushPage(flyingStack as RouteStack, model, build);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <ButtonBase
+      ref={cell}
+      focusRipple
+      aria-label={photos[index].title}
+      onClick={() => void open()}
+      sx={{ display: 'block', width: '100%', height: '100%' }}
+    >
+      <ImageThumbnail index={index} photo={photos[index]} />
+    </ButtonBase>
+  );
+}

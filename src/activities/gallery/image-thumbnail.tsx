@@ -1,0 +1,121 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import { assetUrl } from '../../frame/base-activity-widget';
+import type { Photo } from './photo';
+
+export interface ImageThumbnailProps {
+  index: number;
+  photo: Photo;
+}
+
+type Loading =
+  { kind: 'loading'; fraction: number | undefined } | { kind: 'loaded'; url: string } | { kind: 'failed' };
+
+/**
+ * Reads the photo itself rather than leaving it to an image element, so that the progress shows the loaded
+ * fraction when the size is known.
+ */
+async function loadWithProgress(
+  url: string,
+  onProgress: (fraction: number | undefined) => void,
+  signal: AbortSignal,
+) {
+  const response = await fetch(url, { signal });
+  if (!response.ok || !response.body) throw new Error(`Image ${url}: ${response.status}`);
+  const total = Number(response.headers.get('content-length')) || 0;
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.length;
+    onProgress(total > 0 ? Math.min(1, loaded / total) : undefined);
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? 'image/jpeg' });
+}
+
+export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const [loading, setLoading] = useState<Loading>({ kind: 'loading', fraction: undefined });
+  const [decoded, setDecoded] = useState(false);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    let objectUrl: string | undefined;
+    setLoading({ kind: 'loading', fraction: undefined });
+    setDecoded(false);
+    loadWithProgress(
+      assetUrl(photo.image),
+      (fraction) => setLoading({ kind: 'loading', fraction }),
+      controller.signal,
+    )
+      .then((blob) => {
+        objectUrl = URL.createObjectURL(blob);
+        setLoading({ kind: 'loaded', url: objectUrl });
+      })
+      .catch(() => {
+        if (!controller.signal.aborted) setLoading({ kind: 'failed' });
+      });
+    return () => {
+      controller.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [photo.image]);
+
+  const fraction = loading.kind === 'loading' ? loading.fraction : undefined;
+  return (
+    <Box
+      data-hero-tag={String(index)}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {loading.kind === 'failed' ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <ErrorIcon aria-label="Image failed to load" sx={{ color: 'error.main' }} />
+        </Box>
+      ) : (
+        <>
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              opacity: decoded ? 0 : 1,
+              transition: 'opacity 1s ease-out',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress
+              variant={fraction === undefined ? 'indeterminate' : 'determinate'}
+              value={fraction === undefined ? undefined : fraction * 100}
+            />
+          </Box>
+          {loading.kind === 'loaded' && (
+            <Box
+              component="img"
+              src={loading.url}
+              alt={photo.title}
+              draggable={false}
+              onLoad={() => setDecoded(true)}
+              onError={() => setLoading({ kind: 'failed' })}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                display: 'block',
+                opacity: decoded ? 1 : 0,
+                transition: 'opacity 500ms ease-in',
+              }}
+            />
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import Button from '@mui/material/Button';
+import { useProvided } from '../../platform/state';
+import { CropCubit } from './crop-cubit';
+import type { AssetStore } from './gallery-files';
+
+export interface SetWallpaperButtonProps {
+  /** The asset path of the photo on screen. */
+  image: string;
+  assets: AssetStore;
+}
+
+export function SetWallpaperButton({ image, assets }: SetWallpaperButtonProps) {
+  const cubit = useProvided(CropCubit);
+  return (
+    <Button
+      variant="contained"
+      color="secondary"
+      endIcon={<WallpaperIcon />}
+      data-transition-tag="wallpaper"
+      sx={{ borderRadius: 6, px: 2.5 }}
+      onClick={() => void cubit.loadImage(image, assets)}
+    >
+      SET AS WALLPAPER
+    </Button>
+  );
+}

@@ -1,0 +1,47 @@
+import type { FilesSeam } from '../../platform/files';
+import { debugPrint } from '../../platform/logs';
+import { Cubit } from '../../platform/state';
+import type { WallpaperPlugin } from '../../platform/wallpaper';
+import type { SavedFile } from './crop-state';
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  type SetWallpaperState,
+  WallpaperSet,
+  WallpaperSettingError,
+} from './set-wallpaper-state';
+import { ToastDetails } from './toast-details';
+import { type WallpaperLocation, wallpaperLocationCode } from './wallpaper-location';
+
+/** Applies a cropped image as the wallpaper and removes the temporary file once the system has answered. */
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  constructor(
+    private readonly _wallpaper: WallpaperPlugin,
+    private readonly _files: Pick<FilesSeam, 'deleteFile'>,
+  ) {
+    super(new SetWallpaperInitial());
+  }
+
+  async setWallpaper(file: SavedFile, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    let applied: boolean;
+    try {
+      const answer = await this._wallpaper.setWallpaper({
+        path: file.path,
+        location: wallpaperLocationCode[location],
+      });
+      await this._files.deleteFile(file.path);
+      applied = answer.success;
+    } catch (error) {
+      // A setter that raised may still be using the file: it is left in place.
+      debugPrint(String(error));
+      applied = false;
+    }
+    if (this.isClosed) return;
+    this.emit(
+      applied
+        ? new WallpaperSet(ToastDetails.wallpaperApplied.message)
+        : new WallpaperSettingError(ToastDetails.wallpaperFailed.message),
+    );
+  }
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SocketError } from '../../platform/connectivity';
+import type { FilesSeam } from '../../platform/files';
+import { getDebugPrint, setDebugPrint } from '../../platform/logs';
+import type { WallpaperLocationCode, WallpaperPlugin } from '../../platform/wallpaper';
+import { CropCubit } from './crop-cubit';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from './crop-state';
+import type { AssetStore } from './gallery-files';
+import { SetWallpaperCubit } from './set-wallpaper-cubit';
+import {
+  SetWallpaperLoading,
+  type SetWallpaperState,
+  WallpaperSet,
+  WallpaperSettingError,
+} from './set-wallpaper-state';
+import { WallpaperLocation } from './wallpaper-location';
+
+const IMAGE = 'downloaded_assets/gallery/file_1.jpg';
+const OTHER_IMAGE = 'downloaded_assets/gallery/file_2.jpg';
+
+function memoryFiles(
+  directory = '/cache',
+): FilesSeam & { files: Map<string, Uint8Array>; deleted: string[] } {
+  const files = new Map<string, Uint8Array>();
+  const deleted: string[] = [];
+  return {
+    files,
+    deleted,
+    temporaryDirectory: async () => directory,
+    writeFile: async (path, bytes) => {
+      files.set(path, bytes);
+    },
+    deleteFile: async (path) => {
+      deleted.push(path);
+      files.delete(path);
+    },
+  };
+}
+
+function states<S>(cubit: { stream: { listen(f: (s: S) => void): unknown } }): S[] {
+  const seen: S[] = [];
+  cubit.stream.listen((state) => seen.push(state));
+  return seen;
+}
+
+let printed: string[] = [];
+const originalPrint = getDebugPrint();
+beforeEach(() => {
+  printed = [];
+  setDebugPrint((message) => printed.push(message));
+});
+afterEach(() => setDebugPrint(originalPrint));
+
+describe('CropCubit', () => {
+  const bytes = new Uint8Array([1, 2, 3]);
+
+  it.each([
+    ['the bytes', async () => bytes, new ImageCropping(bytes)],
+    [
+      'a socket error',
+      async () => Promise.reject(new SocketError('offline')),
+      new CroppingError('Could not download the wallpaper. Please, check the internet connection.'),
+    ],
+    [
+      'any other exception',
+      async () => Promise.reject(new Error('Asset not found')),
+      new CroppingError('An error has occurred while trying to set wallpaper.'),
+    ],
+  ] as const)('loading a photo that answers %s', async (_name, loadBytes, expected) => {
+    const cubit = new CropCubit(memoryFiles());
+    const seen = states<CropState>(cubit);
+    await cubit.loadImage(IMAGE, { loadBytes });
+    expect(seen).toEqual([new CropLoading(), expected]);
+    expect(printed).toEqual(expected instanceof CroppingError ? [expect.stringContaining('Error')] : []);
+  });
+
+  it('lets through a failure that is not an exception', async () => {
+    const cubit = new CropCubit(memoryFiles());
+    const assets: AssetStore = { loadBytes: () => Promise.reject('not an Error') };
+    await expect(cubit.loadImage(IMAGE, assets)).rejects.toBe('not an Error');
+  });
+
+  it('saves each crop of a photo to one stable temporary file, replacing its content', async () => {
+    const files = memoryFiles();
+    const cubit = new CropCubit(files);
+    await cubit.saveCroppedImage(new Uint8Array([1]), IMAGE);
+    const first = cubit.state as ImagePicked;
+    expect(first).toBeInstanceOf(ImagePicked);
+    expect(first.file.path).toMatch(/^\/cache\/cropped_image_\d+\.jpg$/);
+
+    cubit.cancel();
+    await cubit.saveCroppedImage(new Uint8Array([2, 2]), IMAGE);
+    expect(cubit.state).toEqual(first);
+    expect([...files.files]).toEqual([[first.file.path, new Uint8Array([2, 2])]]);
+
+    await cubit.saveCroppedImage(new Uint8Array([3]), OTHER_IMAGE);
+    expect((cubit.state as ImagePicked).file.path).not.toBe(first.file.path);
+  });
+
+  it('returns to the viewer from the crop screen without saving anything', async () => {
+    const files = memoryFiles();
+    const cubit = new CropCubit(files);
+    await cubit.loadImage(IMAGE, { loadBytes: async () => new Uint8Array([9]) });
+    cubit.cancel();
+    expect(cubit.state).toEqual(new CropInitial());
+    expect(files.files.size).toBe(0);
+  });
+});
+
+describe('SetWallpaperCubit', () => {
+  function fakeSetter(
+    answer: () => Promise<{ success: boolean }>,
+  ): WallpaperPlugin & { codes: WallpaperLocationCode[] } {
+    const codes: WallpaperLocationCode[] = [];
+    return {
+      codes,
+      setWallpaper: async ({ location }) => {
+        codes.push(location);
+        return answer();
+      },
+    };
+  }
+  const file = { path: '/cache/cropped_image_7.jpg' };
+
+  it.each([
+    [WallpaperLocation.homeScreen, 1],
+    [WallpaperLocation.lockScreen, 2],
+    [WallpaperLocation.both, 3],
+  ] as const)('sends %s as code %i', async (location, code) => {
+    const setter = fakeSetter(async () => ({ success: true }));
+    await new SetWallpaperCubit(setter, memoryFiles()).setWallpaper(file, location);
+    expect(setter.codes).toEqual([code]);
+  });
+
+  it.each([
+    [
+      'success',
+      async () => ({ success: true }),
+      new WallpaperSet('😊 Wallpaper applied successfully.'),
+      [file.path],
+    ],
+    [
+      'failure',
+      async () => ({ success: false }),
+      new WallpaperSettingError('😢 Wallpaper could not be applied.'),
+      [file.path],
+    ],
+    [
+      'an error',
+      () => Promise.reject(new Error('no permission')),
+      new WallpaperSettingError('😢 Wallpaper could not be applied.'),
+      [],
+    ],
+  ] as const)('a setter answering %s: result and deleted files', async (_name, answer, expected, deleted) => {
+    const files = memoryFiles();
+    const cubit = new SetWallpaperCubit(fakeSetter(answer), files);
+    const seen = states<SetWallpaperState>(cubit);
+    await cubit.setWallpaper(file, WallpaperLocation.both);
+    expect(seen).toEqual([new SetWallpaperLoading(), expected]);
+    expect(files.deleted).toEqual(deleted);
+  });
+
+  it('treats a failing deletion as a failure and prints its text', async () => {
+    const files = { deleteFile: () => Promise.reject(new Error('busy')) };
+    const cubit = new SetWallpaperCubit(
+      fakeSetter(async () => ({ success: true })),
+      files,
+    );
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    expect(cubit.state).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
+    expect(printed).toEqual(['Error: busy']);
+  });
+
+  it('goes through loading again for each request', async () => {
+    const cubit = new SetWallpaperCubit(
+      fakeSetter(async () => ({ success: true })),
+      memoryFiles(),
+    );
+    const seen = states<SetWallpaperState>(cubit);
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'SetWallpaperLoading',
+      'WallpaperSet',
+      'SetWallpaperLoading',
+      'WallpaperSet',
+    ]);
+  });
+});
