@@ -1,8 +1,8 @@
 // Installs dependencies when node_modules is missing or older than the lock file,
 // so `npm start` and `npm test` work on a fresh clone.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 
 const stamp = 'node_modules/.deps-stamp';
 const lock = readFileSync('package-lock.json');

@@ -1,9 +1,10 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
+import { lazyScreen } from '../../core/models/lazy-screen';
 import { GalleryModel } from './gallery-model';
 
 // The gallery screen is fetched on first visit, keeping the start route small.
-const GalleryActivityWidget = lazy(() =>
+const screen = lazyScreen<{ model: GalleryModel }>(() =>
   import('./gallery-activity-widget').then((m) => ({ default: m.GalleryActivityWidget })),
 );
 
@@ -13,10 +14,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <GalleryActivityWidget model={model} />
-      </Suspense>
-    );
+    return <screen.Screen model={model} />;
+  }
+
+  override preloadScreen(): Promise<void> | undefined {
+    return screen.preload();
   }
 }
