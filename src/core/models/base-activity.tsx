@@ -3,6 +3,7 @@ import type { DashboardWidget } from '../../activities/dashboard/dashboard-widge
 import { useAppModel } from '../app/app-scope';
 import type { AppModel } from './app-model';
 import type { BaseActivityModel } from './base-activity-model';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 
 // biome-ignore lint/suspicious/noExplicitAny: model classes take their own constructor arguments
 export type ModelClass<M extends BaseActivityModel> = abstract new (...args: any[]) => M;
@@ -30,7 +31,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** The screen the route table shows for this activity. */
   getActivity(): ReactNode {
-    return <ActivityScreen activity={this} />;
+    return (
+      <ScreenErrorBoundary route={this.model.route}>
+        <ActivityScreen activity={this} />
+      </ScreenErrorBoundary>
+    );
   }
 
   /**
