@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { PlaceholderScreen } from '../placeholder-screen';
+import { lazyScreen } from '../../core/models/lazy-screen';
 import { WebViewModel } from './web-view-model';
+
+// The in-app browser is loaded when a page is first opened, not with the start route.
+const screen = lazyScreen<{ model: WebViewModel }>(() =>
+  import('./web-view-activity-widget').then((module) => ({ default: module.WebViewActivityWidget })),
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   get modelClass() {
@@ -9,6 +14,10 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   buildScreen(model: WebViewModel): ReactNode {
-    return <PlaceholderScreen model={model} />;
+    return <screen.Screen model={model} />;
+  }
+
+  override preloadScreen(): Promise<void> | undefined {
+    return screen.preload();
   }
 }

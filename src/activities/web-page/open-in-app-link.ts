@@ -1,0 +1,50 @@
+import type { BaseActivity } from '../../core/models/base-activity';
+import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { developerLog } from '../../platform/logs';
+import { NavigationActionPolicy } from '../../platform/web-view';
+import { ERROR_PAGE_ASSET } from './error-page';
+import { parseInAppLink } from './in-app-link';
+import { WebViewModel } from './web-view-model';
+
+/** What an in-app link needs from the screen it was tapped on. */
+export interface InAppLinkContext {
+  readonly activityList: readonly BaseActivity[];
+  navigateToActivity(model: BaseActivityModel): Promise<void>;
+  readAssetText(path: string): Promise<string>;
+  /** Shows a page of a web-page activity on a new screen over this one. */
+  openPage(model: WebViewModel): void;
+  isMounted(): boolean;
+}
+
+/**
+ * Opens what an in-app link names: another packaged page of a web-page activity on a new screen,
+ * any other activity through the navigation controller. A link to no activity does nothing. Only
+ * a failure here lets the browser follow the link itself.
+ */
+export function openInAppLink(url: string, context: InAppLinkContext): NavigationActionPolicy {
+  try {
+    const { route, subPath } = parseInAppLink(url);
+    const found = context.activityList.find((activity) => activity.model.route === route);
+    if (!found) return NavigationActionPolicy.cancel;
+    const model = found.model;
+    if (model instanceof WebViewModel && subPath !== '') {
+      void openSubPage(model, `downloaded_assets${route}${subPath}`, context);
+    } else {
+      context.navigateToActivity(model).catch((error: unknown) => developerLog(String(error), { error }));
+    }
+    return NavigationActionPolicy.cancel;
+  } catch (error) {
+    developerLog(String(error), { error });
+    return NavigationActionPolicy.allow;
+  }
+}
+
+async function openSubPage(model: WebViewModel, path: string, context: InAppLinkContext): Promise<void> {
+  try {
+    await context.readAssetText(path);
+  } catch {
+    if (context.isMounted()) context.openPage(model.copyWith({ initialUrl: ERROR_PAGE_ASSET }));
+    return;
+  }
+  context.openPage(model.copyWith({ initialUrl: path }));
+}

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useAppModel } from '../../core/app/app-scope';
+import { NavigationController } from '../../core/navigation/navigation-controller';
+import { BaseActivityWidget } from '../../frame/base-activity-widget';
+import { useAssetReader } from '../../platform/assets';
+import { openOutsideApp } from '../../platform/link-opener';
+import { usePlatform } from '../../platform/platform';
+import { useBackGuard, useRoute, useRouteStack } from '../../platform/route-stack';
+import { Provider, useProvided } from '../../platform/state';
+import {
+  type NavigationAction,
+  NavigationActionPolicy,
+  WebView,
+  type WebViewController,
+  type WebViewLoadError,
+  type WebViewSettings,
+} from '../../platform/web-view';
+import { runBackRule } from './back-rule';
+import { ERROR_PAGE_ASSET } from './error-page';
+import { linkRule } from './link-rule';
+import { openInAppLink } from './open-in-app-link';
+import { WebViewCubit } from './web-view-cubit';
+import type { WebViewModel } from './web-view-model';
+
+/** What the page's browser may do; what only the Android web view has is its default there. */
+const BROWSER_SETTINGS: Partial<WebViewSettings> = {
+  useShouldOverrideUrlLoading: true,
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserGesture: false,
+  supportZoom: true,
+  textZoom: 100,
+  minimumFontSize: 8,
+  supportMultipleWindows: false,
+  domStorageEnabled: true,
+  geolocationEnabled: true,
+};
+
+/** The screen of a web-page activity: its packaged page in the in-app browser, in the common frame. */
+export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+  return (
+    <Provider type={WebViewCubit} create={() => new WebViewCubit()}>
+      <WebViewScreen model={model} />
+    </Provider>
+  );
+}
+
+function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+function WebViewScreen({ model }: { model: WebViewModel }) {
+  const cubit = useProvided(WebViewCubit);
+  const appModel = useAppModel();
+  const platform = usePlatform();
+  const routeStack = useRouteStack();
+  const route = useRoute();
+  const assets = useAssetReader();
+  const isMounted = useIsMounted();
+  // The frame gets its own copy, with its own list of app-bar actions.
+  const frameModel = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
+
+  // The route never leaves on a back request by itself: the page's history comes first.
+  useBackGuard(() => {
+    runBackRule({
+      controller: cubit.webViewController,
+      isMounted,
+      canPop: () => routeStack.canPop(),
+      pop: () => {
+        if (route.isCurrent) routeStack.pop();
+        else routeStack.removeRoute(route);
+      },
+      closeApp: () => platform.lifecycle.closeApp(),
+    });
+    return false;
+  });
+
+  const openOutside = (address: string) => {
+    const opener = platform.linkOpener;
+    // Not waited for; a device with no app for the address fails on its own, unseen.
+    void (opener
+      ? openOutsideApp(opener, address)
+      : Promise.reject(new Error(`Could not launch ${address}`)));
+  };
+
+  const shouldOverrideUrlLoading = (_controller: WebViewController, action: NavigationAction) => {
+    const decision = linkRule(action.url);
+    switch (decision.action) {
+      case 'allow':
+        return NavigationActionPolicy.allow;
+      case 'openOutside':
+        openOutside(decision.address);
+        return NavigationActionPolicy.cancel;
+      case 'inAppLink':
+        return openInAppLink(action.url, {
+          activityList: appModel.activityList,
+          navigateToActivity: (target) =>
+            NavigationController.instance.navigateToActivity(target, routeStack),
+          readAssetText: (path) => assets.readText(path),
+          openPage: (page) => void routeStack.pushPage(() => <WebViewActivityWidget model={page} />),
+          isMounted,
+        });
+    }
+  };
+
+  return (
+    <BaseActivityWidget model={frameModel}>
+      <WebView
+        title={model.title}
+        initialFile={model.initialUrl}
+        settings={BROWSER_SETTINGS}
+        pullToRefreshController={cubit.pullToRefreshController}
+        onWebViewCreated={(controller) => {
+          cubit.webViewController = controller;
+        }}
+        onProgressChanged={(_controller, progress) => cubit.updateProgress(progress)}
+        onLoadStop={() => cubit.completeRefresh()}
+        onReceivedError={(controller, _error: WebViewLoadError) => {
+          controller.loadFile(ERROR_PAGE_ASSET);
+          cubit.completeRefresh();
+        }}
+        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+      />
+    </BaseActivityWidget>
+  );
+}

@@ -1,0 +1,28 @@
+import { Cubit } from '../../platform/state';
+import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
+import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web-view-state';
+
+/** The state of one open web page: its loading record, its browser and its pull-to-refresh. */
+export class WebViewCubit extends Cubit<WebViewState> {
+  /** Set when the browser reports that it was created. */
+  webViewController: WebViewController | undefined;
+  readonly pullToRefreshController: PullToRefreshController;
+
+  constructor() {
+    super(new WebViewInitial());
+    this.pullToRefreshController = new PullToRefreshController({
+      enabled: true,
+      onRefresh: () => this.webViewController?.reload(),
+    });
+  }
+
+  updateProgress(progress: number): void {
+    if (progress === 100) this.completeRefresh();
+    else this.emit(new WebViewRefreshing());
+  }
+
+  completeRefresh(): void {
+    void this.pullToRefreshController.endRefreshing();
+    this.emit(new WebViewRefreshed());
+  }
+}

@@ -1,0 +1,8 @@
+export { assetAddress } from './asset-address';
+export {
+  AssetNotFoundError,
+  type AssetReader,
+  AssetReaderContext,
+  fetchAssetReader,
+  useAssetReader,
+} from './asset-reader';
