@@ -130,15 +130,19 @@ test.describe('video screen', () => {
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(screen.getByTestId('progress-total')).toHaveText('10:35');
 
-    const jump = async (from: number, button: string) => {
+    const jump = async (from: number, button: string, keepsPlaying = true) => {
       // Paused first: the clock stands still, and the jump has to start playback again.
       await pauseFakeAt(page, from);
       await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
       const before = (await fakeCalls(page)).length;
       await screen.getByRole('button', { name: button, exact: true }).click();
-      await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      // At the very end the player reports the video ended at its next tick, so only the calls are certain.
+      if (keepsPlaying)
+        await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      await expect
+        .poll(async () => (await fakeCalls(page)).slice(before).map((call) => call.name))
+        .toEqual(['seekTo', 'playVideo']);
       const calls = (await fakeCalls(page)).slice(before);
-      expect(calls.map((call) => call.name)).toEqual(['seekTo', 'playVideo']);
       return calls[0]?.args as [number, boolean];
     };
 
@@ -147,7 +151,7 @@ test.describe('video screen', () => {
     expect(backAhead).toBe(true);
     expect((await jump(7.5, 'Replay 10 seconds'))[0]).toBe(0);
     expect((await jump(120.4, 'Forward 10 seconds'))[0]).toBeCloseTo(130.4, 5);
-    expect((await jump(630, 'Forward 10 seconds'))[0]).toBe(635);
+    expect((await jump(630, 'Forward 10 seconds', false))[0]).toBe(635);
   });
 
   test('the speed menu sets the rate of the player', async ({ page }) => {
