@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorKey, RouteStack, RouteStackView } from '../../platform/route-stack';
+import { AgreementCubit } from './agreement-cubit';
+import type { AgreementDao } from './agreement-dao';
+import { AgreementScope } from './agreement-scope';
+import { AgreementAskingState, AgreementDisabledState, AgreementInitialState } from './agreement-state';
+
+const dao = (accepted = false): AgreementDao & { accept: ReturnType<typeof vi.fn> } => ({
+  isAccepted: async () => accepted,
+  accept: vi.fn(async () => {}),
+});
+
+describe('AgreementCubit', () => {
+  it('settles in the disabled state when no agreement is configured', async () => {
+    const cubit = new AgreementCubit(dao());
+    expect(cubit.state).toBeInstanceOf(AgreementInitialState);
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
+  });
+
+  it('asks when an agreement is configured and not yet accepted', async () => {
+    const cubit = new AgreementCubit(dao(false), true);
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementAskingState));
+  });
+});
+
+describe('AgreementScope', () => {
+  it('shows no dialog with this configuration', async () => {
+    const key = new NavigatorKey();
+    const stack = new RouteStack({ routes: { '/': () => <p>start</p> }, initialRoute: '/' });
+    key.currentState = stack;
+    const cubit = new AgreementCubit(dao());
+    render(
+      <AgreementScope navigatorKey={key} createCubit={() => cubit}>
+        <RouteStackView stack={stack} />
+      </AgreementScope>,
+    );
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
+    expect(stack.routes).toHaveLength(1);
+    expect(screen.getByText('start')).toBeTruthy();
+  });
+
+  it('shows the dialog over every screen, not dismissible by its barrier, and records acceptance on close', async () => {
+    const key = new NavigatorKey();
+    const stack = new RouteStack({ routes: { '/': () => <p>start</p> }, initialRoute: '/' });
+    key.currentState = stack;
+    const store = dao(false);
+    render(
+      <AgreementScope navigatorKey={key} createCubit={() => new AgreementCubit(store, true)}>
+        <RouteStackView stack={stack} />
+      </AgreementScope>,
+    );
+    await vi.waitFor(() => expect(stack.routes).toHaveLength(2));
+    expect(stack.top?.kind).toBe('dialog');
+    expect(stack.top?.barrierDismissible).toBe(false);
+    expect(await stack.maybePop()).toBe(true);
+    await vi.waitFor(() => expect(store.accept).toHaveBeenCalledOnce());
+  });
+});
