@@ -1,27 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AboutModel } from '../../activities/about/about-model';
+import { aboutModel1727846194982251 } from '../../config/about-activity';
 import { installPlatform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { SearchType } from '../models/enums';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
 
-const about = new AboutModel({
-  route: '/about',
-  icon: { codePoint: 1, fontFamily: 'FontAwesome5_Solid' },
-  title: 'About',
-  searchType: SearchType.none,
-  searchTags: [],
-  navigationButton: 'null',
-  showTitle: true,
-  bannerAdsEnabled: false,
-  interstitialAdsEnabled: false,
-  bannerAdKinds: [],
-  interstitialAdKinds: [],
-  aboutText: '',
-  developerPageUrl: 'https://builder.example/hub/x/',
-  aboutAppBarActions: [],
-});
+const about = aboutModel1727846194982251();
 
 function listener(
   log: string[],
