@@ -19,9 +19,10 @@ test('starts on the start dashboard', async ({ page }) => {
 
 test('opens the screen of every activity a dashboard leads to, and comes back', async ({ page }) => {
   test.slow();
-  await page.goto('/');
+  // Interstitials would stand between some taps and their screens.
+  await page.goto('/?sim.ads=error');
   const main = manifest.mainDashboard;
-  await page.getByRole('button', { name: main.title }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).tap();
   await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${main.id}`);
   const targets: [string, string, string][] = [
     ...manifest.videos.map((v: { id: string; title: string }) => [v.id, v.title, 'Youtube page']),
@@ -29,7 +30,22 @@ test('opens the screen of every activity a dashboard leads to, and comes back', 
     [manifest.gallery.id, manifest.gallery.title, 'Gallery page'],
   ];
   for (const [id, title, label] of targets) {
-    await visibleRoute(page).getByRole('button', { name: title, exact: true }).click();
+    const card = visibleRoute(page).getByRole('button', { name: title, exact: true });
+    // The grid draws its cards as they come near the viewport.
+    const grid = visibleRoute(page).locator('[data-nested-scroll-view]');
+    const scrollBy = (dy: number | null) =>
+      grid.evaluate(
+        (el, by) =>
+          new Promise((drawn) => {
+            if (by === null) el.scrollTo(0, 0);
+            else el.scrollBy(0, by * el.clientHeight);
+            requestAnimationFrame(() => requestAnimationFrame(drawn));
+          }),
+        dy,
+      );
+    await scrollBy(null);
+    for (let step = 0; step < 40 && (await card.count()) === 0; step++) await scrollBy(0.5);
+    await card.tap();
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${id}`);
     await expect(visibleRoute(page).getByLabel(label).first()).toBeVisible();
     await page.keyboard.press('Escape');

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { useAppModel } from '../../core/app/app-scope';
-import { PlaceholderScreen } from '../placeholder-screen';
+import { lazyScreen } from '../../core/models/lazy-screen';
 import { DashboardModel } from './dashboard-model';
+
+// The screen's code arrives with the first dashboard shown, not with the app's first script.
+const screen = lazyScreen<{ model: DashboardModel }>(() =>
+  import('./dashboard-activity-widget').then((module) => ({ default: module.DashboardActivityWidget })),
+);
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   get modelClass() {
@@ -10,15 +14,10 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   buildScreen(model: DashboardModel): ReactNode {
-    return <DashboardPlaceholder model={model} />;
+    return <screen.Screen model={model} />;
   }
-}
 
-// Until the grid of cards exists, a dashboard leads to every other activity but the about page.
-function DashboardPlaceholder({ model }: { model: DashboardModel }) {
-  const { activityList } = useAppModel();
-  const leadsTo = activityList
-    .map((activity) => activity.model.route)
-    .filter((route) => route !== model.route && route !== '/about');
-  return <PlaceholderScreen model={model} leadsTo={leadsTo} />;
+  override preloadScreen(): Promise<void> | undefined {
+    return screen.preload();
+  }
 }

@@ -30,6 +30,7 @@ export function lazyScreen<P extends object>(
   };
   const preload = () => (loaded ? undefined : loadOnce());
   const Deferred = lazy(() => loadOnce().then(() => ({ default: loaded as ComponentType<P> })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen kind, at module load, like React.lazy
   function Screen(props: P) {
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;

@@ -1,0 +1,208 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
+
+const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
+const START_ROUTE = `/${manifest.startDashboard.id}`;
+const MAIN_ROUTE = `/${manifest.mainDashboard.id}`;
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.zolvane.openmovieguide';
+const CELL = 412 / 4;
+
+const visibleRoute = (page: Page) =>
+  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
+const scrollerOf = (page: Page) => visibleRoute(page).locator('[data-nested-scroll-view]');
+
+/** Route transitions move whole screens: measure and tap only once they are over. */
+const transitionsOver = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function openMainDashboard(page: Page, search = '') {
+  await page.goto(`/${search}`);
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
+  await visibleRoute(page).getByRole('button', { name: 'Start' }).tap();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+  await transitionsOver(page);
+}
+
+/** Lets the grid catch up with a scroll: it redraws on the next animation frame. */
+const settle = (scroller: Locator) =>
+  scroller.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/** The card named `title`, scrolling down to it: cards far from the viewport are not drawn. */
+async function cardNamed(page: Page, title: string): Promise<Locator> {
+  const card = visibleRoute(page).getByRole('button', { name: title, exact: true });
+  const scroller = scrollerOf(page);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await settle(scroller);
+  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await settle(scroller);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await settle(scroller);
+  return card;
+}
+
+test('the start dashboard has no title and no banner, and its button opens the main dashboard', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await transitionsOver(page);
+  const start = visibleRoute(page);
+  await expect(start.getByLabel('Dashboard page')).toBeVisible();
+  await expect(start.getByRole('heading')).toHaveText('');
+  await expect(start.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(start.getByLabel('Test ad')).toHaveCount(0);
+  // Its button card stands in its 2-column grid at 15 / 390 / 15 / 120 inside a 2×3-cell tile under a 1-row spacer.
+  const grid = await start.locator('[data-dashboard-grid]').boundingBox();
+  const button = await start.getByRole('button', { name: 'Start' }).boundingBox();
+  const cell = 412 / 2;
+  expect(button!.x).toBeCloseTo(15, 0);
+  expect(button!.y - grid!.y).toBeCloseTo(cell + 390, 0);
+  expect(button!.width).toBeCloseTo(2 * cell - 30, 0);
+  expect(button!.height).toBeCloseTo(3 * cell - 390 - 120, 0);
+
+  await start.getByRole('button', { name: 'Start' }).tap();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+  const main = visibleRoute(page);
+  await expect(main.getByRole('heading', { name: manifest.mainDashboard.title })).toBeVisible();
+  await expect(main.getByLabel('Test ad')).toBeVisible();
+});
+
+test('the main dashboard stands its cards where the grid puts them', async ({ page }) => {
+  await openMainDashboard(page);
+  // [title, column, row, columns, rows, margin left, top, right, bottom]
+  const expected: [string, number, number, number, number, number, number, number, number][] = [
+    ['Big Buck Bunny', 0, 2, 4, 1, 10, 40, 10, 0],
+    ['Sintel', 0, 3, 4, 3, 30, 30, 30, 10],
+    ['Tears of Steel', 0, 6, 2, 2, 30, 30, 30, 0],
+    ['Welcome to open movies', 2, 6, 2, 2, 30, 30, 25, 0],
+    ['Elephants Dream', 0, 12, 2, 4, 30, 30, 30, 10],
+    ['Cosmos Laundromat', 2, 12, 2, 4, 30, 30, 30, 10],
+    ['Spring', 0, 18, 4, 3, 30, 30, 30, 10],
+    ['Stills gallery', 0, 29, 4, 1, 10, 20, 10, 15],
+    ['Rate us on the store', 0, 30, 4, 1, 10, 15, 10, 25],
+    ['Privacy policy', 0, 31, 4, 1, 10, 0, 10, 40],
+  ];
+  const grid = visibleRoute(page).locator('[data-dashboard-grid]');
+  const banner = visibleRoute(page).locator('[data-dashboard-card]').first();
+  const [gridBox, bannerBox] = [await grid.boundingBox(), await banner.boundingBox()];
+  expect(bannerBox!.x).toBeCloseTo(10, 0);
+  expect(bannerBox!.y - gridBox!.y).toBeCloseTo(10, 0);
+  expect(bannerBox!.width).toBeCloseTo(4 * CELL - 20, 0);
+  expect(bannerBox!.height).toBeCloseTo(2 * CELL - 20, 0);
+  await expect(banner.getByRole('button')).toHaveCount(0);
+  // An empty title still gets the full strip height.
+  expect((await banner.locator('[data-title-strip]').boundingBox())!.height).toBeCloseTo(67, 0);
+
+  for (const [title, column, row, columns, rows, left, top, right, bottom] of expected) {
+    const card = await cardNamed(page, title);
+    const [box, gridNow] = [await card.boundingBox(), await grid.boundingBox()];
+    const measured = { x: box!.x, y: box!.y - gridNow!.y, width: box!.width, height: box!.height };
+    const placed = {
+      x: column * CELL + left,
+      y: row * CELL + top,
+      width: columns * CELL - left - right,
+      height: rows * CELL - top - bottom,
+    };
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(measured[side], `${title}: ${side}`).toBeCloseTo(placed[side], 0);
+    }
+  }
+});
+
+test('every activity card opens its screen, and back returns to the same place in the grid', async ({
+  page,
+}) => {
+  test.slow();
+  // Interstitials would stand between some taps and their screens.
+  await openMainDashboard(page, '?sim.ads=error');
+  const targets: [string, string, string][] = [
+    ...manifest.videos.map((v: { id: string; title: string }) => [v.id, v.title, 'Youtube page']),
+    ...manifest.pages.map((p: { id: string; title: string }) => [p.id, p.title, 'Web view page']),
+    [manifest.gallery.id, manifest.gallery.title, 'Gallery page'],
+  ];
+  for (const [id, title, label] of targets) {
+    const card = await cardNamed(page, title);
+    const offset = await scrollerOf(page).evaluate((el) => el.scrollTop);
+    await card.tap();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${id}`);
+    await expect(visibleRoute(page).getByLabel(label).first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+    expect(await scrollerOf(page).evaluate((el) => el.scrollTop), title).toBe(offset);
+    await transitionsOver(page);
+  }
+});
+
+test('the gallery card shows its number of photos', async ({ page }) => {
+  await openMainDashboard(page);
+  const card = await cardNamed(page, manifest.gallery.title);
+  const count = visibleRoute(page).locator('[data-photo-count]');
+  await expect(count).toHaveText(String(manifest.gallery.photos.length));
+  await expect(count).toHaveText('6');
+  const [countBox, cardBox] = [await count.boundingBox(), await card.boundingBox()];
+  // Its padding (the card's margin, 10 and 20) plus 15, from the tile's corner.
+  expect(countBox!.x).toBeCloseTo(cardBox!.x - 10 + 10 + 15, 0);
+  expect(countBox!.y).toBeCloseTo(cardBox!.y - 20 + 20 + 15, 0);
+});
+
+test('a link card opens its address outside the app and leaves the dashboard as it is', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await openMainDashboard(page);
+  const card = await cardNamed(page, 'Rate us on the store');
+  const offset = await scrollerOf(page).evaluate((el) => el.scrollTop);
+  const opened = context.waitForEvent('page');
+  await card.tap();
+  expect((await opened).url()).toBe(STORE_URL);
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+  expect(await page.locator('[data-route-layer="page"]').count()).toBe(2);
+  expect(await scrollerOf(page).evaluate((el) => el.scrollTop)).toBe(offset);
+});
+
+test.describe('on a device with no app for links', () => {
+  test.use({ allowConsoleErrors: [/Could not launch/] });
+
+  test('a link card fails with "Could not launch" and the address, and nothing changes', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto('/?sim.links=none');
+    await visibleRoute(page).getByRole('button', { name: 'Start' }).tap();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    await (await cardNamed(page, 'Privacy policy')).tap();
+    await expect
+      .poll(() => failures)
+      .toEqual(['Could not launch https://builder.example/privacy/openmovieguide']);
+    expect(opened).toEqual([]);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test('scrolling fades the toolbar out over its 56 pixels and shows the shadow', async ({ page }) => {
+  await openMainDashboard(page);
+  const header = visibleRoute(page).locator('[data-sliver-header]');
+  const toolbar = header.locator('.MuiToolbar-root');
+  const bar = header.locator('.MuiAppBar-root');
+  const scrollTo = (y: number) => scrollerOf(page).evaluate((el, to) => el.scrollTo(0, to), y);
+  const opacity = async () => Number(await toolbar.evaluate((el) => getComputedStyle(el).opacity));
+
+  expect(await opacity()).toBe(1);
+  expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+  await scrollTo(28);
+  await expect.poll(opacity).toBeCloseTo(0.5, 1);
+  expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none');
+  await scrollTo(56);
+  await expect.poll(opacity).toBe(0);
+  await scrollTo(0);
+  await expect.poll(opacity).toBe(1);
+});

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { dequal } from 'dequal';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../config/build-app-model';
+import { dashboardDefaults } from '../../config/kind-defaults';
+import type { AppModel } from '../../core/models/app-model';
+import type { BaseActivity } from '../../core/models/base-activity';
+import { ActivityCard } from './cards/activity-card';
+import { DashboardSpacer } from './cards/dashboard-spacer';
+import { GalleryCard } from './cards/gallery-card';
+import { DashboardActivity } from './dashboard-activity';
+import { DashboardModel } from './dashboard-model';
+import type { DashboardWidget } from './dashboard-widget';
+import { DashboardWidgetFactory } from './dashboard-widget-factory';
+import { TileSpan } from './tile-span';
+
+const dashboard = (
+  route: string,
+  recipes: [string, string][],
+  widgets: Record<string, DashboardWidget> = {},
+) =>
+  new DashboardActivity(
+    new DashboardModel({
+      ...dashboardDefaults(),
+      route,
+      title: route,
+      showTitle: true,
+      elementRecipes: recipes.map(([r, key]) => new DashboardWidgetFactory(r, key)),
+      columnCount: 2,
+    }),
+    widgets,
+  );
+const appWith = (...activityList: BaseActivity[]) => ({ activityList }) as unknown as AppModel;
+const spacer = () => new DashboardSpacer(new TileSpan(1, 1));
+
+describe('dashboard elements', () => {
+  it("resolve from the dashboard's own map and from another dashboard's, in recipe order", () => {
+    const own = spacer();
+    const borrowed = spacer();
+    const start = dashboard(
+      '/start',
+      [
+        ['/start', 'spacer_1'],
+        ['/main', 'dashboardbutton_1'],
+      ],
+      { spacer_1: own },
+    );
+    const main = dashboard('/main', [], { dashboardbutton_1: borrowed });
+    expect(start.model.getElements(appWith(start, main))).toEqual([own, borrowed]);
+  });
+
+  it('are resolved once: the same list on every call, whatever app model comes later', () => {
+    const element = spacer();
+    const start = dashboard('/start', [['/start', 'a']], { a: element });
+    const first = start.model.getElements(appWith(start));
+    const resolve = vi.spyOn(DashboardWidgetFactory.prototype, 'resolve');
+    const later = start.model.getElements(appWith());
+    expect(later).toBe(first);
+    expect(resolve).not.toHaveBeenCalled();
+  });
+
+  it('keep the cache out of the model value', () => {
+    const make = () => dashboard('/start', [['/start', 'a']], { a: spacer() });
+    const resolved = make();
+    resolved.model.getElements(appWith(resolved));
+    expect(dequal(resolved.model, make().model)).toBe(true);
+  });
+
+  it('take the element of the first activity when two share a route', () => {
+    const first = spacer();
+    const shadowed = spacer();
+    const start = dashboard('/start', [['/twin', 'k']]);
+    const app = appWith(start, dashboard('/twin', [], { k: first }), dashboard('/twin', [], { k: shadowed }));
+    expect(start.model.getElements(app)).toEqual([first]);
+  });
+
+  it('an empty recipe list gives an empty grid', () => {
+    const empty = dashboard('/empty', []);
+    expect(empty.model.getElements(appWith(empty))).toEqual([]);
+  });
+
+  it.each([
+    { recipe: ['/nowhere', 'spacer_1'], message: /\/nowhere[\s\S]*spacer_1|spacer_1[\s\S]*\/nowhere/ },
+    { recipe: ['/main', 'missing_key'], message: /\/main[\s\S]*missing_key|missing_key[\s\S]*\/main/ },
+  ] as { recipe: [string, string]; message: RegExp }[])(
+    'a recipe naming $recipe is a configuration error that names its route and key',
+    ({ recipe, message }) => {
+      const start = dashboard('/start', [recipe]);
+      const app = appWith(start, dashboard('/main', [], { spacer_1: spacer() }));
+      expect(() => start.model.getElements(app)).toThrow(message);
+    },
+  );
+});
+
+describe("this app's dashboards", () => {
+  const appModel = buildAppModel();
+  const [startRoute, mainRoute] = ['/dashboard_1727426877_cede4540fe', '/dashboard_1727428708_4d24f46e63'];
+  const modelAt = (route: string) =>
+    appModel.activityList.find((a) => a.model.route === route)!.model as DashboardModel;
+  const opens = (element: DashboardWidget) => {
+    const card = element instanceof GalleryCard ? element.activityCard : element;
+    return card instanceof ActivityCard ? card.activityModel.route : undefined;
+  };
+
+  it('start with a full-width spacer and the button card that opens the main dashboard', () => {
+    const elements = modelAt(startRoute).getElements(appModel);
+    expect(elements.map((e) => [e.constructor.name, e.tile.columns, e.tile.rows])).toEqual([
+      ['DashboardSpacer', 3, 1],
+      ['ActivityCard', 3, 3],
+    ]);
+    const button = elements[1] as ActivityCard;
+    expect(button.activityModel).toBe(modelAt(mainRoute));
+    expect(button.margin).toEqual({ left: 15, top: 390, right: 15, bottom: 120 });
+    expect(button.shape.side?.width).toBe(10);
+  });
+
+  it('lead from the main dashboard to every content activity exactly once', () => {
+    const routes = modelAt(mainRoute).getElements(appModel).map(opens).filter(Boolean);
+    const contentRoutes = appModel.activityList
+      .map((a) => a.model.route)
+      .filter((route) => /^\/(youtube|custompage|photogallery)_/.test(route));
+    expect(contentRoutes).toHaveLength(19);
+    expect([...routes].sort()).toEqual([...contentRoutes].sort());
+  });
+
+  it('count the packaged photos on the gallery card', () => {
+    const gallery = modelAt(mainRoute)
+      .getElements(appModel)
+      .find((e) => e instanceof GalleryCard);
+    expect(gallery?.photoCountText).toBe('6');
+    expect(gallery?.tile).toBe(gallery?.activityCard.tile);
+  });
+});

@@ -1,0 +1,26 @@
+import type { RefObject } from 'react';
+import type { DashboardWidget } from './dashboard-widget';
+import { useStoredScrollOffset } from './scroll-offset-storage';
+import { gridKeyOf, SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
+
+export interface FirstChildWidgetProps {
+  elements: readonly DashboardWidget[];
+  columnCount: number;
+  /** The nested scroll view this pane scrolls in. */
+  scroller: RefObject<HTMLElement | null>;
+  /** Shown, rather than put away behind the search results. */
+  active: boolean;
+}
+
+/** The dashboard's grid pane; its offset is kept under "dashboard" so it survives rebuilds. */
+export function FirstChildWidget({ elements, columnCount, scroller, active }: FirstChildWidgetProps) {
+  useStoredScrollOffset('dashboard', scroller, active);
+  return (
+    <SliverDashboardStaggeredGrid
+      key={gridKeyOf(elements)}
+      columnCount={columnCount}
+      elements={elements}
+      scroller={scroller}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppModelContext } from '../../core/app/app-scope';
+import { testAppModel } from '../../frame/testing/render-framed';
+import { RouteStack, RouteStackView } from '../../platform/route-stack';
+import { MultiProvider, Provider } from '../../platform/state';
+import { SearchBarBloc } from '../../search/search-bar-bloc';
+import { SearchQueryCubit } from '../../search/search-query-cubit';
+import type { DashboardModel } from './dashboard-model';
+import { NestedScrollViewContainer } from './nested-scroll-view-container';
+
+const MAIN = '/dashboard_1727428708_4d24f46e63';
+
+/** jsdom keeps no scroll offsets: give the scroller one that remembers what it is set to. */
+function rememberScrollTop(element: HTMLElement) {
+  let top = 0;
+  Object.defineProperty(element, 'scrollTop', {
+    get: () => top,
+    set: (value: number) => {
+      top = value;
+    },
+  });
+}
+
+function showMainDashboard() {
+  const appModel = testAppModel();
+  const model = appModel.activityList.find((a) => a.model.route === MAIN)!.model as DashboardModel;
+  const search = new SearchQueryCubit();
+  const stack = new RouteStack({
+    routes: {
+      '/': () => (
+        <MultiProvider
+          providers={[
+            <Provider key="bar" value={new SearchBarBloc()} />,
+            <Provider key="q" value={search} />,
+          ]}
+        >
+          <NestedScrollViewContainer model={model} screenTheme={model.theme!} />
+        </MultiProvider>
+      ),
+    },
+    initialRoute: '/',
+  });
+  const view = render(
+    <AppModelContext value={appModel}>
+      <ThemeProvider theme={model.theme!}>
+        <RouteStackView stack={stack} />
+      </ThemeProvider>
+    </AppModelContext>,
+  );
+  return { ...view, search, model };
+}
+
+describe('the dashboard body', () => {
+  it('shows the title in its header and the grid below it', () => {
+    const { container } = showMainDashboard();
+    expect(screen.getByRole('heading', { name: 'Open Movie Guide' })).toBeTruthy();
+    const header = container.querySelector('[data-sliver-header]')!;
+    const grid = container.querySelector('[data-dashboard-grid]')!;
+    expect(header.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Big Buck Bunny' })).toBeTruthy();
+  });
+
+  it('swaps the grid for the search results and brings it back where it was', async () => {
+    const { container, search } = showMainDashboard();
+    const scroller = container.querySelector<HTMLElement>('[data-nested-scroll-view]')!;
+    rememberScrollTop(scroller);
+    const gridPane = container.querySelector('[data-pane="grid"]')!;
+    scroller.scrollTop = 640;
+    scroller.dispatchEvent(new Event('scroll'));
+
+    act(() => search.search('no such activity'));
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(gridPane.getAttribute('aria-hidden')).toBe('true');
+    // The results are shorter than the grid: the scroller ends up nearer the top.
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+
+    act(() => search.clear());
+    expect(gridPane.getAttribute('aria-hidden')).toBeNull();
+    expect(scroller.scrollTop).toBe(640);
+    // The grid kept its state: the same element objects are drawn again, not a fresh grid.
+    expect(screen.getByRole('button', { name: 'Big Buck Bunny' })).toBeTruthy();
+  });
+});

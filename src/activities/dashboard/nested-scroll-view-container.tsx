@@ -1,0 +1,176 @@
+import type { Theme } from '@mui/material/styles';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useAppModel } from '../../core/app/app-scope';
+import { APP_BAR_AREA_HEIGHT, appBarElevation, appBarTextTheme } from '../../frame/app-bar/app-bar-helpers';
+import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexible-space-bar';
+import { SliverAppBarWithSearchBar } from '../../frame/app-bar/sliver-app-bar-with-search-bar';
+import { useHolderState, useProvided } from '../../platform/state';
+import { SearchBarBloc } from '../../search/search-bar-bloc';
+import { SearchBarOpenState } from '../../search/search-bar-state';
+import { useShowsSearchResults } from '../../search/search-query-scope';
+import type { DashboardModel } from './dashboard-model';
+import { FirstChildWidget } from './first-child-widget';
+import { useHeaderHeightAnimation } from './header-height-animation';
+import { type ScrollOffsetStorage, ScrollOffsetStorageContext } from './scroll-offset-storage';
+import { SecondChildWidget } from './second-child-widget';
+import { useBouncingOverscroll } from './use-bouncing-overscroll';
+
+export interface NestedScrollViewContainerProps {
+  model: DashboardModel;
+  screenTheme: Theme;
+  /** Set when the screen carries the drawer. */
+  onOpenDrawer?: () => void;
+}
+
+export const PANE_FADE_MS = 200;
+
+/** Dashboard searches lead nowhere in this build; the bar still reports to it. */
+const ignoreSearch = (_query: string) => {};
+
+/**
+ * The header that scrolls away above one of two panes: the grid, or the search results while a
+ * search holds any. Header and panes share one scroller, so the header moves in step with the
+ * content on the compositor.
+ */
+export function NestedScrollViewContainer({
+  model,
+  screenTheme,
+  onOpenDrawer,
+}: NestedScrollViewContainerProps) {
+  const appModel = useAppModel();
+  const elements = model.getElements(appModel);
+  const searchBar = useHolderState(useProvided(SearchBarBloc));
+  const expandedHeight = useHeaderHeightAnimation(searchBar instanceof SearchBarOpenState);
+  const showsResults = useShowsSearchResults();
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const innerBoxIsScrolled = useIsScrolled(scroller);
+  const [offsets] = useState<ScrollOffsetStorage>(() => new Map());
+  useBouncingOverscroll(scroller, content);
+
+  const actions = useMemo(() => [...model.appBarActions], [model]);
+  const flexibleSpace = useMemo(() => <DecoratedFlexibleSpaceBar toolbarHeight={56} />, []);
+  const textTheme = useMemo(() => appBarTextTheme(screenTheme), [screenTheme]);
+
+  return (
+    <ScrollOffsetStorageContext value={offsets}>
+      <div
+        ref={scroller}
+        data-nested-scroll-view=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          // The bounce replaces the glow, and a pull never reaches the page behind.
+          overscrollBehavior: 'none',
+        }}
+      >
+        <div ref={content} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 0.01, flexShrink: 0 }} />
+          <SliverAppBarWithSearchBar
+            automaticallyImplyLeading={model.navigationButton !== 'none'}
+            onOpenDrawer={onOpenDrawer}
+            expandedHeight={expandedHeight}
+            elevation={appBarElevation(screenTheme)}
+            forceElevated={innerBoxIsScrolled}
+            actions={actions}
+            title={model.showTitle ? model.title : null}
+            flexibleSpace={flexibleSpace}
+            textTheme={textTheme}
+            onSearch={ignoreSearch}
+            scrollContainer={scroller}
+          />
+          <PaneCrossFade
+            showSecond={showsResults}
+            first={
+              <FirstChildWidget
+                elements={elements}
+                columnCount={model.columnCount}
+                scroller={scroller}
+                active={!showsResults}
+              />
+            }
+            second={<SecondChildWidget />}
+          />
+        </div>
+      </div>
+    </ScrollOffsetStorageContext>
+  );
+}
+
+/** Whether anything has scrolled under the header; re-renders only when that flips. */
+function useIsScrolled(scroller: RefObject<HTMLElement | null>): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const read = () => setScrolled(element.scrollTop > 0);
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    return () => element.removeEventListener('scroll', read);
+  }, [scroller]);
+  return scrolled;
+}
+
+/**
+ * Both panes stand in one place, the incoming one on top, while they fade; once the fade is
+ * over the hidden pane folds to no height, so the scroller measures only the shown one. The
+ * hidden pane stays mounted and keeps its state.
+ */
+function PaneCrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}) {
+  const [settled, setSettled] = useState(showSecond);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(showSecond), PANE_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [showSecond]);
+  const layer = (shown: boolean): CSSProperties => {
+    const folded = !shown && settled === showSecond;
+    return {
+      gridArea: '1 / 1',
+      minWidth: 0,
+      opacity: shown ? 1 : 0,
+      transition: `opacity ${PANE_FADE_MS}ms linear`,
+      zIndex: shown ? 1 : 0,
+      pointerEvents: shown ? 'auto' : 'none',
+      visibility: folded ? 'hidden' : 'visible',
+      height: folded ? 0 : undefined,
+      overflow: folded ? 'hidden' : 'visible',
+      display: 'flex',
+      flexDirection: 'column',
+    };
+  };
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplate: '1fr / 1fr',
+        flex: 1,
+        minHeight: `calc(100% - ${APP_BAR_AREA_HEIGHT})`,
+      }}
+    >
+      <div data-pane="grid" style={layer(!showSecond)} aria-hidden={showSecond || undefined}>
+        {first}
+      </div>
+      <div data-pane="search-results" style={layer(showSecond)} aria-hidden={!showSecond || undefined}>
+        {second}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { dispatchAdCardError } from './cards/ad-card-error-notification';
+import type { DashboardWidget } from './dashboard-widget';
+import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
+import { TileSpan } from './tile-span';
+
+class Labelled implements DashboardWidget {
+  constructor(
+    readonly label: string,
+    readonly tile = new TileSpan(4, 1),
+  ) {}
+  build(): ReactNode {
+    return <p>{this.label}</p>;
+  }
+}
+
+/** An ad card whose ad fails when tapped. */
+class FailingAd implements DashboardWidget {
+  readonly tile = new TileSpan(2, 2);
+  build(): ReactNode {
+    return (
+      <button type="button" onClick={(event) => dispatchAdCardError(event.currentTarget, this)}>
+        ad
+      </button>
+    );
+  }
+}
+
+function showGrid(elements: readonly DashboardWidget[]) {
+  const scroller = createRef<HTMLDivElement>();
+  const view = render(
+    <div ref={scroller} style={{ overflowY: 'auto' }}>
+      <SliverDashboardStaggeredGrid columnCount={4} elements={elements} scroller={scroller} />
+    </div>,
+  );
+  return { ...view, scroller };
+}
+
+describe('the dashboard grid', () => {
+  it('takes out an ad card that failed, keeps the rest in place, and stops the notification', () => {
+    const elements = [
+      new Labelled('first', new TileSpan(2, 2)),
+      new FailingAd(),
+      new Labelled('last', new TileSpan(2, 2)),
+    ];
+    const { container } = showGrid(elements);
+    const cells = () => [...container.querySelectorAll<HTMLElement>('[data-grid-cell]')];
+    expect(cells()[2].style.top).not.toBe(cells()[0].style.top);
+    const outside = vi.fn();
+    document.addEventListener('dashboard-ad-card-error', outside);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'ad' }));
+      expect(screen.queryByRole('button', { name: 'ad' })).toBeNull();
+      expect(outside).not.toHaveBeenCalled();
+      // With the ad gone the last card moves up beside the first.
+      expect(cells().map((cell) => cell.textContent)).toEqual(['first', 'last']);
+      expect(cells()[1].style.top).toBe(cells()[0].style.top);
+    } finally {
+      document.removeEventListener('dashboard-ad-card-error', outside);
+    }
+  });
+
+  it('draws only the elements near the viewport, and more as it scrolls', async () => {
+    // 60 rows of full-width elements; jsdom lays nothing out, so the window's size stands in.
+    const elements = Array.from({ length: 60 }, (_, i) => new Labelled(`element ${i}`));
+    const { scroller } = showGrid(elements);
+    const cell = window.innerWidth / 4;
+    const reach = Math.floor((2 * window.innerHeight) / cell);
+    expect(screen.getByText('element 0')).toBeTruthy();
+    expect(screen.getByText(`element ${reach}`)).toBeTruthy();
+    expect(screen.queryByText(`element ${reach + 2}`)).toBeNull();
+
+    const scrolled = 40 * cell;
+    vi.spyOn(scroller.current!, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0));
+    vi.spyOn(scroller.current!.firstElementChild!, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, -scrolled, 0, 0),
+    );
+    await act(async () => {
+      scroller.current!.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(screen.queryByText('element 0')).toBeNull();
+    expect(screen.getByText('element 40')).toBeTruthy();
+    expect(screen.queryByText(`element ${40 + reach + 2}`)).toBeNull();
+  });
+});

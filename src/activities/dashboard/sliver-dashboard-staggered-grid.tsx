@@ -1,0 +1,198 @@
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AdCardErrorNotification } from './cards/ad-card-error-notification';
+import type { DashboardWidget } from './dashboard-widget';
+import { type GridLayout, placeTiles, type TilePlacement } from './grid-placement';
+import type { TileSpan } from './tile-span';
+
+export interface SliverDashboardStaggeredGridProps {
+  columnCount: number;
+  elements: readonly DashboardWidget[];
+  /** The element that scrolls the grid, to draw only what is near its viewport. */
+  scroller: RefObject<HTMLElement | null>;
+}
+
+/** Elements are drawn while within this many viewport heights of the visible part. */
+const DRAW_AHEAD = 1;
+
+const listKeys = new WeakMap<readonly DashboardWidget[], string>();
+let lastListKey = 0;
+
+/** The grid's identity key: one per element-list object, so a new list gets a new grid state. */
+export function gridKeyOf(elements: readonly DashboardWidget[]): string {
+  let key = listKeys.get(elements);
+  if (key === undefined) {
+    key = `dashboard-grid-${++lastListKey}`;
+    listKeys.set(elements, key);
+  }
+  return key;
+}
+
+interface GridState {
+  readonly currentlyDisplayedWidgets: readonly DashboardWidget[];
+  /** Parallel to `currentlyDisplayedWidgets`: entry i is element i's span. */
+  readonly currentStaggeredTiles: readonly TileSpan[];
+}
+
+/**
+ * Square cells of width / columns with no spacing; the elements bring their own margins. Cells
+ * are sized in container units, so the grid follows its width without measuring it.
+ */
+export function SliverDashboardStaggeredGrid({
+  columnCount,
+  elements,
+  scroller,
+}: SliverDashboardStaggeredGridProps) {
+  const [state, setState] = useState<GridState>(() => ({
+    currentlyDisplayedWidgets: [...elements],
+    currentStaggeredTiles: elements.map((element) => element.tile),
+  }));
+  const gridLayout = useMemo(
+    () => placeTiles(state.currentStaggeredTiles, columnCount),
+    [state.currentStaggeredTiles, columnCount],
+  );
+
+  const gridRef = useRef<HTMLDivElement>(null);
+  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columnCount);
+
+  useEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return undefined;
+    // A failed ad card leaves the grid; both lists lose the same entry so they stay parallel.
+    const onAdCardError = (event: Event) => {
+      if (!(event instanceof AdCardErrorNotification)) return;
+      event.stopPropagation();
+      setState((current) => {
+        const index = current.currentlyDisplayedWidgets.indexOf(event.element);
+        if (index < 0) return current;
+        return {
+          currentlyDisplayedWidgets: current.currentlyDisplayedWidgets.filter((_, i) => i !== index),
+          currentStaggeredTiles: current.currentStaggeredTiles.filter((_, i) => i !== index),
+        };
+      });
+    };
+    grid.addEventListener(AdCardErrorNotification.type, onAdCardError);
+    return () => grid.removeEventListener(AdCardErrorNotification.type, onAdCardError);
+  }, []);
+
+  const cell = `(100cqw / ${Math.max(1, columnCount)})`;
+  return (
+    <div
+      ref={gridRef}
+      data-dashboard-grid=""
+      style={{
+        position: 'relative',
+        width: '100%',
+        containerType: 'inline-size',
+        height: `calc(${gridLayout.rowExtent} * ${cell})`,
+      }}
+    >
+      {state.currentlyDisplayedWidgets.map((element, index) =>
+        drawn(index) ? (
+          <GridCell
+            // Elements have no identity of their own beyond their place in the grid.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            element={element}
+            placement={gridLayout.placements[index]}
+            cell={cell}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+const GridCell = memo(function GridCell({
+  element,
+  placement,
+  cell,
+}: {
+  element: DashboardWidget;
+  placement: TilePlacement;
+  cell: string;
+}): ReactNode {
+  return (
+    <div
+      data-grid-cell=""
+      style={{
+        position: 'absolute',
+        insetInlineStart: `calc(${placement.column} * ${cell})`,
+        top: `calc(${placement.row} * ${cell})`,
+        width: `calc(${placement.columns} * ${cell})`,
+        height: `calc(${placement.rows} * ${cell})`,
+      }}
+    >
+      {element.build()}
+    </div>
+  );
+});
+
+/**
+ * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
+ * that set changes, not on every scrolled pixel.
+ */
+function useDrawnIndices(
+  gridRef: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+  layout: GridLayout,
+  columnCount: number,
+): (index: number) => boolean {
+  const compute = (): string => {
+    const grid = gridRef.current;
+    const view = scroller.current;
+    // Before the first layout the window stands in for the scroller.
+    const width = grid?.clientWidth || window.innerWidth;
+    const viewport = view?.clientHeight || window.innerHeight;
+    const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
+    const cell = width / Math.max(1, columnCount);
+    const from = -gridTop - DRAW_AHEAD * viewport;
+    const to = -gridTop + (1 + DRAW_AHEAD) * viewport;
+    const indices: number[] = [];
+    layout.placements.forEach((p, i) => {
+      if ((p.row + p.rows) * cell >= from && p.row * cell <= to) indices.push(i);
+    });
+    return indices.join(',');
+  };
+  const [drawnKey, setDrawnKey] = useState(compute);
+  const latestCompute = useRef(compute);
+  latestCompute.current = compute;
+
+  // A new layout can bring elements into reach without any scrolling.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout is what triggers a new count
+  useLayoutEffect(() => setDrawnKey(latestCompute.current()), [layout]);
+
+  useEffect(() => {
+    const view = scroller.current;
+    if (!view) return undefined;
+    const update = () => setDrawnKey(latestCompute.current());
+    update();
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update();
+      });
+    };
+    view.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resize?.observe(view);
+    return () => {
+      cancelAnimationFrame(frame);
+      view.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+    };
+  }, [scroller]);
+
+  const drawn = new Set(drawnKey === '' ? [] : drawnKey.split(',').map(Number));
+  return (index) => drawn.has(index);
+}
