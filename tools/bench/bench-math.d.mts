@@ -1,0 +1,36 @@
+export interface ResourceEntryLike {
+  name: string;
+  responseEnd: number;
+}
+
+export interface GzipTotal {
+  bytes: number;
+  files: { url: string; bytes: number }[];
+  missing: string[];
+}
+
+export interface FrameStats {
+  fps: number;
+  longestFrameMs: number;
+  frames: number;
+}
+
+/** A measure that could not be taken, with the reason. */
+export interface NotAvailable {
+  na: string;
+}
+
+export function median(values: readonly number[]): number;
+export function gzipSize(body: Uint8Array | string): number;
+export function scriptsLoadedBy(entries: readonly ResourceEntryLike[], frameTime: number): string[];
+export function gzipTotal(
+  urls: readonly string[],
+  bodyOf: (url: string) => Uint8Array | undefined,
+): GzipTotal;
+export function growthPerCycleKb(beforeBytes: number, afterBytes: number, cycles: number): number;
+export function frameStats(timestamps: readonly number[]): FrameStats;
+export function formatValue(value: number | NotAvailable | undefined, unit: string, digits?: number): string;
+export function formatTable(
+  header: readonly string[],
+  rows: readonly (readonly (string | number)[])[],
+): string;

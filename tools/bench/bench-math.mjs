@@ -1,0 +1,99 @@
+// The arithmetic of the bench, kept apart from the browser so a unit test can hold it to account.
+import { gzipSync } from 'node:zlib';
+
+/** The middle value (the mean of the two middle ones for an even count); NaN when there is none. */
+export function median(values) {
+  const finite = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (finite.length === 0) return Number.NaN;
+  const middle = Math.floor(finite.length / 2);
+  return finite.length % 2 === 1 ? finite[middle] : (finite[middle - 1] + finite[middle]) / 2;
+}
+
+/** Bytes on the wire for a body served with the strongest gzip a server would use. */
+export function gzipSize(body) {
+  return gzipSync(body, { level: 9 }).length;
+}
+
+/**
+ * Script addresses a page had fully received by `frameTime` (same clock as the entries), each once.
+ * Resource entries are what the page itself saw, so preloads and on-demand chunks count alike.
+ */
+export function scriptsLoadedBy(entries, frameTime) {
+  const urls = new Set();
+  for (const entry of entries) {
+    if (entry.responseEnd > frameTime) continue;
+    let pathname;
+    try {
+      pathname = new URL(entry.name).pathname;
+    } catch {
+      continue;
+    }
+    if (/\.m?js$/.test(pathname)) urls.add(stripFragment(entry.name));
+  }
+  return [...urls];
+}
+
+function stripFragment(url) {
+  const hash = url.indexOf('#');
+  return hash === -1 ? url : url.slice(0, hash);
+}
+
+/**
+ * Gzipped total of the bodies behind `urls`, each address counted once. `bodyOf` answers the served
+ * bytes of an address, or undefined when it has none (such an address is listed in `missing`).
+ */
+export function gzipTotal(urls, bodyOf) {
+  let bytes = 0;
+  const files = [];
+  const missing = [];
+  for (const url of new Set(urls)) {
+    const body = bodyOf(url);
+    if (body === undefined) {
+      missing.push(url);
+      continue;
+    }
+    const size = gzipSize(body);
+    bytes += size;
+    files.push({ url, bytes: size });
+  }
+  return { bytes, files, missing };
+}
+
+/** Heap growth in KB per cycle between two heap readings in bytes. */
+export function growthPerCycleKb(beforeBytes, afterBytes, cycles) {
+  if (!(cycles > 0)) throw new RangeError(`cycles must be positive, got ${cycles}`);
+  return (afterBytes - beforeBytes) / 1024 / cycles;
+}
+
+/**
+ * Frame rate and the longest gap between frames, from animation-frame timestamps in milliseconds.
+ * The rate counts intervals, not callbacks: n frames span n - 1 intervals.
+ */
+export function frameStats(timestamps) {
+  if (timestamps.length < 2)
+    return { fps: Number.NaN, longestFrameMs: Number.NaN, frames: timestamps.length };
+  const sorted = [...timestamps].sort((a, b) => a - b);
+  let longest = 0;
+  for (let i = 1; i < sorted.length; i++) longest = Math.max(longest, sorted[i] - sorted[i - 1]);
+  const span = sorted[sorted.length - 1] - sorted[0];
+  return { fps: ((sorted.length - 1) * 1000) / span, longestFrameMs: longest, frames: sorted.length };
+}
+
+/** A measure's cell: the number with its unit, or why there is none. */
+export function formatValue(value, unit, digits = 0) {
+  if (value && typeof value === 'object' && 'na' in value) return `n/a (${value.na})`;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 'n/a (no reading)';
+  return `${value.toFixed(digits)} ${unit}`;
+}
+
+/** Rows of cells as a plain text table, columns padded to their widest cell. */
+export function formatTable(header, rows) {
+  const all = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...all.map((row) => String(row[column] ?? '').length)));
+  const line = (row) =>
+    row
+      .map((cell, column) => String(cell ?? '').padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { gunzipSync, gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import {
+  formatTable,
+  formatValue,
+  frameStats,
+  growthPerCycleKb,
+  gzipSize,
+  gzipTotal,
+  median,
+  scriptsLoadedBy,
+} from './bench-math.mjs';
+
+describe('median', () => {
+  it.each([
+    { values: [5, 1, 3], expected: 3 },
+    { values: [40, 10, 30, 20], expected: 25 },
+    { values: [7], expected: 7 },
+    { values: [2, Number.NaN, 4, 100], expected: 4 },
+  ])('of $values is $expected', ({ values, expected }) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('is NaN with no reading, and leaves its input in order', () => {
+    expect(median([])).toBeNaN();
+    const samples = [3, 1, 2];
+    median(samples);
+    expect(samples).toEqual([3, 1, 2]);
+  });
+});
+
+describe('scripts loaded by a frame', () => {
+  const origin = 'http://127.0.0.1:4000';
+  const entries = [
+    { name: `${origin}/_app/index-a.js`, responseEnd: 40 },
+    { name: `${origin}/_app/index-a.js`, responseEnd: 90 },
+    { name: `${origin}/_app/chunk.mjs?v=2`, responseEnd: 100 },
+    { name: `${origin}/_app/late.js`, responseEnd: 100.5 },
+    { name: `${origin}/_app/index.css`, responseEnd: 10 },
+    { name: `${origin}/downloaded_assets/js/file.json`, responseEnd: 10 },
+    { name: `${origin}/_app/map.js#top`, responseEnd: 20 },
+    { name: `${origin}/_app/map.js`, responseEnd: 30 },
+  ];
+
+  it('keeps scripts received by the frame, each address once, and nothing else', () => {
+    expect(scriptsLoadedBy(entries, 100)).toEqual([
+      `${origin}/_app/index-a.js`,
+      `${origin}/_app/chunk.mjs?v=2`,
+      `${origin}/_app/map.js`,
+    ]);
+  });
+});
+
+describe('gzip totals', () => {
+  const bodies = new Map([
+    ['http://h/a.js', new TextEncoder().encode('const a = 1;'.repeat(500))],
+    ['http://h/b.js', new TextEncoder().encode('export function b() { return Math.random(); }\n')],
+  ]);
+
+  it('weighs a body as the length of a level-9 gzip stream that inflates back to it', () => {
+    const body = bodies.get('http://h/a.js')!;
+    const stream = gzipSync(body, { level: 9 });
+    expect(gzipSize(body)).toBe(stream.length);
+    expect(gzipSize(body)).toBeLessThan(gzipSync(body, { level: 1 }).length);
+    expect(gunzipSync(stream)).toEqual(Buffer.from(body));
+  });
+
+  it('sums each address once and lists addresses with no body apart', () => {
+    const total = gzipTotal(['http://h/a.js', 'http://h/b.js', 'http://h/a.js', 'http://h/gone.js'], (url) =>
+      bodies.get(url),
+    );
+    const a = gzipSize(bodies.get('http://h/a.js')!);
+    const b = gzipSize(bodies.get('http://h/b.js')!);
+    expect(total.bytes).toBe(a + b);
+    expect(total.files).toEqual([
+      { url: 'http://h/a.js', bytes: a },
+      { url: 'http://h/b.js', bytes: b },
+    ]);
+    expect(total.missing).toEqual(['http://h/gone.js']);
+  });
+});
+
+describe('heap growth and frame rate', () => {
+  it('turns two heap readings into KB per cycle, and refuses a cycle count of none', () => {
+    expect(growthPerCycleKb(1_000_000, 1_000_000 + 30 * 2048, 30)).toBe(2);
+    expect(growthPerCycleKb(2_048_000, 2_048_000 - 10 * 1024, 10)).toBe(-1);
+    expect(() => growthPerCycleKb(0, 1, 0)).toThrow(RangeError);
+  });
+
+  it('counts frame intervals over their span, and finds the longest gap even out of order', () => {
+    // 61 frames 1/60 s apart with one dropped: 59 intervals over one second plus a 33 ms hitch.
+    const stamps = Array.from({ length: 61 }, (_, i) => (i * 1000) / 60).filter((_, i) => i !== 30);
+    const stats = frameStats([...stamps].reverse());
+    expect(stats.frames).toBe(60);
+    expect(stats.fps).toBeCloseTo(59, 5);
+    expect(stats.longestFrameMs).toBeCloseTo(2000 / 60, 5);
+    expect(frameStats([5]).fps).toBeNaN();
+  });
+});
+
+describe('the printed table', () => {
+  it.each([
+    { value: 512.4, unit: 'ms', digits: 0, text: '512 ms' },
+    { value: 36.75, unit: 'KB/cycle', digits: 1, text: '36.8 KB/cycle' },
+    { value: { na: 'no photo viewer' }, unit: 'fps', digits: 1, text: 'n/a (no photo viewer)' },
+    { value: Number.NaN, unit: 'ms', digits: 0, text: 'n/a (no reading)' },
+    { value: undefined, unit: 'ms', digits: 0, text: 'n/a (no reading)' },
+  ])('shows $value as "$text"', ({ value, unit, digits, text }) => {
+    expect(formatValue(value, unit, digits)).toBe(text);
+  });
+
+  it('pads every column to its widest cell', () => {
+    expect(
+      formatTable(
+        ['measure', 'app'],
+        [
+          ['tap', '373 ms'],
+          ['heap growth', 'n/a (gone)'],
+        ],
+      ),
+    ).toBe(
+      ['measure      app', '-----------  ----------', 'tap          373 ms', 'heap growth  n/a (gone)'].join(
+        '\n',
+      ),
+    );
+  });
+});
