@@ -26,6 +26,11 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
   installPlatform(platform);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
+  // The start screen's code loads alongside the service start-up, not after it.
+  const startScreenReady = appModel.activityList
+    .find((activity) => activity.model.route === appModel.initialRoute)
+    ?.preloadScreen()
+    ?.catch(() => undefined);
   // Debug printing is off for the whole run; the error reporter keeps the messages as breadcrumbs.
   setDebugPrint(() => {});
 
@@ -60,7 +65,7 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
       options.beforeSendTags = () => ({ activity: currentRouteName() ?? 'none' });
     },
     () => {
-      void initAds(appModel).then(afterAds);
+      void Promise.all([initAds(appModel), startScreenReady]).then(afterAds);
     },
   );
 
