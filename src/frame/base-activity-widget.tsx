@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import { createTheme, type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { createTheme, type Theme, useTheme } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
 import { useAppModel } from '../core/app/app-scope';
 import type { AppBarAction } from '../core/models/app-bar-action';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { argb } from '../core/themes/argb';
-import { useRouteStack } from '../platform/route-stack';
 import {
   type AnchoredPopupOpener,
   LanguageCurrencySelectionAppBarWidget,
@@ -20,9 +18,8 @@ import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';
 import { BannerSlot } from './banner-slot';
 import { CrossFade } from './cross-fade';
 import { useShowDialogWithClipPath } from './dialogs/show-dialog-with-clip-path';
-import { openAppDrawer } from './drawer/open-app-drawer';
-import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
 import { GamificationOverlay } from './gamification-overlay';
+import { ScreenSurface, useScreenDrawer } from './screen-surface';
 
 export interface BaseActivityWidgetProps {
   model: BaseActivityModel;
@@ -59,57 +56,33 @@ export function BaseActivityWidget({
   hideAppBar = false,
 }: BaseActivityWidgetProps) {
   useRateAppHook();
-  const appModel = useAppModel();
-  const routeStack = useRouteStack();
   const theme = useScreenTheme(model);
-  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : undefined;
-  const openDrawer = drawer ? () => openAppDrawer(routeStack, drawer, theme) : undefined;
-  const edgeSwipe = useDrawerEdgeSwipe(openDrawer);
+  const openDrawer = useScreenDrawer(model, theme);
   const actions = useMemo(() => [...model.appBarActions, ...(extraActions ?? [])], [model, extraActions]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        role="region"
-        aria-label={model.pageLabel}
-        {...edgeSwipe}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          backgroundColor: argb(theme.app.colorScheme.background),
-          backgroundImage: model.headerImage ? `url("${assetUrl(model.headerImage)}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-          color: 'text.primary',
-        }}
-      >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SearchQueryScope>
-            {!hideAppBar && (
-              <Box sx={{ height: APP_BAR_AREA_HEIGHT, flexShrink: 0, position: 'relative', zIndex: 1 }}>
-                <AppBarWithSearchBar
-                  automaticallyImplyLeading={model.navigationButton !== 'none'}
-                  onOpenDrawer={openDrawer}
-                  elevation={appBarElevation(theme)}
-                  actions={actions}
-                  title={<FrameTitle model={model} />}
-                  flexibleSpace={<Box sx={{ height: APP_BAR_AREA_HEIGHT }} />}
-                  onSearch={ignoreSearch}
-                />
-              </Box>
-            )}
-            <MainArea>{children}</MainArea>
-          </SearchQueryScope>
-          <GamificationOverlay route={model.route} />
-        </Box>
-        <BannerSlot model={model} />
+    <ScreenSurface model={model} theme={theme} onOpenDrawer={openDrawer}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <SearchQueryScope>
+          {!hideAppBar && (
+            <Box sx={{ height: APP_BAR_AREA_HEIGHT, flexShrink: 0, position: 'relative', zIndex: 1 }}>
+              <AppBarWithSearchBar
+                automaticallyImplyLeading={model.navigationButton !== 'none'}
+                onOpenDrawer={openDrawer}
+                elevation={appBarElevation(theme)}
+                actions={actions}
+                title={<FrameTitle model={model} />}
+                flexibleSpace={<Box sx={{ height: APP_BAR_AREA_HEIGHT }} />}
+                onSearch={ignoreSearch}
+              />
+            </Box>
+          )}
+          <MainArea>{children}</MainArea>
+        </SearchQueryScope>
+        <GamificationOverlay route={model.route} />
       </Box>
-    </ThemeProvider>
+      <BannerSlot model={model} />
+    </ScreenSurface>
   );
 }
 
@@ -130,10 +103,4 @@ function MainArea({ children }: { children: ReactNode }) {
       <CrossFade showSecond={showsResults} first={children} second={<SearchResultsPane />} />
     </Box>
   );
-}
-
-/** Packaged assets are addressed relative to the app's base. */
-export function assetUrl(path: string): string {
-  if (/^(https?:|data:|blob:|\/)/.test(path)) return path;
-  return `${import.meta.env.BASE_URL}${path}`;
 }

@@ -29,9 +29,9 @@ export {
 } from './app-bar/sliver-app-bar-with-search-bar';
 export { useLeadingButton } from './app-bar/use-leading-button';
 export { useTopInset } from './app-bar/use-top-inset';
+export { assetUrl } from './asset-url';
 export { BannerSlot } from './banner-slot';
 export {
-  assetUrl,
   BaseActivityWidget,
   type BaseActivityWidgetProps,
   useScreenTheme,
@@ -40,4 +40,5 @@ export { CROSS_FADE_MS, CrossFade } from './cross-fade';
 export { openAppDrawer } from './drawer/open-app-drawer';
 export { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
 export { GamificationOverlay } from './gamification-overlay';
+export { ScreenSurface, useScreenDrawer } from './screen-surface';
 export { AlwaysVisibleScrollbar } from './scrollbar/always-visible-scrollbar';

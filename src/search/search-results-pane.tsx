@@ -73,7 +73,7 @@ function PaneContent({ state, inScrollView }: { state: SearchQueryState; inScrol
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
+export function Centred({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
       {children}
@@ -81,7 +81,7 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-function CentredMessage({ text }: { text: string }) {
+export function CentredMessage({ text }: { text: string }) {
   return (
     <Centred>
       <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
@@ -91,8 +91,8 @@ function CentredMessage({ text }: { text: string }) {
   );
 }
 
-/** A tap on the pane, but not on a result, puts the keyboard away. */
-function dropKeyboardFocus(event: MouseEvent<HTMLElement>): void {
+/** A tap on a results pane, but not on a result, puts the keyboard away. */
+export function dropKeyboardFocus(event: MouseEvent<HTMLElement>): void {
   const target = event.target as Element;
   if (target.closest(`[${SEARCH_RESULT_ATTRIBUTE}]`)) return;
   const focused = target.ownerDocument.activeElement;

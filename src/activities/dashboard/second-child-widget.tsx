@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useHolderState, useProvided } from '../../platform/state';
 import { SearchQueryCubit } from '../../search/search-query-cubit';
 import { SearchQueryError } from '../../search/search-query-state';
 import { SearchResultItemWidget } from '../../search/search-result-item-widget';
+import { Centred, CentredMessage, dropKeyboardFocus } from '../../search/search-results-pane';
 
 export const RESULT_ROW_HEIGHT = 80;
 
@@ -14,14 +14,14 @@ export const RESULT_ROW_HEIGHT = 80;
 export function SecondChildWidget() {
   const state = useHolderState(useProvided(SearchQueryCubit));
   let content: ReactNode;
-  if (state instanceof SearchQueryError) content = <Message text="Error retrieving search data" />;
+  if (state instanceof SearchQueryError) content = <CentredMessage text="Error retrieving search data" />;
   else if (state.results.length === 0 && state.isSearching) {
     content = (
       <Centred>
         <CircularProgress thickness={4} aria-label="Searching" />
       </Centred>
     );
-  } else if (state.results.length === 0) content = <Message text="No matches found" />;
+  } else if (state.results.length === 0) content = <CentredMessage text="No matches found" />;
   else {
     content = (
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -49,30 +49,4 @@ export function SecondChildWidget() {
       {content}
     </Box>
   );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
-      {children}
-    </Box>
-  );
-}
-
-function Message({ text }: { text: string }) {
-  return (
-    <Centred>
-      <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
-        {text}
-      </Typography>
-    </Centred>
-  );
-}
-
-/** A tap on the pane outside a control puts the keyboard away. */
-function dropKeyboardFocus(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as Element;
-  if (target.closest('button, a, input, textarea, [role="button"]')) return;
-  const focused = target.ownerDocument.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }

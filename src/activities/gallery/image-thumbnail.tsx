@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../frame/base-activity-widget';
+import { assetUrl } from '../../frame/asset-url';
 import type { Photo } from './photo';
 
 export interface ImageThumbnailProps {

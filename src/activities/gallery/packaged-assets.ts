@@ -1,4 +1,4 @@
-import { assetUrl } from '../../frame/base-activity-widget';
+import { assetUrl } from '../../frame/asset-url';
 import { SocketError } from '../../platform/connectivity';
 import type { AssetStore } from './gallery-files';
 

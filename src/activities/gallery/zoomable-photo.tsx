@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../frame/base-activity-widget';
+import { assetUrl } from '../../frame/asset-url';
 import type { Photo } from './photo';
 import { coverRatioFor } from './scale-state-controller';
 import type { ScreenSize } from './use-screen-size';

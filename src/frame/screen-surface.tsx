@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppModel } from '../core/app/app-scope';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { argb } from '../core/themes/argb';
+import { useRouteStack } from '../platform/route-stack';
+import { assetUrl } from './asset-url';
+import { openAppDrawer } from './drawer/open-app-drawer';
+import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
+
+/** Opens the app's drawer from this screen, when the activity has one ("drawer" as its leading button). */
+export function useScreenDrawer(model: BaseActivityModel, theme: Theme): (() => void) | undefined {
+  const appModel = useAppModel();
+  const routeStack = useRouteStack();
+  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : undefined;
+  return drawer ? () => void openAppDrawer(routeStack, drawer, theme) : undefined;
+}
+
+/**
+ * The whole screen of an activity: its theme, labelled with its page label, the header image
+ * covering it behind everything, and the swipe from the start edge that opens the drawer.
+ */
+export function ScreenSurface({
+  model,
+  theme,
+  onOpenDrawer,
+  children,
+}: {
+  model: BaseActivityModel;
+  theme: Theme;
+  onOpenDrawer: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  const edgeSwipe = useDrawerEdgeSwipe(onOpenDrawer);
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        role="region"
+        aria-label={model.pageLabel}
+        {...edgeSwipe}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          backgroundColor: argb(theme.app.colorScheme.background),
+          backgroundImage: model.headerImage ? `url("${assetUrl(model.headerImage)}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          color: 'text.primary',
+        }}
+      >
+        {children}
+      </Box>
+    </ThemeProvider>
+  );
+}
