@@ -34,27 +34,82 @@ const QUALITY_FLOOR = 60;
 // Which pictures exist, and what each one is for
 // ---------------------------------------------------------------------------------------------
 
-/** Lists every picture of the manifest with its role and the title of the screen it belongs to. */
+/**
+ * Lists every picture of the manifest with its role and the title of the screen it belongs to.
+ * A card picture also carries the `caption` painted into it and the `frame` it is shown in: the
+ * cards draw no text of their own, so their pictures name them.
+ */
 export function listTargets(manifest) {
   const targets = [];
-  const add = (path, role, title) => targets.push({ path, role, title: title ?? '' });
-  for (const v of manifest.videos) add(v.cardImage, 'card', v.title);
+  const add = (path, role, title, card) =>
+    targets.push({
+      path,
+      role,
+      title: title ?? '',
+      ...(card && { caption: card.caption, frame: cardFrame(card.id) }),
+    });
+  for (const v of manifest.videos) add(v.cardImage, 'card', v.title, { id: v.id, caption: v.title });
   for (const p of manifest.pages) {
     add(p.headerImage, 'header', p.title);
-    add(p.cardImage, 'card', p.title);
+    add(p.cardImage, 'card', p.title, { id: p.id, caption: p.title });
   }
   const g = manifest.gallery;
   add(g.headerImage, 'header', g.title);
-  add(g.cardImage, 'wide', g.title);
+  add(g.cardImage, 'wide', g.title, { id: g.id, caption: g.title });
   for (const ph of g.photos) add(ph.image, 'photo', `${g.title} ${ph.title}`);
   add(manifest.startDashboard.headerImage, 'header', 'Start');
   add(manifest.mainDashboard.headerImage, 'header', manifest.mainDashboard.title);
   const e = manifest.elements;
-  add(e.banner.image, 'wide', 'Banner');
-  add(e.storeLink.image, 'wide', e.storeLink.title);
-  add(e.privacyLink.image, 'wide', e.privacyLink.title);
-  add(e.startButton.image, 'square', e.startButton.title);
+  // The banner is the app's own sign, so it carries the app's name.
+  add(e.banner.image, 'wide', 'Banner', { id: e.banner.id, caption: manifest.mainDashboard.title });
+  for (const link of [e.storeLink, e.privacyLink]) {
+    add(link.image, 'wide', link.title, { id: link.id, caption: link.title });
+  }
+  add(e.startButton.image, 'square', e.startButton.title, {
+    id: e.startButton.id,
+    caption: e.startButton.title,
+  });
   return targets;
+}
+
+// How each card stands in its dashboard grid: the grid's column count, the tile it fills (columns
+// × rows of square cells, already reduced to the grid's width) and its margin (left, top, right,
+// bottom, in logical pixels). These mirror the dashboard configuration; a picture is cut to cover
+// its card, so the caption must know which part of it stays in view.
+const CARD_FRAMES = {
+  // Videos
+  youtube_1727752739_17ba718e58: { grid: 4, tile: [4, 1], margin: [10, 40, 10, 0] },
+  youtube_1727752801_3a9c0e51d2: { grid: 4, tile: [4, 3], margin: [30, 30, 30, 10] },
+  youtube_1727752855_5be1f7a3c4: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
+  youtube_1727753012_7d20c4e8a1: { grid: 4, tile: [2, 4], margin: [30, 30, 30, 10] },
+  youtube_1727753090_9f41a6b3e7: { grid: 4, tile: [2, 4], margin: [30, 30, 30, 10] },
+  youtube_1727753164_0c83d5f2b9: { grid: 4, tile: [4, 3], margin: [30, 30, 30, 10] },
+  youtube_1727753230_2e65b8c1d4: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
+  youtube_1727753301_4a97f0e3c6: { grid: 4, tile: [4, 2], margin: [30, 30, 30, 10] },
+  // Pages
+  custompage_1727589121_f91d54c9af: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
+  custompage_1727603346_49bc0805b3: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
+  custompage_1727603512_6b2d8e0f13: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
+  custompage_1727603688_8c4fa1b275: { grid: 4, tile: [4, 2], margin: [30, 30, 30, 10] },
+  custompage_1727603790_a1e3c5d7f9: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
+  custompage_1727603865_b2d4f6a8c0: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
+  custompage_1727603941_c3e5a7b9d1: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
+  custompage_1727604017_d4f6b8c0e2: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
+  custompage_1727604102_e5a7c9d1f3: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
+  custompage_1727604188_f6b8d0e2a4: { grid: 4, tile: [4, 2], margin: [30, 30, 30, 10] },
+  // Gallery, banner and links on the main dashboard
+  photogallery_1727428708_12a23383b7: { grid: 4, tile: [4, 1], margin: [10, 20, 10, 15] },
+  dashboardcard_1727428790_1f2e3d4c5b: { grid: 4, tile: [4, 2], margin: [10, 10, 10, 10] },
+  linkcard_1727429001_2a3b4c5d6e: { grid: 4, tile: [4, 1], margin: [10, 15, 10, 25] },
+  linkcard_1727429044_3b4c5d6e7f: { grid: 4, tile: [4, 1], margin: [10, 0, 10, 40] },
+  // The start dashboard's button: a 3-column span in a 2-column grid, so 2 × 3 cells.
+  dashboardbutton_1727429210_4c5d6e7f80: { grid: 2, tile: [2, 3], margin: [15, 390, 15, 120] },
+};
+
+function cardFrame(id) {
+  const frame = CARD_FRAMES[id];
+  if (!frame) throw new Error(`No card frame for ${id}: say how its dashboard shows it in CARD_FRAMES`);
+  return frame;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -864,6 +919,235 @@ const PAINTERS = {
 };
 
 // ---------------------------------------------------------------------------------------------
+// Card captions: a card's title painted into its picture, as the cards draw no text of their own
+// ---------------------------------------------------------------------------------------------
+
+// A 5×7 bitmap font on a 9-row cell: rows 0–6 stand on the baseline, rows 7–8 hold descenders.
+// No font file ships with the tools, and a bitmap keeps the output identical on every machine.
+const FONT = {
+  A: '.###./#...#/#...#/#####/#...#/#...#/#...#',
+  B: '####./#...#/#...#/####./#...#/#...#/####.',
+  C: '.###./#...#/#..../#..../#..../#...#/.###.',
+  D: '####./#...#/#...#/#...#/#...#/#...#/####.',
+  E: '#####/#..../#..../####./#..../#..../#####',
+  F: '#####/#..../#..../####./#..../#..../#....',
+  G: '.###./#...#/#..../#.###/#...#/#...#/.####',
+  H: '#...#/#...#/#...#/#####/#...#/#...#/#...#',
+  I: '###/.#./.#./.#./.#./.#./###',
+  J: '..###/...#./...#./...#./...#./#..#./.##..',
+  K: '#...#/#..#./#.#../##.../#.#../#..#./#...#',
+  L: '#..../#..../#..../#..../#..../#..../#####',
+  M: '#...#/##.##/#.#.#/#.#.#/#...#/#...#/#...#',
+  N: '#...#/#...#/##..#/#.#.#/#..##/#...#/#...#',
+  O: '.###./#...#/#...#/#...#/#...#/#...#/.###.',
+  P: '####./#...#/#...#/####./#..../#..../#....',
+  Q: '.###./#...#/#...#/#...#/#.#.#/#..#./.##.#',
+  R: '####./#...#/#...#/####./#.#../#..#./#...#',
+  S: '.####/#..../#..../.###./....#/....#/####.',
+  T: '#####/..#../..#../..#../..#../..#../..#..',
+  U: '#...#/#...#/#...#/#...#/#...#/#...#/.###.',
+  V: '#...#/#...#/#...#/#...#/#...#/.#.#./..#..',
+  W: '#...#/#...#/#...#/#.#.#/#.#.#/#.#.#/.#.#.',
+  X: '#...#/#...#/.#.#./..#../.#.#./#...#/#...#',
+  Y: '#...#/#...#/.#.#./..#../..#../..#../..#..',
+  Z: '#####/....#/...#./..#../.#.../#..../#####',
+  a: '...../...../.###./....#/.####/#...#/.####',
+  b: '#..../#..../#.##./##..#/#...#/#...#/####.',
+  c: '...../...../.###./#..../#..../#...#/.###.',
+  d: '....#/....#/.##.#/#..##/#...#/#...#/.####',
+  e: '...../...../.###./#...#/#####/#..../.###.',
+  f: '..##/.#../.#../###./.#../.#../.#..',
+  g: '...../...../.####/#...#/#...#/#...#/.####/....#/.###.',
+  h: '#..../#..../#.##./##..#/#...#/#...#/#...#',
+  i: '.#./.../##./.#./.#./.#./###',
+  j: '...#/..../..##/...#/...#/...#/...#/#..#/.##.',
+  k: '#.../#.../#..#/#.#./##../#.#./#..#',
+  l: '##./.#./.#./.#./.#./.#./###',
+  m: '...../...../##.#./#.#.#/#.#.#/#.#.#/#.#.#',
+  n: '...../...../#.##./##..#/#...#/#...#/#...#',
+  o: '...../...../.###./#...#/#...#/#...#/.###.',
+  p: '...../...../####./#...#/#...#/#...#/####./#..../#....',
+  q: '...../...../.####/#...#/#...#/#...#/.####/....#/....#',
+  r: '...../...../#.##./##..#/#..../#..../#....',
+  s: '...../...../.####/#..../.###./....#/####.',
+  t: '.#../.#../####/.#../.#../.#../..##',
+  u: '...../...../#...#/#...#/#...#/#..##/.##.#',
+  v: '...../...../#...#/#...#/#...#/.#.#./..#..',
+  w: '...../...../#...#/#...#/#.#.#/#.#.#/.#.#.',
+  x: '...../...../#...#/.#.#./..#../.#.#./#...#',
+  y: '...../...../#...#/#...#/#...#/#...#/.####/....#/.###.',
+  z: '...../...../#####/...#./..#../.#.../#####',
+  0: '.###./#...#/#..##/#.#.#/##..#/#...#/.###.',
+  1: '..#../.##../..#../..#../..#../..#../.###.',
+  2: '.###./#...#/....#/...#./..#../.#.../#####',
+  3: '####./....#/....#/.###./....#/....#/####.',
+  4: '...#./..##./.#.#./#..#./#####/...#./...#.',
+  5: '#####/#..../####./....#/....#/#...#/.###.',
+  6: '..##./.#.../#..../####./#...#/#...#/.###.',
+  7: '#####/....#/...#./..#../.#.../.#.../.#...',
+  8: '.###./#...#/#...#/.###./#...#/#...#/.###.',
+  9: '.###./#...#/#...#/.####/....#/...#./.##..',
+  ' ': '.../.../.../.../.../.../...',
+  ':': './././#/././#',
+  "'": '#/#/./././././',
+  ',': '../../../../../.#/.#/#.',
+  '.': './././././././#',
+  '&': '.##../#..#./#.#../.#.../#.#.#/#..#./.##.#',
+  '-': '..../..../..../####/..../..../....',
+  '!': '#/#/#/#/#/./#',
+};
+
+const GLYPHS = new Map(
+  Object.entries(FONT).map(([ch, rows]) => {
+    const r = rows.split('/');
+    return [ch, { width: r[0].length, rows: r }];
+  }),
+);
+
+const GLYPH_ROWS = 9;
+const CAP_ROWS = 7;
+const LINE_ROWS = 11;
+
+function glyphOf(ch) {
+  const glyph = GLYPHS.get(ch);
+  if (!glyph) throw new Error(`The caption font has no glyph for ${JSON.stringify(ch)}`);
+  return glyph;
+}
+
+/** Width of `text` in font pixels: glyphs one pixel apart. */
+function textWidth(text) {
+  let width = 0;
+  for (const ch of text) width += glyphOf(ch).width + 1;
+  return Math.max(0, width - 1);
+}
+
+function wrapWords(words, maxUnits) {
+  const lines = [];
+  let line = '';
+  for (const word of words) {
+    const joined = line ? `${line} ${word}` : word;
+    if (!line || textWidth(joined) <= maxUnits) line = joined;
+    else {
+      lines.push(line);
+      line = word;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+// Phone widths the caption has to survive: the card's cut of its picture moves with the width
+// (margins stay fixed while cells grow), most of all on the start dashboard's button.
+const PHONE_WIDTHS = [392, 412, 432];
+const REFERENCE_WIDTH = 412;
+// Insets from the card's edges, in logical pixels, like the title strip the cards used to draw.
+const INSET = { left: 15, right: 12, top: 8, bottom: 13 };
+const MAX_LINES = 3;
+// Cap heights on screen, in logical pixels: a little larger on wide cards, never below legible.
+const CAP_MIN = 9;
+
+/** The part of a `w` × `h` picture that a card cut to cover it keeps in view, in picture pixels. */
+function visibleRect(frame, w, h, phoneWidth) {
+  const cell = phoneWidth / frame.grid;
+  const [left, top, right, bottom] = frame.margin;
+  const cardW = frame.tile[0] * cell - left - right;
+  const cardH = frame.tile[1] * cell - top - bottom;
+  const k = Math.max(cardW / w, cardH / h);
+  const vw = cardW / k;
+  const vh = cardH / k;
+  return { x0: (w - vw) / 2, y0: (h - vh) / 2, x1: (w + vw) / 2, y1: (h + vh) / 2, k, cardW };
+}
+
+/** Where a caption goes in a `w` × `h` picture: its lines, font pixel size and top-left corner. */
+export function layoutCaption(caption, frame, w, h) {
+  const views = PHONE_WIDTHS.map((pw) => visibleRect(frame, w, h, pw));
+  const ref = visibleRect(frame, w, h, REFERENCE_WIDTH);
+  const perPt = 1 / ref.k;
+  const safe = {
+    x0: Math.max(...views.map((v) => v.x0)) + INSET.left * perPt,
+    y0: Math.max(...views.map((v) => v.y0)) + INSET.top * perPt,
+    x1: Math.min(...views.map((v) => v.x1)) - INSET.right * perPt,
+    y1: Math.min(...views.map((v) => v.y1)) - INSET.bottom * perPt,
+  };
+  const words = caption.split(' ').filter(Boolean);
+  let cap = Math.min(18, Math.max(13, 12 + ref.cardW * 0.016));
+  for (; cap >= CAP_MIN; cap *= 0.95) {
+    const px = (cap / CAP_ROWS) * perPt;
+    const lines = wrapWords(words, (safe.x1 - safe.x0) / px);
+    const height = ((lines.length - 1) * LINE_ROWS + GLYPH_ROWS) * px;
+    const widest = Math.max(...lines.map(textWidth)) * px;
+    if (lines.length <= MAX_LINES && widest <= safe.x1 - safe.x0 && height <= (safe.y1 - safe.y0) * 0.6) {
+      return { lines, px, x: safe.x0, y: safe.y1 - height, width: widest, height };
+    }
+  }
+  throw new Error(`"${caption}" does not fit its card legibly`);
+}
+
+/** Darkens the bottom of the picture behind the caption, fading out well above it. */
+function paintCaptionBand(cv, layout) {
+  const lineH = LINE_ROWS * layout.px;
+  const start = layout.y - lineH * 1.8;
+  const full = layout.y + lineH * 0.6;
+  const ink = [6, 8, 16];
+  for (let y = Math.max(0, Math.floor(start)); y < cv.h; y++) {
+    const a = 0.7 * smooth(clamp01((y - start) / (full - start)));
+    for (let x = 0; x < cv.w; x++) cv.blend(x, y, ink, a);
+  }
+}
+
+/** Paints the caption's letters in white with a soft shadow, supersampled 4 × 4 per pixel. */
+function paintCaptionText(cv, layout) {
+  const SS = 4;
+  const { px } = layout;
+  const pad = Math.ceil(px * 2);
+  const bx = Math.floor(layout.x) - pad;
+  const by = Math.floor(layout.y) - pad;
+  const bw = Math.ceil(layout.width) + pad * 2;
+  const bh = Math.ceil(layout.height) + pad * 2;
+  const mask = new Uint8Array(bw * SS * bh * SS);
+  // Each font pixel grows a little so diagonal strokes join up.
+  const grow = px * 0.08;
+  layout.lines.forEach((line, li) => {
+    let gx = layout.x - bx;
+    const gy = layout.y - by + li * LINE_ROWS * px;
+    for (const ch of line) {
+      const glyph = glyphOf(ch);
+      glyph.rows.forEach((row, r) => {
+        for (let c = 0; c < row.length; c++) {
+          if (row[c] !== '#') continue;
+          const x0 = Math.max(0, Math.round((gx + c * px - grow) * SS));
+          const x1 = Math.min(bw * SS, Math.round((gx + (c + 1) * px + grow) * SS));
+          const y0 = Math.max(0, Math.round((gy + r * px - grow) * SS));
+          const y1 = Math.min(bh * SS, Math.round((gy + (r + 1) * px + grow) * SS));
+          for (let y = y0; y < y1; y++) mask.fill(1, y * bw * SS + x0, y * bw * SS + x1);
+        }
+      });
+      gx += (glyph.width + 1) * px;
+    }
+  });
+  const cover = new Float32Array(bw * bh);
+  for (let y = 0; y < bh * SS; y++) {
+    for (let x = 0; x < bw * SS; x++) {
+      if (mask[y * bw * SS + x]) cover[((y / SS) | 0) * bw + ((x / SS) | 0)] += 1 / (SS * SS);
+    }
+  }
+  const at = (x, y) => (x < 0 || y < 0 || x >= bw || y >= bh ? 0 : cover[y * bw + x]);
+  const off = Math.max(1, Math.round(px * 0.5));
+  const blur = Math.max(1, Math.round(px * 0.4));
+  for (let y = 0; y < bh; y++) {
+    for (let x = 0; x < bw; x++) {
+      let shadow = 0;
+      for (let dy = -blur; dy <= blur; dy++) {
+        for (let dx = -blur; dx <= blur; dx++) shadow += at(x - off + dx, y - off + dy);
+      }
+      shadow /= (2 * blur + 1) ** 2;
+      cv.blend(bx + x, by + y, [0, 0, 0], shadow * 0.6);
+      cv.blend(bx + x, by + y, [250, 250, 246], cover[y * bw + x]);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // One picture
 // ---------------------------------------------------------------------------------------------
 
@@ -877,7 +1161,11 @@ export function renderImage(target) {
   const paletteName = hint.palette ?? pick(rng, PALETTE_NAMES);
   const cv = new Canvas(w, h);
   PAINTERS[scene](cv, rng, PALETTES[paletteName], hint);
+  const caption = target.caption && layoutCaption(target.caption, target.frame, w, h);
+  // The band takes the grain like the rest of the picture; the letters stay clean on top of it.
+  if (caption) paintCaptionBand(cv, caption);
   cv.finish(rng, 3, 0.45);
+  if (caption) paintCaptionText(cv, caption);
   let quality = QUALITY_START;
   let bytes = cv.toJpeg(quality);
   while (bytes.length > FILE_LIMIT && quality > QUALITY_FLOOR) {

@@ -7,13 +7,15 @@ import type { IconThemeData, TextStyleData } from '../core/themes/app-theme-extr
 /** The main dashboard: activity cards stand in their activity's map under its route. */
 export const mainDashboardRoute = '/dashboard_1727428708_4d24f46e63';
 
+// Every card's picture carries its own title, so the card's title and detail text are drawn clear
+// over a clear strip: they still name the card to screen readers and tests, and the picture shows.
 export const cardTextStyle = (): TextStyleData => ({
   fontFamily: 'Lato',
   fontSize: 20,
   fontWeight: 700,
-  color: 'FFFFFFFF',
+  color: '00FFFFFF',
 });
-export const cardTitleBarColor = '8C0B1A24';
+export const cardTitleBarColor = '00000000';
 export const cardIconStyle = (): IconThemeData => ({ size: 20, color: 'FF000000', opacity: 1 });
 export const cardColor = 'FFB3D9F2';
 export const clearCardColor = '00B3D9F2';
@@ -28,8 +30,6 @@ export interface ActivityCardLayout {
   image: string;
   /** The activity's title unless the card names itself. */
   title?: string;
-  /** Off for a card whose own detail stands where the title would (the gallery's photo count). */
-  titleShown?: boolean;
   /** A card whose colour shows while its image loads. */
   opaque?: boolean;
 }
@@ -45,9 +45,9 @@ export function activityCardFor(model: BaseActivityModel, layout: ActivityCardLa
     backgroundColor: layout.opaque === false ? clearCardColor : cardColor,
     backgroundImage: layout.image,
     cardTitle: layout.title ?? model.title,
-    titleTextStyle: layout.titleShown === false ? { ...cardTextStyle(), color: '00FFFFFF' } : cardTextStyle(),
+    titleTextStyle: cardTextStyle(),
     detailTextStyle: cardTextStyle(),
-    titleBarColor: layout.titleShown === false ? '00000000' : cardTitleBarColor,
+    titleBarColor: cardTitleBarColor,
     iconStyle: cardIconStyle(),
   });
 }

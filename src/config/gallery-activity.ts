@@ -84,7 +84,6 @@ export const galleryActivity1727846190860518 = lazy(
           span: [4, 1],
           margin: edgeInsets(10, 20, 10, 15),
           radius: 15,
-          titleShown: false,
           image: 'downloaded_assets/photogallery_1727428708_12a23383b7/file_1727328685609.jpg',
         }),
         String(galleryModel1727846190860518().contentSource.photos.length),
