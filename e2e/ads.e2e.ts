@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { fakeAdControlServer } from './fixtures/ads-control-server';
+import { cardNamed, openApp, openMainDashboard } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
+/** The title of the main dashboard's card that opens the web page. */
 const pageTitle = 'Welcome to open movies';
-
-/** From the start screen to the main dashboard, whose card opens the web page. */
-async function openApp(page: Page, address = '/') {
-  await page.goto(address);
-  await page.getByText('Start', { exact: true }).click();
-  const opener = page.getByRole('button', { name: pageTitle }).first();
-  await expect(opener).toBeVisible();
-  return opener;
-}
 
 /** The web page's screen, labelled by the frame. */
 const webPageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
@@ -25,7 +18,9 @@ test('a first visit shows no ad; leaving the page after the ad has loaded shows 
 }) => {
   const log = collectDeveloperLog(page);
   const pings = await fakeAdControlServer(page);
-  const opener = await openApp(page);
+  await openMainDashboard(page);
+  const opener = await cardNamed(page, pageTitle);
+  await expect(opener).toBeVisible();
   await opener.click();
 
   await expect(webPageScreen(page)).toBeVisible();
@@ -49,7 +44,9 @@ test('a first visit shows no ad; leaving the page after the ad has loaded shows 
 test('no interstitial shows while the ad-control server says "isEnabled": false', async ({ page }) => {
   const log = collectDeveloperLog(page);
   const pings = await fakeAdControlServer(page, { isEnabled: false });
-  const opener = await openApp(page);
+  await openMainDashboard(page);
+  const opener = await cardNamed(page, pageTitle);
+  await expect(opener).toBeVisible();
   await expect.poll(() => pings.length).toBe(1);
   await opener.click();
   await expect(webPageScreen(page)).toBeVisible();
@@ -66,7 +63,9 @@ test('no interstitial shows while the ad-control server says "isEnabled": false'
 test('an old device (SDK 19) shows no ad of any kind, yet the ping is sent', async ({ page }) => {
   const log = collectDeveloperLog(page);
   const pings = await fakeAdControlServer(page);
-  const opener = await openApp(page, '/?sim.sdk=19');
+  await openMainDashboard(page, '?sim.sdk=19');
+  const opener = await cardNamed(page, pageTitle);
+  await expect(opener).toBeVisible();
   await expect.poll(() => pings.length).toBe(1);
   await opener.click();
   await expect(webPageScreen(page)).toBeVisible();
@@ -86,7 +85,9 @@ test('a shown interstitial that fails instead of closing still lets the held nav
   const log = collectDeveloperLog(page);
   await fakeAdControlServer(page);
   // A slow network, so leaving the page before its ad has loaded shows nothing.
-  const opener = await openApp(page, '/?sim.ads=nodismiss&sim.adsDelay=1500');
+  await openMainDashboard(page, '?sim.ads=nodismiss&sim.adsDelay=1500');
+  const opener = await cardNamed(page, pageTitle);
+  await expect(opener).toBeVisible();
   await opener.click();
   await expect(webPageScreen(page)).toBeVisible();
   await page.goBack();
@@ -105,7 +106,9 @@ test('an offline ad-control server costs nothing but a console line', async ({ p
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());
   });
-  await page.goto('/');
+  // Offline for certain, whatever the machine's resolver does with an unknown host.
+  await page.route('https://ads.builder.example/**', (route) => route.abort('internetdisconnected'));
+  await openApp(page);
   await expect
     .poll(() =>
       lines.some((line) => line.startsWith('Ping url -> https://ads.builder.example/v3/ping/?_v=3&a=')),

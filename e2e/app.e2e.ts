@@ -1,17 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { INGEST_PORT } from '../playwright.config';
+import {
+  cardNamed,
+  NO_INTERSTITIALS,
+  openAbout,
+  openApp,
+  openMainDashboard,
+  visibleRoute,
+} from './fixtures/app-paths';
 import { expect, test } from './fixtures/test';
 
 const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
 const START_ROUTE = '/dashboard_1727426877_cede4540fe';
 const ingest = `http://127.0.0.1:${INGEST_PORT}/events`;
 
-/** The route layer a person sees: the one not hidden behind another. */
-const visibleRoute = (page: import('@playwright/test').Page) =>
-  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
-
 test('starts on the start dashboard', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
   await expect(page.getByLabel('Dashboard page').last()).toBeVisible();
   await expect(page).toHaveTitle('Open Movie Guide');
@@ -20,9 +24,8 @@ test('starts on the start dashboard', async ({ page }) => {
 test('opens the screen of every activity a dashboard leads to, and comes back', async ({ page }) => {
   test.slow();
   // Interstitials would stand between some taps and their screens.
-  await page.goto('/?sim.ads=error');
+  await openMainDashboard(page, NO_INTERSTITIALS);
   const main = manifest.mainDashboard;
-  await page.getByRole('button', { name: 'Start', exact: true }).tap();
   await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${main.id}`);
   const targets: [string, string, string][] = [
     ...manifest.videos.map((v: { id: string; title: string }) => [v.id, v.title, 'Youtube page']),
@@ -30,27 +33,19 @@ test('opens the screen of every activity a dashboard leads to, and comes back', 
     [manifest.gallery.id, manifest.gallery.title, 'Gallery page'],
   ];
   for (const [id, title, label] of targets) {
-    const card = visibleRoute(page).getByRole('button', { name: title, exact: true });
-    // The grid draws its cards as they come near the viewport.
-    const grid = visibleRoute(page).locator('[data-nested-scroll-view]');
-    const scrollBy = (dy: number | null) =>
-      grid.evaluate(
-        (el, by) =>
-          new Promise((drawn) => {
-            if (by === null) el.scrollTo(0, 0);
-            else el.scrollBy(0, by * el.clientHeight);
-            requestAnimationFrame(() => requestAnimationFrame(drawn));
-          }),
-        dy,
-      );
-    await scrollBy(null);
-    for (let step = 0; step < 40 && (await card.count()) === 0; step++) await scrollBy(0.5);
-    await card.tap();
+    await (await cardNamed(page, title)).tap();
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${id}`);
     await expect(visibleRoute(page).getByLabel(label).first()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${main.id}`);
   }
+});
+
+test('opens the about page, which no card leads to, through a page link', async ({ page }) => {
+  await openAbout(page);
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', '/about');
+  await page.keyboard.press('Escape');
+  await expect(visibleRoute(page).getByRole('region', { name: 'Web view page' })).toBeVisible();
 });
 
 test.describe('error reports', () => {
@@ -62,7 +57,7 @@ test.describe('error reports', () => {
     await page.addInitScript(() => {
       Math.random = () => 0.01;
     });
-    await page.goto('/');
+    await openApp(page);
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
     await page.evaluate(() => {
       setTimeout(() => {
@@ -94,7 +89,7 @@ test.describe('on a device set to Hebrew', () => {
   test.use({ locale: 'iw-IL' });
 
   test('lays the app out right to left', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const direction = await page
       .getByLabel('Dashboard page')

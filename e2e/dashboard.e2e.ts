@@ -1,54 +1,26 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import {
+  cardNamed,
+  MAIN_ROUTE,
+  NO_INTERSTITIALS,
+  openApp,
+  openMainDashboard,
+  transitionsOver,
+  visibleRoute,
+} from './fixtures/app-paths';
 import { expect, test } from './fixtures/test';
 
 const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
-const START_ROUTE = `/${manifest.startDashboard.id}`;
-const MAIN_ROUTE = `/${manifest.mainDashboard.id}`;
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.zolvane.openmovieguide';
 const CELL = 412 / 4;
 
-const visibleRoute = (page: Page) =>
-  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
 const scrollerOf = (page: Page) => visibleRoute(page).locator('[data-nested-scroll-view]');
-
-/** Route transitions move whole screens: measure and tap only once they are over. */
-const transitionsOver = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function openMainDashboard(page: Page, search = '') {
-  await page.goto(`/${search}`);
-  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
-  await visibleRoute(page).getByRole('button', { name: 'Start' }).tap();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
-  await transitionsOver(page);
-}
-
-/** Lets the grid catch up with a scroll: it redraws on the next animation frame. */
-const settle = (scroller: Locator) =>
-  scroller.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-
-/** The card named `title`, scrolling down to it: cards far from the viewport are not drawn. */
-async function cardNamed(page: Page, title: string): Promise<Locator> {
-  const card = visibleRoute(page).getByRole('button', { name: title, exact: true });
-  const scroller = scrollerOf(page);
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await settle(scroller);
-  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
-    await settle(scroller);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await settle(scroller);
-  return card;
-}
 
 test('the start dashboard has no title and no banner, and its button opens the main dashboard', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openApp(page);
   await transitionsOver(page);
   const start = visibleRoute(page);
   await expect(start.getByLabel('Dashboard page')).toBeVisible();
@@ -118,7 +90,7 @@ test('every activity card opens its screen, and back returns to the same place i
 }) => {
   test.slow();
   // Interstitials would stand between some taps and their screens.
-  await openMainDashboard(page, '?sim.ads=error');
+  await openMainDashboard(page, NO_INTERSTITIALS);
   const targets: [string, string, string][] = [
     ...manifest.videos.map((v: { id: string; title: string }) => [v.id, v.title, 'Youtube page']),
     ...manifest.pages.map((p: { id: string; title: string }) => [p.id, p.title, 'Web view page']),
@@ -173,8 +145,7 @@ test.describe('on a device with no app for links', () => {
   test('a link card fails with "Could not launch" and the address, and nothing changes', async ({ page }) => {
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
-    await page.goto('/?sim.links=none');
-    await visibleRoute(page).getByRole('button', { name: 'Start' }).tap();
+    await openMainDashboard(page, '?sim.links=none');
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
     const opened: string[] = [];
     page.context().on('page', (p) => opened.push(p.url()));

@@ -1,43 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { openAbout, openScreen, recordOutsideOpens, visibleRoute } from './fixtures/app-paths';
 import { expect, test } from './fixtures/test';
 
 const PLAIN_WORDS = 'Creative Commons in plain words';
 
-/** The route layer a person sees: the one not hidden behind another. */
-const visibleRoute = (page: Page) =>
-  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
-
-/** Opens a web page from the main dashboard. `sim.ads=error` keeps interstitials out of the way. */
-async function openWebPage(page: Page, title: string, search = '?sim.ads=error') {
-  await page.goto(`/${search}`);
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await visibleRoute(page).getByRole('button', { name: title, exact: true }).click();
-  await expect(visibleRoute(page).getByLabel('Web view page')).toBeVisible();
-}
-
-/** The about page has no card or drawer entry: a web page's "About this app" link leads there. */
-async function openAbout(page: Page, search?: string) {
-  await openWebPage(page, PLAIN_WORDS, search);
-  await visibleRoute(page).frameLocator('iframe').getByRole('link', { name: 'About this app' }).click();
-  const about = visibleRoute(page).getByRole('region', { name: 'About page' });
-  await expect(about).toBeVisible();
-  return about;
-}
-
-/** Addresses handed to the browser's way of opening other apps (a new window). */
-async function recordOutsideOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
-}
-
-const box = async (locator: import('@playwright/test').Locator) => {
+const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
   return found;
@@ -117,8 +84,7 @@ test.describe('about page', () => {
 });
 
 test('a framed screen carries the test banner below its content', async ({ page }) => {
-  await openWebPage(page, PLAIN_WORDS, '');
-  const screen = visibleRoute(page).getByRole('region', { name: 'Web view page' });
+  const screen = await openScreen(page, PLAIN_WORDS, 'Web view page');
   const slot = screen.getByTestId('banner-slot');
   await expect(slot).toBeVisible();
   await expect(slot).toHaveCSS('border-top-style', 'solid');

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
+import { openScreen, transitionsOver, visibleRoute } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
 const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
 const GALLERY_TITLE: string = manifest.gallery.title;
 const SHOTS = process.env.GALLERY_SHOTS;
 
-const visibleRoute = (page: Page) =>
-  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
 const cells = (page: Page) => visibleRoute(page).getByRole('listitem');
 const viewer = (page: Page) => page.getByRole('region', { name: 'Photo viewer' });
 
@@ -15,18 +14,9 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openGallery(page: Page, query = '') {
-  await page.goto(`/${query}`);
-  // The start dashboard leads on to the main one, whose card grid builds only the cards near the screen.
-  await page.getByRole('button', { name: new RegExp(`^(Start|${manifest.mainDashboard.title})$`) }).click();
-  const card = visibleRoute(page).getByRole('button', { name: GALLERY_TITLE, exact: true });
-  await expect(visibleRoute(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  await expect(visibleRoute(page).getByRole('region', { name: 'Gallery page' })).toBeVisible();
+/** The gallery's screen from the main dashboard's card, once every thumbnail is in. */
+async function openGallery(page: Page, search = '') {
+  await openScreen(page, GALLERY_TITLE, 'Gallery page', search);
   await expect(cells(page)).toHaveCount(6);
   // Every thumbnail has arrived and faded in.
   await expect(visibleRoute(page).locator('img[src^="blob:"]')).toHaveCount(6);
@@ -187,6 +177,8 @@ test.describe('photo viewer', () => {
     const finger = await Finger.on(page);
     await finger.drag([350, 450], [60, 450]);
     await expect(bar).toHaveText(manifest.gallery.photos[3].title);
+    // The pager takes no new swipe while it is still sliding the last one into place.
+    await transitionsOver(page);
     await finger.drag([60, 450], [350, 450]);
     await expect(bar).toHaveText(manifest.gallery.photos[2].title);
   });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
+import { NO_INTERSTITIALS, openScreen } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
 const fakeIframeApi = readFileSync(new URL('./fixtures/video-iframe-api.js', import.meta.url), 'utf8');
@@ -36,17 +37,6 @@ async function fakeVideoHost(page: Page, { watchPageStatus = 200 } = {}): Promis
   return watchRequests;
 }
 
-/** The route layer a person sees: the one not hidden behind another. */
-const visibleRoute = (page: Page) =>
-  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
-
-/** Start dashboard, then the main dashboard's card. `sim.ads=error` keeps interstitials out of the way. */
-async function openFromMainDashboard(page: Page, title: string): Promise<void> {
-  await page.goto('/?sim.ads=error');
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await visibleRoute(page).getByRole('button', { name: title, exact: true }).click();
-}
-
 const videoScreen = (page: Page) => page.getByRole('region', { name: 'Youtube page' });
 const fakeCalls = (page: Page) => page.evaluate(() => (window as unknown as FakeWindow).__fakeYoutube.calls);
 type FakeWindow = Window & {
@@ -74,7 +64,7 @@ test.describe('video screen', () => {
   }) => {
     const developerLog = collectDeveloperLog(page);
     const watchRequests = await fakeVideoHost(page);
-    await openFromMainDashboard(page, 'Big Buck Bunny');
+    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
 
     const screen = videoScreen(page);
     await expect(screen).toBeVisible();
@@ -125,7 +115,7 @@ test.describe('video screen', () => {
 
   test('replay and forward jump ten seconds within the video and keep playing', async ({ page }) => {
     await fakeVideoHost(page);
-    await openFromMainDashboard(page, 'Big Buck Bunny');
+    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
     const screen = videoScreen(page);
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(screen.getByTestId('progress-total')).toHaveText('10:35');
@@ -156,7 +146,7 @@ test.describe('video screen', () => {
 
   test('the speed menu sets the rate of the player', async ({ page }) => {
     await fakeVideoHost(page);
-    await openFromMainDashboard(page, 'Big Buck Bunny');
+    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
     const screen = videoScreen(page);
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
@@ -183,7 +173,7 @@ test.describe('video screen', () => {
 
   test('going back pauses the player', async ({ page }) => {
     await fakeVideoHost(page);
-    await openFromMainDashboard(page, 'Big Buck Bunny');
+    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
     const screen = videoScreen(page);
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
@@ -198,7 +188,7 @@ test.describe('video screen', () => {
 
     test('the description area shows the error icon while the video still plays', async ({ page }) => {
       await fakeVideoHost(page, { watchPageStatus: 503 });
-      await openFromMainDashboard(page, 'Big Buck Bunny');
+      await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
       const screen = videoScreen(page);
       await expect(screen.getByRole('img', { name: 'The description could not be loaded' })).toBeVisible();
       await expect(screen.getByTestId('video-description')).toHaveCount(0);

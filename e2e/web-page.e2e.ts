@@ -1,4 +1,11 @@
 import type { CDPSession, Page } from '@playwright/test';
+import {
+  NO_INTERSTITIALS,
+  openCard,
+  openMainDashboard,
+  recordOutsideOpens,
+  visibleRoute,
+} from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
 const WELCOME = { id: 'custompage_1727589121_f91d54c9af', title: 'Welcome to open movies' };
@@ -9,40 +16,18 @@ const CONTACT = { id: 'custompage_1727604188_f6b8d0e2a4', title: 'Contact and fe
 const ERROR_PAGE_HEADING = 'This page could not be loaded';
 const OUTSIDE_SITE = 'https://www.blender.org/about/projects/';
 
-/** The route layer a person sees: the one not hidden behind another. */
-const visibleRoute = (page: Page) =>
-  page.locator('[data-route-layer="page"]:not([aria-hidden="true"])').last();
 const pageFrame = (page: Page) => visibleRoute(page).frameLocator('iframe');
 const heading = (page: Page, name: string) => pageFrame(page).getByRole('heading', { level: 1, name });
 
-/** Opens a web page by its card on the main dashboard. `sim.ads=error` keeps interstitials out of the way. */
-async function openWebPage(page: Page, title: string, search = '?sim.ads=error') {
-  await page.goto(`/${search}`);
-  await page.getByRole('button', { name: 'Start' }).click();
+/** Opens a packaged page by its card on the main dashboard and waits for the page inside the frame. */
+async function openWebPage(page: Page, title: string, search = NO_INTERSTITIALS) {
+  await openMainDashboard(page, search);
   await expect(visibleRoute(page).getByRole('heading', { name: 'Open Movie Guide' })).toBeVisible();
-  const card = visibleRoute(page).getByRole('button', { name: title, exact: true });
-  // The grid builds its cards as they scroll into view.
-  await page.mouse.move(206, 600);
-  for (let i = 0; i < 30 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
-  await card.click();
-  await expect(visibleRoute(page).getByLabel('Web view page')).toBeVisible();
+  await openCard(page, title, 'Web view page');
   await expect(heading(page, title)).toBeVisible();
 }
 
 const back = (page: Page) => visibleRoute(page).getByRole('button', { name: 'Back' }).click();
-
-/** Addresses handed to the browser's way of opening other apps (a new window). */
-async function recordOutsideOpens(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
-}
 
 test.describe('in-app links', () => {
   test('a link of the app scheme opens another activity through the navigation controller', async ({
