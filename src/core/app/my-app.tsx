@@ -22,6 +22,19 @@ import { AppModelContext } from './app-scope';
 import { registerRootNavigator } from './root-navigator';
 import { isRightToLeft, supportedLocales } from './supported-locales';
 
+function preloadAllScreens(appModel: AppModel): void {
+  for (const activity of appModel.activityList) void activity.preloadScreen()?.catch(() => undefined);
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 1000);
+  return () => clearTimeout(id);
+}
+
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
@@ -86,6 +99,10 @@ export function MyApp({ appModel, appointmentRepository, platform }: MyAppProps)
   }, [appModel, locale, direction]);
 
   useEffect(() => () => void gamification.close(), [gamification]);
+
+  // Once the start screen is up and the app is idle, the other screens' code loads too, so the
+  // first tap on a card does not wait for it.
+  useEffect(() => whenIdle(() => preloadAllScreens(appModel)), [appModel]);
 
   return (
     <PlatformContext value={platform}>
