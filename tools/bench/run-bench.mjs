@@ -100,6 +100,15 @@ async function main() {
         },
       }),
     );
+    const toWebPage = await attempt('tap to a web page', () =>
+      measureTapLatency(browser, app, {
+        target: '[aria-label="Web view page"] iframe',
+        prepare: async (page) => {
+          await openMainDashboard(page);
+          return dashboardEntry(page, 'Welcome to open movies');
+        },
+      }),
+    );
 
     const webHeap = await attempt('heap over web page cycles', () =>
       measureHeapGrowth(browser, app, {
@@ -122,7 +131,7 @@ async function main() {
     );
     const swipe = await attempt('photo viewer swipes', () => measureSwipe(browser, app));
 
-    const results = { floorStart, appStart, toMain, toVideo, webHeap, videoHeap, swipe };
+    const results = { floorStart, appStart, toMain, toVideo, toWebPage, webHeap, videoHeap, swipe };
     const none = '—';
     const rows = [
       [
@@ -145,6 +154,8 @@ async function main() {
       ['tap → main dashboard settled', none, formatValue(pick(toMain, 'settledMs'), 'ms')],
       ['tap → video screen shown (4x CPU, median of 5)', none, formatValue(pick(toVideo, 'shownMs'), 'ms')],
       ['tap → video screen settled', none, formatValue(pick(toVideo, 'settledMs'), 'ms')],
+      ['tap → web page shown (4x CPU, median of 5)', none, formatValue(pick(toWebPage, 'shownMs'), 'ms')],
+      ['tap → web page settled', none, formatValue(pick(toWebPage, 'settledMs'), 'ms')],
       [`heap growth, web page open/close x${CYCLES}`, none, heapCell(webHeap)],
       [`heap growth, video open/close x${CYCLES}`, none, heapCell(videoHeap)],
       ['photo viewer, 3 swipes (4x CPU): frame rate', none, swipeCell(swipe)],
