@@ -19,18 +19,9 @@ import { NativeAdManager } from '../native-ad-manager';
 /** A web page that wants interstitials and banners, as this app's pages do; fields can be changed. */
 export function webPage(changes: Partial<WebViewModelFields> = {}): WebViewModel {
   return new WebViewModel({
+    ...webPageDefaults(),
     route: '/page',
-    icon: { codePoint: 1, fontFamily: 'FontAwesome5' },
     title: 'A page',
-    searchType: SearchType.none,
-    searchTags: [],
-    navigationButton: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    bannerAdsEnabled: true,
-    interstitialAdsEnabled: true,
-    bannerAdKinds: ['facebookBanner'],
-    interstitialAdKinds: ['facebookInterstitial'],
     initialUrl: 'downloaded_assets/page/index.html',
     ...changes,
   });
