@@ -1,5 +1,5 @@
 import { WebViewModel, type WebViewModelFields } from '../../activities/web-page/web-view-model';
-import { SearchType } from '../../core/models/enums';
+import { webPageDefaults } from '../../config/kind-defaults';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import type {
   AdEventArguments,
