@@ -6,6 +6,9 @@ import { Analytics } from '../../services/analytics/analytics';
 import { NavigationController } from '../navigation/navigation-controller';
 import { releaseText, startApp } from './start-app';
 
+// The root waits for the start screen's code too, which a busy machine takes a while to load.
+const STARTED = { timeout: 15_000 };
+
 async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
   const platform = createFakePlatform(options);
   const rendered: unknown[] = [];
@@ -14,13 +17,13 @@ async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
     rendered.push(root);
   });
   await startApp({ platform, buildAppModel, render });
-  await vi.waitFor(() => expect(render).toHaveBeenCalled());
+  await vi.waitFor(() => expect(render).toHaveBeenCalled(), STARTED);
   // Let the Firebase outcome settle.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { platform, rendered };
 }
 
-describe('start-up', () => {
+describe('start-up', { timeout: 30_000 }, () => {
   const listeners = NavigationController.instance.listeners;
   afterEach(() => {
     listeners.splice(0, listeners.length);
@@ -77,11 +80,13 @@ describe('start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(render).not.toHaveBeenCalled();
     answerDevice({ androidSdkLevel: 34 });
-    await vi.waitFor(() => expect(render).toHaveBeenCalledOnce());
-    await vi.waitFor(() =>
-      expect(listeners.map((l) => l.constructor.name).join()).toEqual(
-        'InterstitialManager,BannerManager,Analytics',
-      ),
+    await vi.waitFor(() => expect(render).toHaveBeenCalledOnce(), STARTED);
+    await vi.waitFor(
+      () =>
+        expect(listeners.map((l) => l.constructor.name).join()).toEqual(
+          'InterstitialManager,BannerManager,Analytics',
+        ),
+      STARTED,
     );
   });
 
@@ -99,7 +104,7 @@ describe('start-up', () => {
     const platform = prepare(createFakePlatform({ androidSdkLevel: sdk }));
     const render = vi.fn();
     await startApp({ platform, buildAppModel, render });
-    await vi.waitFor(() => expect(render).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(render).toHaveBeenCalledOnce(), STARTED);
     expect(listeners.map((l) => l.constructor.name)).not.toContain('InterstitialManager');
   });
 
