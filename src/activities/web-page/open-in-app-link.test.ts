@@ -81,6 +81,19 @@ describe('openInAppLink', () => {
     expect(gone.opened).toEqual([]);
   });
 
+  it.each([
+    'zolvanev3://custompage_1/../../index.html',
+    'zolvanev3://custompage_1/%2e%2e/%2e%2e/index.html',
+    'zolvanev3://custompage_1/../custompage_2/index.html',
+  ])('shows the error page for %s, which climbs out of the page folder, without reading it', async (url) => {
+    const readAssetText = vi.fn(async () => '<html></html>');
+    const { context, opened } = screen({ readAssetText });
+    expect(openInAppLink(url, context)).toBe(NavigationActionPolicy.cancel);
+    await settle();
+    expect(readAssetText).not.toHaveBeenCalled();
+    expect(opened.map((model) => model.initialUrl)).toEqual(['assets/vantor_sys_zolvane_error_page.html']);
+  });
+
   it.each(['zolvanev3://custompage_2', 'zolvanev3://', 'zolvanev3://p/p.html'])(
     'does nothing for %s, which names no activity',
     async (url) => {

@@ -39,8 +39,16 @@ export function openInAppLink(url: string, context: InAppLinkContext): Navigatio
   }
 }
 
+/** Whether the path, once "." and ".." are resolved, still names a file in the activity's own folder. */
+function staysInFolder(path: string, route: string): boolean {
+  const { pathname } = new URL(path, 'https://assets.invalid/');
+  return pathname.startsWith(`/downloaded_assets${route}/`);
+}
+
 async function openSubPage(model: WebViewModel, path: string, context: InAppLinkContext): Promise<void> {
   try {
+    // A link may name only the activity's own packaged pages, never climb out of its folder.
+    if (!staysInFolder(path, model.route)) throw new Error(`Not a page of ${model.route}: ${path}`);
     await context.readAssetText(path);
   } catch {
     if (context.isMounted()) context.openPage(model.copyWith({ initialUrl: ERROR_PAGE_ASSET }));
