@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { keyframes, type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
 import { NavigationController } from '../../core/navigation/navigation-controller';
@@ -20,6 +20,11 @@ import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/brands.min.css';
 
 export const DRAWER_WIDTH = 304;
+
+// The panel comes in from the start edge: the left one, or the right one in a right-to-left layout.
+const slideInFromLeft = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
+const slideInFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+const SLIDE_IN = '220ms cubic-bezier(0, 0, 0.2, 1)';
 
 export interface AppDrawerViewProps {
   drawer: AppDrawer;
@@ -55,6 +60,8 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
           flexDirection: 'column',
           bgcolor: 'background.paper',
           boxShadow: 16,
+          animation: `${screenTheme.direction === 'rtl' ? slideInFromRight : slideInFromLeft} ${SLIDE_IN}`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
         <Box

@@ -12,5 +12,6 @@ export async function openAppDrawer(stack: RouteStack, drawer: AppDrawer, screen
   await stack.showDialog((route) => createElement(AppDrawerView, { drawer, screenTheme, route }), {
     kind: 'popup',
     barrierDismissible: true,
+    animatesItself: true,
   });
 }

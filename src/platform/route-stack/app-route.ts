@@ -15,6 +15,8 @@ export interface AppRouteOptions<T> {
   settings?: RouteSettings;
   /** Only meaningful for dialogs and pop-ups; defaults to true for them. */
   barrierDismissible?: boolean;
+  /** A dialog or pop-up that brings its own entrance (a drawer sliding in) gets no scale-in from the stack. */
+  animatesItself?: boolean;
   build: (route: AppRoute<T>) => ReactNode;
 }
 
@@ -31,6 +33,7 @@ export class AppRoute<T = unknown> {
   readonly kind: RouteKind;
   readonly settings: RouteSettings;
   readonly barrierDismissible: boolean;
+  readonly animatesItself: boolean;
   readonly popped: Promise<T | undefined>;
 
   // Neither field mentions T, so an AppRoute<T> can stand wherever an AppRoute is expected.
@@ -45,6 +48,7 @@ export class AppRoute<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.settings = { ...options.settings };
     this.barrierDismissible = this.kind === 'page' ? false : (options.barrierDismissible ?? true);
+    this.animatesItself = options.animatesItself ?? false;
     this._build = () => options.build(this);
     this.popped = new Promise<T | undefined>((resolve) => {
       this._resolvePopped = resolve as (result: unknown) => void;

@@ -105,7 +105,11 @@ function RouteLayerComponent({
   const reachable = mode === 'current';
   const modalAnimation = mode === 'exiting' ? animations.fadeOut : animateIn ? animations.fadeIn : undefined;
   const contentAnimation =
-    mode === 'exiting' ? animations.fadeOut : animateIn ? animations.modalIn : undefined;
+    mode === 'exiting'
+      ? animations.fadeOut
+      : animateIn && !route.animatesItself
+        ? animations.modalIn
+        : undefined;
 
   return (
     <div

@@ -195,6 +195,18 @@ describe('RouteStackView transitions', () => {
     expect(screen.queryByText('about 0')).toBeNull();
   });
 
+  it.each([
+    [false, 'route-stack-modal-in'],
+    [true, ''],
+  ])('a pop-up that animates itself (%s) gets the scale-in %j from the stack', (animatesItself, expected) => {
+    stubReducedMotion(false);
+    const stack = newStack();
+    render(<RouteStackView stack={stack} />);
+    act(() => void stack.showDialog(() => <p>panel</p>, { kind: 'popup', animatesItself }));
+    const content = screen.getByText('panel').parentElement!.parentElement!;
+    expect(content.style.animation.split(' ')[0] ?? '').toBe(expected);
+  });
+
   it('unmounts a popped route when its exit animation ends, not only at the time limit', () => {
     const stack = newStack();
     render(<RouteStackView stack={stack} />);

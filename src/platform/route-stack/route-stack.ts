@@ -14,6 +14,7 @@ export interface RouteStackOptions {
 
 export interface ShowDialogOptions {
   barrierDismissible?: boolean;
+  animatesItself?: boolean;
   kind?: Exclude<RouteKind, 'page'>;
   settings?: RouteSettings;
 }
@@ -90,6 +91,7 @@ export class RouteStack {
         kind: options.kind ?? 'dialog',
         settings: options.settings,
         barrierDismissible: options.barrierDismissible ?? true,
+        animatesItself: options.animatesItself,
         build,
       }),
     );
