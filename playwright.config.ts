@@ -52,5 +52,11 @@ export default defineConfig({
       url: `http://127.0.0.1:${INGEST_PORT}/health`,
       reuseExistingServer: !process.env.CI,
     },
+    {
+      // The dev server, for the harness page that mounts frame pieces no configured screen opens.
+      command: 'npx vite --port 4178 --strictPort',
+      url: 'http://localhost:4178/e2e/harness/index.html',
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });

@@ -1,0 +1,148 @@
+// Mounts frame pieces that no screen of this app's configuration opens, so browser tests can check them in
+// real layout. Served by the Vite dev server only; the production build never includes it.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { buildAppModel } from '../../src/config/build-app-model';
+import { AppModelContext } from '../../src/core/app/app-scope';
+import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
+import { useShowDialogWithClipPath } from '../../src/frame/dialogs/show-dialog-with-clip-path';
+import { frameTestModel } from '../../src/frame/testing/frame-test-model';
+import { installPlatform, PlatformContext } from '../../src/platform/platform';
+import { RouteStack, RouteStackView } from '../../src/platform/route-stack';
+import { useProvided } from '../../src/platform/state';
+import { createFakePlatform } from '../../src/platform/testing/fake-platform';
+import { SearchQueryCubit, SearchResult } from '../../src/search';
+import { RateApp } from '../../src/services/rate-app/rate-app';
+
+const params = new URLSearchParams(window.location.search);
+const number = (name: string, fallback: number) => {
+  const value = params.get(name);
+  return value === null ? fallback : Number(value);
+};
+
+// A status bar the app reaches under, as Capacitor reports it on Android.
+const topInset = number('inset', 0);
+if (topInset > 0) document.documentElement.style.setProperty('--safe-area-inset-top', `${topInset}px`);
+
+const appModel = buildAppModel();
+RateApp.instance.init(appModel.rateAppConfig);
+const platform = createFakePlatform();
+installPlatform(platform);
+
+/** `?case=clip`: an anchor placed by `left`, `top`, `width`, `height` (page pixels) that opens the pop-up. */
+function ClipScreen() {
+  const open = useShowDialogWithClipPath();
+  return (
+    <button
+      type="button"
+      aria-label="Open pop-up"
+      onClick={(event) =>
+        void open({
+          anchor: event.currentTarget,
+          anchorElement: <span>EN</span>,
+          panel: <p>Pop-up panel</p>,
+        })
+      }
+      style={{
+        position: 'absolute',
+        left: number('left', 186),
+        top: number('top', topInset + 8),
+        width: number('width', 40),
+        height: number('height', 40),
+        margin: 0,
+        padding: 0,
+        border: 0,
+      }}
+    >
+      EN
+    </button>
+  );
+}
+
+/** The screen's own search-query holder, handed out so controls outside the screen can drive it. */
+let searchQuery: SearchQueryCubit | undefined;
+
+function SearchQueryGrab({ onReady }: { onReady: () => void }) {
+  const cubit = useProvided(SearchQueryCubit);
+  useEffect(() => {
+    searchQuery = cubit;
+    onReady();
+  }, [cubit, onReady]);
+  return null;
+}
+
+const CONTENT_LINES = Array.from({ length: 40 }, (_, i) => `Content line ${i + 1}`);
+
+/** `?case=fade`: a framed screen whose search the controls below it switch to results and back. */
+function FadeScreen({ onReady }: { onReady: () => void }) {
+  return (
+    <BaseActivityWidget model={frameTestModel({ title: 'Fade harness' })}>
+      <SearchQueryGrab onReady={onReady} />
+      <div data-testid="screen-content" style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+        <button type="button">Content action</button>
+        {CONTENT_LINES.map((line) => (
+          <p key={line}>{line}</p>
+        ))}
+      </div>
+    </BaseActivityWidget>
+  );
+}
+
+function FadeHarness() {
+  const [ready, setReady] = useState(false);
+  const [stack] = useState(
+    () =>
+      new RouteStack({
+        routes: { '/fade': () => <FadeScreen onReady={() => setReady(true)} /> },
+        initialRoute: '/fade',
+      }),
+  );
+  const results = () => appModel.activityList.map((activity) => new SearchResult(activity.model));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <RouteStackView stack={stack} />
+      </div>
+      <div style={{ display: 'flex', gap: 8, padding: 8 }}>
+        <button type="button" disabled={!ready} onClick={() => searchQuery?.showResults(results(), false)}>
+          Show results
+        </button>
+        <button type="button" disabled={!ready} onClick={() => searchQuery?.clear()}>
+          Show content
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ClipHarness() {
+  const [stack] = useState(
+    () => new RouteStack({ routes: { '/clip': () => <ClipScreen /> }, initialRoute: '/clip' }),
+  );
+  return <RouteStackView stack={stack} />;
+}
+
+function Harness({ children }: { children: ReactNode }) {
+  return (
+    <PlatformContext value={platform}>
+      <AppModelContext value={appModel}>
+        <ThemeProvider theme={appModel.globalTheme}>
+          <CssBaseline />
+          {children}
+        </ThemeProvider>
+      </AppModelContext>
+    </PlatformContext>
+  );
+}
+
+const cases: Record<string, () => ReactNode> = {
+  clip: () => <ClipHarness />,
+  fade: () => <FadeHarness />,
+};
+const chosen = cases[params.get('case') ?? ''];
+if (!chosen) throw new Error(`Unknown harness case "${params.get('case')}": use ?case=clip or ?case=fade`);
+createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>);
