@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { NO_INTERSTITIALS, openScreen } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
@@ -194,5 +194,175 @@ test.describe('video screen', () => {
       await expect(screen.getByTestId('video-description')).toHaveCount(0);
       await expect(screen.getByTestId('video-title')).toHaveText(TITLE);
     });
+  });
+});
+
+test.describe('full screen', () => {
+  const PHONE = { width: 412, height: 915 };
+  const playerFrame = (page: Page) => page.locator('[data-full-screen]');
+  const hostFrame = (page: Page) => playerFrame(page).locator('iframe');
+
+  async function boxOf(locator: Locator) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('not laid out');
+    return box;
+  }
+
+  /** What a finger at the middle of `locator` would land on: the host's frame, or an element of the page. */
+  const landsOn = async (page: Page, locator: Locator) => {
+    const { x, y, width, height } = await boxOf(locator);
+    return page.evaluate(
+      ([px, py]) => {
+        const hit = document.elementFromPoint(px as number, py as number);
+        if (!hit) return 'nothing';
+        return hit.tagName === 'IFRAME' ? 'player' : 'page';
+      },
+      [x + width / 2, y + height / 2],
+    );
+  };
+
+  /** A one-finger drag as the touch screen sends it, so the browser decides which element gets it. */
+  async function drag(page: Page, from: { x: number; y: number }, dy: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: from.x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+    for (let step = 1; step <= 5; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from.y + (dy * step) / 5),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  const pressHostFullScreenButton = (page: Page) =>
+    page.evaluate(() =>
+      (
+        (window as unknown as FakeWindow).__fakeYoutube.players[0] as unknown as {
+          pressFullScreenButton(): Promise<void>;
+        }
+      ).pressFullScreenButton(),
+    );
+
+  const fullScreenElement = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.fullscreenElement;
+      if (!element) return 'none';
+      return element.tagName === 'IFRAME'
+        ? 'host frame'
+        : element.hasAttribute('data-full-screen')
+          ? 'frame'
+          : 'other';
+    });
+
+  async function openVideo(page: Page) {
+    await fakeVideoHost(page);
+    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
+    await expect(videoScreen(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  }
+
+  async function expectInline(page: Page) {
+    await expect(playerFrame(page)).toHaveAttribute('data-full-screen', 'false');
+    await expect.poll(async () => (await boxOf(playerFrame(page))).width).toBeCloseTo(PHONE.width, 0);
+    const frame = await boxOf(playerFrame(page));
+    expect(frame.height).toBeCloseTo((PHONE.width * 9) / 16, 0);
+    expect(await boxOf(hostFrame(page))).toEqual(frame);
+  }
+
+  /** The player over the whole screen: the app bar and the app's own controls are under it. */
+  async function expectOverWholeScreen(page: Page) {
+    await expect(playerFrame(page)).toHaveAttribute('data-full-screen', 'true');
+    const viewport = page.viewportSize() ?? PHONE;
+    await expect
+      .poll(async () => boxOf(hostFrame(page)))
+      .toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+    const screen = videoScreen(page);
+    for (const hidden of [
+      screen.getByRole('button', { name: 'Back', exact: true }),
+      screen.getByRole('button', { name: 'Pause', exact: true }),
+      screen.getByRole('button', { name: 'Change playback speed', exact: true }),
+    ]) {
+      expect(await landsOn(page, hidden)).toBe('player');
+    }
+  }
+
+  test('in portrait the player is 16:9 of the screen width, its own controls in the middle uncovered', async ({
+    page,
+  }) => {
+    await openVideo(page);
+    await expectInline(page);
+    expect(await landsOn(page, hostFrame(page))).toBe('player');
+  });
+
+  for (const back of ['Escape', 'the browser back'] as const) {
+    test(`the player's full-screen button covers the screen; ${back} leaves full screen first, then the screen`, async ({
+      page,
+    }) => {
+      await openVideo(page);
+      const goBack = () => (back === 'Escape' ? page.keyboard.press('Escape') : page.goBack());
+
+      await pressHostFullScreenButton(page);
+      await expect.poll(() => fullScreenElement(page)).toBe('host frame');
+      await expectOverWholeScreen(page);
+
+      await goBack();
+      await expect.poll(() => fullScreenElement(page)).toBe('none');
+      await expectInline(page);
+      await expect(videoScreen(page)).toBeVisible();
+      expect(await fakePlayerField(page, '_state')).toBe(1);
+
+      await goBack();
+      await expect(videoScreen(page)).toBeHidden();
+    });
+  }
+
+  test('the player leaving its own full screen takes the frame out of it', async ({ page }) => {
+    await openVideo(page);
+    await pressHostFullScreenButton(page);
+    await expectOverWholeScreen(page);
+    await pressHostFullScreenButton(page);
+    await expect.poll(() => fullScreenElement(page)).toBe('none');
+    await expectInline(page);
+  });
+
+  test('dragging up on the edge of the player enters full screen, dragging down leaves it', async ({
+    page,
+  }) => {
+    await openVideo(page);
+    const strips = playerFrame(page).getByTestId('player-drag-strip');
+    await expect(strips).toHaveCount(2);
+    const frame = await boxOf(playerFrame(page));
+    const bottom = await boxOf(strips.nth(1));
+    expect(bottom).toEqual({ x: frame.x, y: frame.y + frame.height - 24, width: frame.width, height: 24 });
+
+    // A short stroke is no drag to full screen.
+    await drag(page, { x: frame.width / 2, y: bottom.y + 12 }, -20);
+    await expect(playerFrame(page)).toHaveAttribute('data-full-screen', 'false');
+
+    await drag(page, { x: frame.width / 2, y: bottom.y + 12 }, -150);
+    await expect.poll(() => fullScreenElement(page)).toBe('frame');
+    await expectOverWholeScreen(page);
+    // Only the top strip is left: along the bottom the player's own controls are the only ones now.
+    await expect(strips).toHaveCount(1);
+    expect(await boxOf(strips)).toEqual({ x: 0, y: 0, width: PHONE.width, height: 24 });
+
+    await drag(page, { x: PHONE.width / 2, y: 12 }, 150);
+    await expect.poll(() => fullScreenElement(page)).toBe('none');
+    await expectInline(page);
+    await expect(videoScreen(page)).toBeVisible();
+  });
+
+  test('in landscape the player takes the whole screen at its aspect, and portrait brings the screen back', async ({
+    page,
+  }) => {
+    await openVideo(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expectOverWholeScreen(page);
+    const { width, height } = await boxOf(playerFrame(page));
+    expect(width / height).toBeCloseTo(915 / 412, 2);
+
+    await page.setViewportSize(PHONE);
+    await expectInline(page);
   });
 });

@@ -38,6 +38,19 @@ const ALL: readonly DeviceOrientation[] = [
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscape-primary', 'landscape-secondary'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portrait-primary', 'portrait-secondary'];
 const DRAG_DISTANCE = 48;
+/** Height of the drag strips along the player's edges. */
+const DRAG_STRIP_HEIGHT = 24;
+
+// The host's frame takes every touch that lands on it, out of the page's sight, so the drag is caught on thin
+// strips over its edges; the middle, where the host draws its own controls, stays the host's.
+const dragStripStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: DRAG_STRIP_HEIGHT,
+  zIndex: 1,
+  touchAction: 'none',
+};
 
 const fullScreenStyle: CSSProperties = {
   position: 'fixed',
@@ -63,7 +76,7 @@ export function YoutubePlayerScaffold({
   enableFullScreenOnVerticalDrag = true,
 }: YoutubePlayerScaffoldProps) {
   const frame = useRef<HTMLDivElement>(null);
-  const dragStart = useRef<number | undefined>(undefined);
+  const dragStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const source = useMemo(
     () => ({
       subscribe: (onChange: () => void) => {
@@ -119,13 +132,22 @@ export function YoutubePlayerScaffold({
   }, option.enabled);
 
   const onTouchStart = (event: TouchEvent) => {
-    dragStart.current = enableFullScreenOnVerticalDrag ? event.touches[0]?.clientY : undefined;
+    const touch = event.touches[0];
+    dragStart.current =
+      enableFullScreenOnVerticalDrag && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onTouchCancel = () => {
+    dragStart.current = undefined;
   };
   const onTouchEnd = (event: TouchEvent) => {
-    const start = dragStart.current;
+    const from = dragStart.current;
     dragStart.current = undefined;
-    const end = event.changedTouches[0]?.clientY;
-    if (start === undefined || end === undefined) return;
+    const touch = event.changedTouches[0];
+    if (from === undefined || touch === undefined) return;
+    const start = from.y;
+    const end = touch.clientY;
+    // A sideways swipe is no drag to or from full screen.
+    if (Math.abs(end - start) <= Math.abs(touch.clientX - from.x)) return;
     if (!option.enabled && start - end > DRAG_DISTANCE) {
       // A touch is the user activation the browser wants before it hides the system bars.
       void frame.current?.requestFullscreen?.({ navigationUI: 'hide' }).catch(() => {});
@@ -142,8 +164,16 @@ export function YoutubePlayerScaffold({
       style={option.enabled ? fullScreenStyle : { position: 'relative', width: '100%' }}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchCancel}
     >
       <YoutubePlayerView controller={controller} aspectRatio={option.enabled ? undefined : aspectRatio} />
+      {enableFullScreenOnVerticalDrag && (
+        <div data-testid="player-drag-strip" aria-hidden="true" style={{ ...dragStripStyle, top: 0 }} />
+      )}
+      {/* In full screen the host's controls along the bottom are the only ones on screen: left uncovered. */}
+      {enableFullScreenOnVerticalDrag && !option.enabled && (
+        <div data-testid="player-drag-strip" aria-hidden="true" style={{ ...dragStripStyle, bottom: 0 }} />
+      )}
     </div>
   );
   return builder(player);

@@ -48,8 +48,12 @@ export class FakeYoutubePlayerController implements YoutubePlayerController {
   get currentTime(): Promise<number> {
     return Promise.resolve(this.time);
   }
-  enterFullScreen(): void {}
-  exitFullScreen(): void {}
+  enterFullScreen({ lock = true } = {}): void {
+    this.report({ fullScreenOption: { enabled: true, locked: lock } });
+  }
+  exitFullScreen(): void {
+    this.report({ fullScreenOption: { enabled: false, locked: false } });
+  }
   mount(): void {}
   close(): void {
     this.commands.push({ name: 'close', args: [] });
