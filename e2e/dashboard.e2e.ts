@@ -177,3 +177,70 @@ test('scrolling fades the toolbar out over its 56 pixels and shows the shadow', 
   await scrollTo(0);
   await expect.poll(opacity).toBe(1);
 });
+
+test.describe('pulled past either end of the grid', () => {
+  const FINGER = 200;
+
+  /** A finger drag through the browser's own input, held before release so the pull can be measured. */
+  async function pull(page: Page, fromY: number, toY: number, whileHeld: () => Promise<void>) {
+    const cdp = await page.context().newCDPSession(page);
+    const x = 206;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      const y = fromY + ((toY - fromY) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await whileHeld();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Where the grid stands on screen: it moves with the content, header and all. */
+  const gridTop = (page: Page) =>
+    visibleRoute(page)
+      .locator('[data-dashboard-grid]')
+      .evaluate((el) => el.getBoundingClientRect().top);
+
+  for (const [edge, fromY, toY] of [
+    ['top', 300, 300 + FINGER],
+    ['end', 700, 700 - FINGER],
+  ] as const) {
+    test(`at the ${edge}, the content follows the finger with resistance and springs back`, async ({
+      page,
+    }) => {
+      await openMainDashboard(page);
+      // The banner takes its height from the screen once it loads: the end of the grid moves then.
+      await expect(visibleRoute(page).getByLabel('Test ad')).toBeVisible();
+      const scroller = scrollerOf(page);
+      if (edge === 'end') await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const restingOffset = await scroller.evaluate((el) => el.scrollTop);
+      const resting = await gridTop(page);
+
+      // Let go, it should ease back rather than jump: note the transitions the content runs.
+      await scroller.evaluate((el) => {
+        const seen: string[] = [];
+        (window as unknown as { transitions: string[] }).transitions = seen;
+        const content = el.firstElementChild!;
+        content.addEventListener('transitionrun', (event) => {
+          if (event.target === content) seen.push((event as TransitionEvent).propertyName);
+        });
+      });
+      let shift = 0;
+      await pull(page, fromY, toY, async () => {
+        shift = (await gridTop(page)) - resting;
+      });
+      // It moved the finger's way, but less far than the finger did.
+      expect(Math.sign(shift)).toBe(Math.sign(toY - fromY));
+      expect(Math.abs(shift)).toBeGreaterThan(10);
+      expect(Math.abs(shift)).toBeLessThan(FINGER * 0.9);
+      // Nothing scrolled: the pull was past the edge, not into the content.
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(restingOffset);
+
+      await expect.poll(() => gridTop(page)).toBeCloseTo(resting, 0);
+      expect(
+        await page.evaluate(() => (window as unknown as { transitions: string[] }).transitions),
+      ).toContain('transform');
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(restingOffset);
+    });
+  }
+});

@@ -1,17 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 
 export const HEADER_ANIMATION_MS = 400;
+
+/** The two ends of the header's expanded height, in pixels. */
+export interface HeightTween {
+  readonly begin: number;
+  readonly end: number;
+}
+
 /** Both ends of the header's expanded height: the animation runs, the height stays. */
-export const HEADER_HEIGHT_TWEEN = { begin: 56, end: 56 } as const;
+export const HEADER_HEIGHT_TWEEN: HeightTween = { begin: 56, end: 56 };
 
 /** Fast start, gentle stop. */
 export const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
 
 /**
- * Drives a 0..1 value towards 1 (forward) or 0 (reverse) over the animation's duration, from
- * wherever it is, one re-render per frame while it moves.
+ * The expanded height at `progress` (0 closed, 1 open) of the animation. A frame's timestamp can
+ * fall a little before the moment the animation started, so progress outside 0..1 stays at the ends.
  */
-export function useHeaderHeightAnimation(forward: boolean): number {
+export function headerHeightAt(progress: number, tween: HeightTween = HEADER_HEIGHT_TWEEN): number {
+  const t = Math.min(1, Math.max(0, progress));
+  return tween.begin + (tween.end - tween.begin) * decelerate(t);
+}
+
+/**
+ * Drives the header's expanded height towards the open end (forward) or the closed end (reverse)
+ * over the animation's duration, from wherever it is, one re-render per frame while it moves.
+ */
+export function useHeaderHeightAnimation(forward: boolean, tween: HeightTween = HEADER_HEIGHT_TWEEN): number {
   const [t, setT] = useState(0);
   const current = useRef(0);
   useEffect(() => {
@@ -21,13 +37,12 @@ export function useHeaderHeightAnimation(forward: boolean): number {
     const duration = HEADER_ANIMATION_MS * Math.abs(target - from);
     const start = performance.now();
     let frame = requestAnimationFrame(function tick(now) {
-      const progress = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
+      const progress = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
       current.current = from + (target - from) * progress;
       setT(current.current);
       if (progress < 1) frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
   }, [forward]);
-  const { begin, end } = HEADER_HEIGHT_TWEEN;
-  return begin + (end - begin) * decelerate(t);
+  return headerHeightAt(t, tween);
 }

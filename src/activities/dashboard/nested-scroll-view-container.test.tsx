@@ -1,11 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppModelContext } from '../../core/app/app-scope';
 import { testAppModel } from '../../frame/testing/render-framed';
 import { RouteStack, RouteStackView } from '../../platform/route-stack';
 import { MultiProvider, Provider } from '../../platform/state';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
+import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../search/search-bar-event';
 import { SearchQueryCubit } from '../../search/search-query-cubit';
 import type { DashboardModel } from './dashboard-model';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
@@ -27,14 +28,12 @@ function showMainDashboard() {
   const appModel = testAppModel();
   const model = appModel.activityList.find((a) => a.model.route === MAIN)!.model as DashboardModel;
   const search = new SearchQueryCubit();
+  const searchBar = new SearchBarBloc();
   const stack = new RouteStack({
     routes: {
       '/': () => (
         <MultiProvider
-          providers={[
-            <Provider key="bar" value={new SearchBarBloc()} />,
-            <Provider key="q" value={search} />,
-          ]}
+          providers={[<Provider key="bar" value={searchBar} />, <Provider key="q" value={search} />]}
         >
           <NestedScrollViewContainer model={model} screenTheme={model.theme!} />
         </MultiProvider>
@@ -49,7 +48,7 @@ function showMainDashboard() {
       </ThemeProvider>
     </AppModelContext>,
   );
-  return { ...view, search, model };
+  return { ...view, search, searchBar, model };
 }
 
 describe('the dashboard body', () => {
@@ -82,5 +81,25 @@ describe('the dashboard body', () => {
     expect(scroller.scrollTop).toBe(640);
     // The grid kept its state: the same element objects are drawn again, not a fresh grid.
     expect(screen.getByRole('button', { name: 'Big Buck Bunny' })).toBeTruthy();
+  });
+
+  it('keeps the header 56 pixels high on every frame of its animation, open and closed', () => {
+    vi.useFakeTimers();
+    try {
+      const { container, searchBar } = showMainDashboard();
+      const header = container.querySelector<HTMLElement>('[data-sliver-header]')!;
+      const height = () => getComputedStyle(header).height;
+      expect(height()).toBe('56px');
+      for (const event of [new OpenSearchBarEvent(), new CloseSearchBarEvent()]) {
+        act(() => searchBar.add(event));
+        expect(searchBar.isOpen).toBe(event instanceof OpenSearchBarEvent);
+        for (let frame = 0; frame < 30; frame++) {
+          act(() => vi.advanceTimersByTime(16));
+          expect(height()).toBe('56px');
+        }
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
