@@ -7,21 +7,26 @@ export interface FlurryCall {
   options: Record<string, unknown>;
 }
 
+/** The most recent calls kept; older ones are only in the developer log. */
+export const KEPT_CALLS = 200;
+
 /**
- * The browser stands in for the Flurry client: it keeps the calls in order and writes each
- * to the developer log, so a person (or a browser test) can watch what would be sent.
+ * The browser stands in for the Flurry client: it keeps the recent calls in order and writes
+ * each to the developer log, so a person (or a browser test) can watch what would be sent.
  */
 export class FlurryWeb extends WebPlugin implements FlurryPlugin {
   readonly calls: FlurryCall[] = [];
 
-  private record(method: string, options: Record<string, unknown>, logged = options): void {
+  private record(method: string, options: Record<string, unknown>, text = JSON.stringify(options)): void {
     this.calls.push({ method, options });
-    developerLog(`Flurry ${method} ${JSON.stringify(logged)}`);
+    if (this.calls.length > KEPT_CALLS) this.calls.shift();
+    developerLog(`Flurry ${method} ${text}`);
   }
 
-  async build(options: { androidApiKey: string; iosApiKey: string }): Promise<void> {
-    // The keys are secrets of the app's analytics project: they are never written to a log.
-    this.record('build', options, { androidApiKey: '***', iosApiKey: '***' });
+  async build(_keys: { androidApiKey: string; iosApiKey: string }): Promise<void> {
+    // The keys are secrets of the app's analytics project: they are neither kept nor written to a log.
+    const hidden = { androidApiKey: '***', iosApiKey: '***' };
+    this.record('build', hidden);
   }
 
   async setReportLocation(options: { value: boolean }): Promise<void> {
@@ -45,8 +50,7 @@ export class FlurryWeb extends WebPlugin implements FlurryPlugin {
   }
 
   async logEvent(options: { name: string; parameters: Record<string, string> }): Promise<{ status: number }> {
-    this.calls.push({ method: 'logEvent', options });
-    developerLog(`Flurry logEvent ${options.name} ${JSON.stringify(options.parameters)}`);
+    this.record('logEvent', options, `${options.name} ${JSON.stringify(options.parameters)}`);
     return { status: 0 };
   }
 }
