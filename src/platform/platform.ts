@@ -20,16 +20,16 @@ export interface Platform {
   firebase: FirebaseStarter;
   errorReporter: ErrorReporter;
   http: HttpClient;
-  /** The Audience Network client; a platform without ads may leave it out. */
-  adNetwork?: AdNetwork;
-  /** Scratch files, the share sheet and outside apps; a platform without them cannot share or open links. */
-  files?: FilesSeam;
-  share?: ShareSeam;
-  linkOpener?: LinkOpener;
-  /** Connection changes and a reachability lookup; without it a gallery never hears the network return. */
-  connectivity?: ConnectivitySeam;
-  /** The wallpaper setter; without it setting a wallpaper fails. */
-  wallpaper?: WallpaperPlugin;
+  /** The Audience Network client. */
+  adNetwork: AdNetwork;
+  /** Scratch files, the share sheet and outside apps. */
+  files: FilesSeam;
+  share: ShareSeam;
+  linkOpener: LinkOpener;
+  /** Connection changes and a reachability lookup. */
+  connectivity: ConnectivitySeam;
+  /** The wallpaper setter for the home screen, the lock screen or both. */
+  wallpaper: WallpaperPlugin;
 }
 
 let installed: Platform | undefined;

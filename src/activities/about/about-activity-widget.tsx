@@ -6,16 +6,11 @@ import { useAppModel } from '../../core/app/app-scope';
 import { argb } from '../../core/themes/argb';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { AlwaysVisibleScrollbar } from '../../frame/scrollbar/always-visible-scrollbar';
-import { type LinkOpener, openOutsideApp } from '../../platform/link-opener';
+import { openOutsideApp } from '../../platform/link-opener';
 import { usePlatform } from '../../platform/platform';
 import type { AboutModel } from './about-model';
 
 /** A device with no link opener has no app for any address. */
-const noOutsideApps: LinkOpener = {
-  canOpen: async () => false,
-  open: async () => {},
-};
-
 /** The about page: the app's name and version, and the way to the developer's page. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   return (
@@ -49,7 +44,7 @@ function TopArea({ model }: { model: AboutModel }) {
   const secondary = theme.palette.secondary.main;
   const openDeveloperPage = () => {
     // Left unhandled on purpose: a device without an app for the page is reported, never shown.
-    void openOutsideApp(platform.linkOpener ?? noOutsideApps, model.developerPageUrl);
+    void openOutsideApp(platform.linkOpener, model.developerPageUrl);
   };
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

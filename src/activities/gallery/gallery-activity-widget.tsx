@@ -7,7 +7,6 @@ import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
-import type { ConnectivitySeam } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import { HolderBuilder, HolderListener, Provider, useProvided } from '../../platform/state';
@@ -40,11 +39,6 @@ export interface GalleryActivityWidgetProps {
 }
 
 /** A device that never reports a change of connection: the gallery then simply never announces one. */
-const silentConnectivity: ConnectivitySeam = {
-  onConnectivityChanged: () => () => {},
-  lookup: () => Promise.resolve([]),
-};
-
 const RESTORED_NOTICE_MS = 20_000;
 
 /** The gallery screen: owns the grid's scroll controller and the gallery's state holder for one visit. */
@@ -56,7 +50,7 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
       create={() =>
         new GalleryCubit(
           repository ?? new GalleryPhotosListRepository(model.contentSource),
-          platform.connectivity ?? silentConnectivity,
+          platform.connectivity,
         )
       }
     >

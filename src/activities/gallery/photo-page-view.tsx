@@ -13,11 +13,9 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { argb } from '../../core/themes/argb';
 import { useScreenTheme } from '../../frame/base-activity-widget';
-import type { FilesSeam } from '../../platform/files';
 import { usePlatform } from '../../platform/platform';
 import { useRoute, useRouteStack } from '../../platform/route-stack';
 import { HolderBuilder, HolderListener, MultiProvider, Provider, useProvided } from '../../platform/state';
-import { Wallpaper } from '../../platform/wallpaper';
 import { CropController } from './crop-controller';
 import { CropCubit } from './crop-cubit';
 import { CropScreen } from './crop-screen';
@@ -46,16 +44,10 @@ export interface PhotoPageViewProps {
 }
 
 /** A platform without files can still crop; the saved crop then fails and the flow stops there. */
-const noFiles: FilesSeam = {
-  temporaryDirectory: () => Promise.reject(new Error('Unable to get temporary directory')),
-  writeFile: () => Promise.reject(new Error('No file system')),
-  deleteFile: () => Promise.reject(new Error('No file system')),
-};
-
 /** The full-screen photo viewer, with the crop screen that replaces it while a wallpaper is framed. */
 export function PhotoPageView(props: PhotoPageViewProps) {
   const platform = usePlatform();
-  const files = platform.files ?? noFiles;
+  const files = platform.files;
   const theme = useScreenTheme(props.model);
   return (
     <ThemeProvider theme={theme}>
@@ -65,7 +57,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
           <Provider
             key="wallpaper"
             type={SetWallpaperCubit}
-            create={() => new SetWallpaperCubit(platform.wallpaper ?? Wallpaper, files)}
+            create={() => new SetWallpaperCubit(platform.wallpaper, files)}
           />,
         ]}
       >

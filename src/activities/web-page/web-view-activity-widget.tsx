@@ -82,11 +82,8 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   });
 
   const openOutside = (address: string) => {
-    const opener = platform.linkOpener;
     // Not waited for; a device with no app for the address fails on its own, unseen.
-    void (opener
-      ? openOutsideApp(opener, address)
-      : Promise.reject(new Error(`Could not launch ${address}`)));
+    void openOutsideApp(platform.linkOpener, address);
   };
 
   const shouldOverrideUrlLoading = (_controller: WebViewController, action: NavigationAction) => {

@@ -54,10 +54,4 @@ describe('ShareHelper.shareImage', () => {
       message,
     );
   });
-
-  it('fails on a platform without files', async () => {
-    await expect(new ShareHelper({} as Platform).shareImage(new Uint8Array([1]), 'a.jpg')).rejects.toThrow(
-      'Unable to get temporary directory',
-    );
-  });
 });

@@ -7,8 +7,6 @@ export class ShareHelper {
   /** Resolves once the share sheet has the file; the same file name overwrites the earlier file. */
   async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
     const { files, share } = this._platform;
-    if (!files) throw new Error('Unable to get temporary directory');
-    if (!share) throw new Error('Sharing is not supported on this device');
     const directory = await files.temporaryDirectory();
     const path = `${directory}/${fileName}`;
     await files.writeFile(path, bytes);

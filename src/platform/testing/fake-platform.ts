@@ -87,6 +87,30 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
       // An empty answer: nothing the app asks over the network changes anything unless a test says so.
       get: record('http', 'get', resolved({ status: 200, body: '{}' })) as Platform['http']['get'],
     },
+    // A device that serves no ads, has an empty scratch folder, can open no outside app, never changes its
+    // connection and refuses wallpapers: tests that need more replace the seam.
+    adNetwork: {
+      createBannerView: record('adNetwork', 'createBannerView', () => ({ dispose: () => {} })),
+      loadInterstitialAd: record('adNetwork', 'loadInterstitialAd', resolved(false)),
+      showInterstitialAd: record('adNetwork', 'showInterstitialAd', resolved(false)),
+    } as Platform['adNetwork'],
+    files: {
+      temporaryDirectory: record('files', 'temporaryDirectory', resolved('/tmp')),
+      writeFile: record('files', 'writeFile', resolved()),
+      deleteFile: record('files', 'deleteFile', resolved()),
+    } as Platform['files'],
+    share: { shareFiles: record('share', 'shareFiles', resolved()) } as Platform['share'],
+    linkOpener: {
+      canOpen: record('linkOpener', 'canOpen', resolved(false)),
+      open: record('linkOpener', 'open', resolved()),
+    } as Platform['linkOpener'],
+    connectivity: {
+      onConnectivityChanged: () => () => {},
+      lookup: record('connectivity', 'lookup', resolved([])),
+    } as Platform['connectivity'],
+    wallpaper: {
+      setWallpaper: record('wallpaper', 'setWallpaper', resolved({ success: false })),
+    } as Platform['wallpaper'],
   };
 }
 
