@@ -1,6 +1,6 @@
 export type { ActionPlacement } from './app-bar/action-placement';
 export { placeActions } from './app-bar/action-placement';
-export { AppBarActions, GlyphIcon, OVERFLOW_MENU_OFFSET } from './app-bar/app-bar-actions';
+export { AppBarActions, GlyphIcon } from './app-bar/app-bar-actions';
 export {
   APP_BAR_AREA_HEIGHT,
   AppBarHelpers,

@@ -32,11 +32,11 @@ describe('AppBarActions placement', () => {
     expect(buttons).toEqual(overflow ? [...inBar, 'Show menu'] : inBar);
   });
 
-  it('puts the third and later actions in the menu, in order, and runs the chosen one', () => {
+  it('puts the third and later actions in the menu, in order, and runs the chosen one', async () => {
     const pressed = vi.fn();
     renderActions(actions(4, pressed));
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')

@@ -1,17 +1,15 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import type { IconGlyph } from '../../core/models/icon-glyph';
-import { argb } from '../../core/themes/argb';
 import { placeActions } from './action-placement';
-import { appBarTextTheme } from './app-bar-helpers';
 
-/** How far below its button's top the overflow menu opens. */
-export const OVERFLOW_MENU_OFFSET = 50;
+// Only screens with four or more actions have the menu: its code loads when it is first opened.
+const AppBarOverflowMenu = lazy(() =>
+  import('./app-bar-overflow-menu').then((module) => ({ default: module.AppBarOverflowMenu })),
+);
 
 const FAMILY_CSS: Record<IconGlyph['fontFamily'], { family: string; weight: number }> = {
   FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
@@ -64,34 +62,11 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
           >
             <MoreVertIcon />
           </IconButton>
-          <Menu
-            open={menuAnchor !== null}
-            anchorEl={menuAnchor}
-            onClose={close}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            slotProps={{
-              paper: {
-                style: {
-                  marginTop: OVERFLOW_MENU_OFFSET,
-                  backgroundColor: argb(theme.app.colorScheme.background),
-                },
-              },
-            }}
-          >
-            {inMenu.map((action) => (
-              <MenuItem
-                key={action.title}
-                style={appBarTextTheme(theme).bodyMedium}
-                onClick={() => {
-                  close();
-                  action.onPressed();
-                }}
-              >
-                {action.title}
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuAnchor && (
+            <Suspense fallback={null}>
+              <AppBarOverflowMenu anchor={menuAnchor} actions={inMenu} onClose={close} />
+            </Suspense>
+          )}
         </>
       )}
     </>
