@@ -1,13 +1,14 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import Paper from '@mui/material/Paper';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { platform } from '../../platform/platform';
 import type { NavigatorKey } from '../../platform/route-stack';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDaoImpl } from './agreement-dao';
 import { AgreementAskingState, AgreementFinalAskingState, type AgreementState } from './agreement-state';
+
+// No agreement is configured in this build: the dialog's code loads only if one is ever asked for.
+const AgreementDialog = lazy(() =>
+  import('./agreement-dialog').then((module) => ({ default: module.AgreementDialog })),
+);
 
 /** Wraps the app below the root and shows the agreement dialog over every screen when the state asks for it. */
 export function AgreementScope({
@@ -28,9 +29,16 @@ export function AgreementScope({
       const final = state instanceof AgreementFinalAskingState;
       if (!final && !(state instanceof AgreementAskingState)) return;
       void stack
-        .showDialog<boolean>((route) => <AgreementDialog onClose={() => stack.removeRoute(route)} />, {
-          barrierDismissible: false,
-        })
+        .showDialog<boolean>(
+          (route) => (
+            <Suspense fallback={null}>
+              <AgreementDialog onClose={() => stack.removeRoute(route)} />
+            </Suspense>
+          ),
+          {
+            barrierDismissible: false,
+          },
+        )
         .then((answer) => {
           if (answer !== undefined) return;
           if (final) platform().lifecycle.closeApp();
@@ -42,15 +50,4 @@ export function AgreementScope({
     return () => subscription.cancel();
   }, [cubit, navigatorKey]);
   return children;
-}
-
-function AgreementDialog({ onClose }: { onClose: () => void }) {
-  return (
-    <Paper role="dialog" aria-label="Agreement" sx={{ m: 'auto', maxWidth: 360 }}>
-      <DialogContent>Please read and accept the terms of use of this app.</DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>OK</Button>
-      </DialogActions>
-    </Paper>
-  );
 }
