@@ -55,7 +55,10 @@ beforeEach(() => {
   testAppModel();
 });
 
-describe('GalleryActivityWidget without network', () => {
+// A cold first run (nothing transformed yet, every worker busy) can take seconds to settle a step.
+const SLOW = { timeout: 5_000 };
+
+describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
   it('keeps the photos when a refresh fails, announces the network when it is back, and REFRESH reloads', async () => {
     const model = galleryModel1727846190860518();
     const repository = flakyRepository(model.contentSource.photos);
@@ -66,11 +69,11 @@ describe('GalleryActivityWidget without network', () => {
       </PlatformContext>
     ));
     const photoButtons = () => screen.queryAllByRole('button', { name: /^\da$/ });
-    await waitFor(() => expect(photoButtons()).toHaveLength(6));
+    await waitFor(() => expect(photoButtons()).toHaveLength(6), SLOW);
 
     repository.online = false;
     await act(async () => pullDown(screen.getByRole('list', { name: 'Photos' })));
-    await waitFor(() => expect(repository.fetches).toBe(2));
+    await waitFor(() => expect(repository.fetches).toBe(2), SLOW);
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
     expect(photoButtons()).toHaveLength(6);
     expect(screen.queryByText('Network connection restored')).toBeNull();
@@ -81,9 +84,9 @@ describe('GalleryActivityWidget without network', () => {
 
     repository.online = true;
     await act(async () => connectivity.send('wifi'));
-    await screen.findByText('Network connection restored');
+    await screen.findByText('Network connection restored', undefined, SLOW);
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
-    await waitFor(() => expect(repository.fetches).toBe(3));
+    await waitFor(() => expect(repository.fetches).toBe(3), SLOW);
     await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
     expect(photoButtons()).toHaveLength(6);
   });
