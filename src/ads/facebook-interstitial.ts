@@ -1,6 +1,6 @@
 import type { AdEventArguments, InterstitialAdEvent } from '../platform/ad-network';
 import { developerLog } from '../platform/logs';
-import { adNetwork } from './ad-network-seam';
+import { platform } from '../platform/platform';
 import { InsterstitialController } from './ads-init';
 import type { InterstitialListener } from './interstitial-listener';
 import { lateValue } from './late';
@@ -32,8 +32,8 @@ export class FacebookInterstitial extends InsterstitialController {
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
-    void adNetwork()
-      .showInterstitialAd()
+    void platform()
+      .adNetwork.showInterstitialAd()
       .then((accepted) => {
         // A refused show would otherwise leave the tapped navigation waiting for a dismissal that never comes.
         if (accepted === false) this._listener.runPendingContinuation();
@@ -44,7 +44,7 @@ export class FacebookInterstitial extends InsterstitialController {
     if (Date.now() < this.lastErrorTime + LOAD_ERROR_BACKOFF_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    void adNetwork().loadInterstitialAd(this.placementId, this.onEvent);
+    void platform().adNetwork.loadInterstitialAd(this.placementId, this.onEvent);
   }
 
   readonly onEvent = (event: InterstitialAdEvent, args: AdEventArguments): void => {

@@ -29,7 +29,6 @@ export {
 } from './app-bar/sliver-app-bar-with-search-bar';
 export { useLeadingButton } from './app-bar/use-leading-button';
 export { useTopInset } from './app-bar/use-top-inset';
-export { assetUrl } from './asset-url';
 export { BannerSlot } from './banner-slot';
 export {
   BaseActivityWidget,

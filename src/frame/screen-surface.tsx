@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { useAppModel } from '../core/app/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { argb } from '../core/themes/argb';
+import { assetUrl } from '../platform/assets';
 import { useRouteStack } from '../platform/route-stack';
-import { assetUrl } from './asset-url';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
 

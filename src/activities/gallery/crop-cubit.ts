@@ -1,3 +1,4 @@
+import type { AssetReader } from '../../platform/assets';
 import { SocketError } from '../../platform/connectivity';
 import type { FilesSeam } from '../../platform/files';
 import { debugPrint } from '../../platform/logs';
@@ -11,7 +12,6 @@ import {
   ImageCropping,
   ImagePicked,
 } from './crop-state';
-import type { AssetStore } from './gallery-files';
 
 export const cropDownloadFailed = 'Could not download the wallpaper. Please, check the internet connection.';
 export const cropGeneralFailure = 'An error has occurred while trying to set wallpaper.';
@@ -22,10 +22,10 @@ export class CropCubit extends Cubit<CropState> {
     super(new CropInitial());
   }
 
-  async loadImage(image: string, assets: AssetStore): Promise<void> {
+  async loadImage(image: string, assets: Pick<AssetReader, 'readBytes'>): Promise<void> {
     this.emit(new CropLoading());
     try {
-      const bytes = await assets.loadBytes(image);
+      const bytes = await assets.readBytes(image);
       if (this.isClosed) return;
       this.emit(new ImageCropping(bytes));
     } catch (error) {

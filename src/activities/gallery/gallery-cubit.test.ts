@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from '../../platform/connectivity';
 import { SocketError, TimeoutError } from '../../platform/connectivity';
 import { getDebugPrint, setDebugPrint } from '../../platform/logs';
+import { recordStates } from '../../platform/testing/record-states';
 import { ContentSourceResponse } from './content-source-response';
 import { GalleryCubit } from './gallery-cubit';
 import type { GalleryRepository } from './gallery-repository';
@@ -12,7 +13,6 @@ import {
   GalleryFirstPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
-  type GalleryState,
 } from './gallery-state';
 import type { MetaPayload } from './meta-payload';
 import { Photo } from './photo';
@@ -67,12 +67,6 @@ const reachable: InternetAddress = {
 };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function record(cubit: GalleryCubit): GalleryState[] {
-  const states: GalleryState[] = [];
-  cubit.stream.listen((state) => states.push(state));
-  return states;
-}
-
 let printed: string[] = [];
 const originalPrint = getDebugPrint();
 beforeEach(() => {
@@ -90,7 +84,7 @@ describe('GalleryCubit loads', () => {
     ['any other error', [new Error('bad json')], new GalleryFirstPageFailure(...GENERAL)],
   ] as const)('the first page: %s', async (_name, outcomes, expected) => {
     const cubit = new GalleryCubit(scriptedRepository(...outcomes), fakeConnectivity());
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.loadFirstPage(screen);
     expect(states).toEqual([new GalleryFirstPageLoading(), expected]);
     expect(cubit.pageSize).toBe(10);
@@ -104,7 +98,7 @@ describe('GalleryCubit loads', () => {
   ] as const)('a refresh after photos were shown: %s', async (_name, outcome, expected) => {
     const cubit = new GalleryCubit(scriptedRepository(photos, outcome), fakeConnectivity());
     await cubit.loadFirstPage(screen);
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.refreshPage();
     expect(states).toEqual([new GalleryRefreshLoading(photos), expected]);
   });
@@ -142,7 +136,7 @@ describe('GalleryCubit after a refresh failed for lack of network', () => {
     const cubit = new GalleryCubit(scriptedRepository(photos, error, photos), connectivity);
     await cubit.loadFirstPage(screen);
     await cubit.refreshPage();
-    return { cubit, connectivity, states: record(cubit) };
+    return { cubit, connectivity, states: recordStates(cubit) };
   }
 
   it.each(['wifi', 'mobile'] as const)(

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
 import type { GridTileStyle } from '../../core/models/enums';
 import { NavigationController } from '../../core/navigation/navigation-controller';
-import { assetUrl } from '../../frame/asset-url';
+import { assetUrl } from '../../platform/assets';
 import type { AppRoute, RouteStack } from '../../platform/route-stack';
 import { useRouteStack } from '../../platform/route-stack';
 import type { GalleryModel } from './gallery-model';

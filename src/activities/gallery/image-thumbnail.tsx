@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../frame/asset-url';
+import { assetUrl } from '../../platform/assets';
 import type { Photo } from './photo';
 
 export interface ImageThumbnailProps {

@@ -13,6 +13,7 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { argb } from '../../core/themes/argb';
 import { useScreenTheme } from '../../frame/base-activity-widget';
+import { useAssetReader } from '../../platform/assets';
 import { usePlatform } from '../../platform/platform';
 import { useRoute, useRouteStack } from '../../platform/route-stack';
 import { HolderBuilder, HolderListener, MultiProvider, Provider, useProvided } from '../../platform/state';
@@ -21,7 +22,6 @@ import { CropCubit } from './crop-cubit';
 import { CropScreen } from './crop-screen';
 import { CropLoading, CroppingError, type CropState, ImageCropping, ImagePicked } from './crop-state';
 import type { GalleryModel } from './gallery-model';
-import { packagedAssets } from './packaged-assets';
 import type { Photo } from './photo';
 import { coverRatioFor, ScaleStateController, scaleStateFor } from './scale-state-controller';
 import { SetWallpaperButton } from './set-wallpaper-button';
@@ -84,6 +84,7 @@ class SwiperPagePosition implements PagePosition {
 const DOUBLE_TAP_MS = 300;
 
 function PhotoPageViewState({ initialIndex, photos, shareEnabled, wallpaperEnabled }: PhotoPageViewProps) {
+  const assets = useAssetReader();
   const theme = useTheme();
   const routeStack = useRouteStack();
   const route = useRoute();
@@ -218,10 +219,8 @@ function PhotoPageViewState({ initialIndex, photos, shareEnabled, wallpaperEnabl
           >
             <ZoomOutMapIcon />
           </Fab>
-          {shareEnabled && (
-            <ShareButton photos={photos} pageController={pageController} assets={packagedAssets} />
-          )}
-          {wallpaperEnabled && <SetWallpaperButton image={photo.image} assets={packagedAssets} />}
+          {shareEnabled && <ShareButton photos={photos} pageController={pageController} assets={assets} />}
+          {wallpaperEnabled && <SetWallpaperButton image={photo.image} assets={assets} />}
         </Box>
       )}
       {cropLoading && (

@@ -1,13 +1,13 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import Button from '@mui/material/Button';
+import type { AssetReader } from '../../platform/assets';
 import { useProvided } from '../../platform/state';
 import { CropCubit } from './crop-cubit';
-import type { AssetStore } from './gallery-files';
 
 export interface SetWallpaperButtonProps {
   /** The asset path of the photo on screen. */
   image: string;
-  assets: AssetStore;
+  assets: Pick<AssetReader, 'readBytes'>;
 }
 
 export function SetWallpaperButton({ image, assets }: SetWallpaperButtonProps) {

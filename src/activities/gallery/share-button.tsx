@@ -2,10 +2,10 @@ import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
 import { showShareMobileAlertDialog } from '../../frame/dialogs/share-mobile-alert-dialog';
 import { ShareHelper } from '../../frame/sharing/share-helper';
+import type { AssetReader } from '../../platform/assets';
 import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import { useRoute, useRouteStack } from '../../platform/route-stack';
-import type { AssetStore } from './gallery-files';
 import type { Photo } from './photo';
 
 /** Where the pager is: a fractional page while a swipe is under way, undefined before it has laid out. */
@@ -16,7 +16,7 @@ export interface PagePosition {
 export interface ShareButtonProps {
   photos: readonly Photo[];
   pageController: PagePosition;
-  assets: AssetStore;
+  assets: Pick<AssetReader, 'readBytes'>;
 }
 
 export function ShareButton({ photos, pageController, assets }: ShareButtonProps) {
@@ -30,7 +30,7 @@ export function ShareButton({ photos, pageController, assets }: ShareButtonProps
     const photo = photos[Math.round(pageController.page ?? 0)];
     try {
       const fileName = photo.image.slice(photo.image.lastIndexOf('/') + 1);
-      const bytes = await assets.loadBytes(photo.image);
+      const bytes = await assets.readBytes(photo.image);
       if (route.isActive) await new ShareHelper(platform).shareImage(bytes, fileName);
     } catch (error) {
       // Cancelling the share sheet lands here too, and is no fault.

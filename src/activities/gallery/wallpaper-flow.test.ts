@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AssetReader } from '../../platform/assets';
 import { SocketError } from '../../platform/connectivity';
 import type { FilesSeam } from '../../platform/files';
 import { getDebugPrint, setDebugPrint } from '../../platform/logs';
+import { recordStates } from '../../platform/testing/record-states';
 import type { WallpaperLocationCode, WallpaperPlugin } from '../../platform/wallpaper';
 import { CropCubit } from './crop-cubit';
 import {
@@ -12,7 +14,6 @@ import {
   ImageCropping,
   ImagePicked,
 } from './crop-state';
-import type { AssetStore } from './gallery-files';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
 import {
   SetWallpaperLoading,
@@ -44,12 +45,6 @@ function memoryFiles(
   };
 }
 
-function states<S>(cubit: { stream: { listen(f: (s: S) => void): unknown } }): S[] {
-  const seen: S[] = [];
-  cubit.stream.listen((state) => seen.push(state));
-  return seen;
-}
-
 let printed: string[] = [];
 const originalPrint = getDebugPrint();
 beforeEach(() => {
@@ -73,17 +68,17 @@ describe('CropCubit', () => {
       async () => Promise.reject(new Error('Asset not found')),
       new CroppingError('An error has occurred while trying to set wallpaper.'),
     ],
-  ] as const)('loading a photo that answers %s', async (_name, loadBytes, expected) => {
+  ] as const)('loading a photo that answers %s', async (_name, readBytes, expected) => {
     const cubit = new CropCubit(memoryFiles());
-    const seen = states<CropState>(cubit);
-    await cubit.loadImage(IMAGE, { loadBytes });
+    const seen = recordStates<CropState>(cubit);
+    await cubit.loadImage(IMAGE, { readBytes });
     expect(seen).toEqual([new CropLoading(), expected]);
     expect(printed).toEqual(expected instanceof CroppingError ? [expect.stringContaining('Error')] : []);
   });
 
   it('lets through a failure that is not an exception', async () => {
     const cubit = new CropCubit(memoryFiles());
-    const assets: AssetStore = { loadBytes: () => Promise.reject('not an Error') };
+    const assets: Pick<AssetReader, 'readBytes'> = { readBytes: () => Promise.reject('not an Error') };
     await expect(cubit.loadImage(IMAGE, assets)).rejects.toBe('not an Error');
   });
 
@@ -107,7 +102,7 @@ describe('CropCubit', () => {
   it('returns to the viewer from the crop screen without saving anything', async () => {
     const files = memoryFiles();
     const cubit = new CropCubit(files);
-    await cubit.loadImage(IMAGE, { loadBytes: async () => new Uint8Array([9]) });
+    await cubit.loadImage(IMAGE, { readBytes: async () => new Uint8Array([9]) });
     cubit.cancel();
     expect(cubit.state).toEqual(new CropInitial());
     expect(files.files.size).toBe(0);
@@ -161,7 +156,7 @@ describe('SetWallpaperCubit', () => {
   ] as const)('a setter answering %s: result and deleted files', async (_name, answer, expected, deleted) => {
     const files = memoryFiles();
     const cubit = new SetWallpaperCubit(fakeSetter(answer), files);
-    const seen = states<SetWallpaperState>(cubit);
+    const seen = recordStates<SetWallpaperState>(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(seen).toEqual([new SetWallpaperLoading(), expected]);
     expect(files.deleted).toEqual(deleted);
@@ -183,7 +178,7 @@ describe('SetWallpaperCubit', () => {
       fakeSetter(async () => ({ success: true })),
       memoryFiles(),
     );
-    const seen = states<SetWallpaperState>(cubit);
+    const seen = recordStates<SetWallpaperState>(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
     expect(seen.map((s) => s.constructor.name)).toEqual([

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../frame/asset-url';
+import { assetUrl } from '../../platform/assets';
 import type { Photo } from './photo';
 import { coverRatioFor } from './scale-state-controller';
 import type { ScreenSize } from './use-screen-size';

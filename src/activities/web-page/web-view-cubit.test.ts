@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordStates } from '../../platform/testing/record-states';
 import type { WebViewController } from '../../platform/web-view';
 import { WebViewCubit } from './web-view-cubit';
-import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web-view-state';
-
-function recording(cubit: WebViewCubit): WebViewState[] {
-  const states: WebViewState[] = [];
-  cubit.stream.listen((state) => states.push(state));
-  return states;
-}
+import { WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './web-view-state';
 
 function fakeController(): WebViewController & { reloads: number } {
   const controller = {
@@ -28,7 +23,7 @@ describe('WebViewCubit', () => {
   it('is refreshing below 100 and refreshed at 100, which ends the indicator', () => {
     const cubit = new WebViewCubit();
     expect(cubit.state).toBeInstanceOf(WebViewInitial);
-    const states = recording(cubit);
+    const states = recordStates(cubit);
     const pull = cubit.pullToRefreshController;
     void pull.beginRefreshing();
     cubit.updateProgress(10);
@@ -42,7 +37,7 @@ describe('WebViewCubit', () => {
 
   it('records one end of a load when both 100 and the stop report arrive', () => {
     const cubit = new WebViewCubit();
-    const states = recording(cubit);
+    const states = recordStates(cubit);
     cubit.updateProgress(50);
     cubit.updateProgress(100);
     cubit.completeRefresh();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useId, useRef } from 'react';
 import type { BannerAdListener } from '../../platform/ad-network';
-import { adNetwork } from '../ad-network-seam';
+import { platform } from '../../platform/platform';
 
 /** The ad network's standard banner. */
 export const BANNER_WIDTH = 320;
@@ -19,7 +19,7 @@ export function FacebookBannerView({ placementId, listener }: FacebookBannerView
   latestListener.current = listener;
 
   useEffect(() => {
-    const view = adNetwork().createBannerView({
+    const view = platform().adNetwork.createBannerView({
       hostId,
       placementId,
       width: BANNER_WIDTH,

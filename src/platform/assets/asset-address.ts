@@ -1,8 +1,16 @@
 /**
- * The address of a packaged asset ("downloaded_assets/…", "assets/…"), resolved against the app's
- * base so it works both at a server's root and inside the Capacitor shell.
+ * The address of a packaged asset ("downloaded_assets/…", "assets/…") relative to the app's base, for
+ * images and styles; absolute addresses pass through.
+ */
+export function assetUrl(path: string): string {
+  if (/^(https?:|data:|blob:|\/)/.test(path)) return path;
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/**
+ * The full address of a packaged asset, resolved against the document, so it works both at a server's
+ * root and inside the Capacitor shell.
  */
 export function assetAddress(path: string, base: string = document.baseURI): string {
-  const appRoot = new URL(import.meta.env.BASE_URL, base);
-  return new URL(path.replace(/^\/+/, ''), appRoot).href;
+  return new URL(assetUrl(path.replace(/^\/+/, '')), base).href;
 }

@@ -1,10 +1,13 @@
 import { createContext, useContext } from 'react';
+import { SocketError } from '../connectivity';
 import { assetAddress } from './asset-address';
 
 /** Reads the app's packaged assets. */
 export interface AssetReader {
   /** The asset's text; rejects when the asset is not packaged. */
   readText(path: string): Promise<string>;
+  /** The asset's bytes; rejects when the asset is not packaged. */
+  readBytes(path: string): Promise<Uint8Array>;
 }
 
 export class AssetNotFoundError extends Error {
@@ -23,11 +26,24 @@ export class AssetNotFoundError extends Error {
  */
 export const fetchAssetReader: AssetReader = {
   async readText(path) {
-    const response = await fetch(assetAddress(path));
-    if (!response.ok) throw new AssetNotFoundError(path, response.status);
-    return response.text();
+    return (await fetchAsset(path)).text();
+  },
+  async readBytes(path) {
+    return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
   },
 };
+
+async function fetchAsset(path: string): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(assetAddress(path));
+  } catch (error) {
+    // No answer at all: the same failure a network read reports.
+    throw new SocketError(`Could not read asset ${path}: ${String(error)}`);
+  }
+  if (!response.ok) throw new AssetNotFoundError(path, response.status);
+  return response;
+}
 
 /** Screens read assets through this, so a test can hand them a reader of its own. */
 export const AssetReaderContext = createContext<AssetReader>(fetchAssetReader);

@@ -1,4 +1,4 @@
-export { assetAddress } from './asset-address';
+export { assetAddress, assetUrl } from './asset-address';
 export {
   AssetNotFoundError,
   type AssetReader,
