@@ -12,7 +12,10 @@ function chromiumPath(): string {
   }
 }
 
-export const INGEST_PORT = 4319;
+// Ports come from the environment so that two checkouts can run their browser tests side by side.
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
+export const INGEST_PORT = Number(process.env.E2E_INGEST_PORT ?? 4319);
+export const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4178);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +27,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://localhost:4174',
+    baseURL: `http://localhost:${APP_PORT}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -43,8 +46,8 @@ export default defineConfig({
   webServer: [
     {
       // The production build, served with the error-report ingest pointed at a local fake.
-      command: 'npx vite preview --port 4174 --strictPort --outDir dist-e2e',
-      url: 'http://localhost:4174',
+      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir dist-e2e`,
+      url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },
     {
@@ -54,8 +57,8 @@ export default defineConfig({
     },
     {
       // The dev server, for the harness page that mounts frame pieces no configured screen opens.
-      command: 'npx vite --port 4178 --strictPort',
-      url: 'http://localhost:4178/e2e/harness/index.html',
+      command: `npx vite --port ${HARNESS_PORT} --strictPort`,
+      url: `http://localhost:${HARNESS_PORT}/e2e/harness/index.html`,
       reuseExistingServer: !process.env.CI,
     },
   ],

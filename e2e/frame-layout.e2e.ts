@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { HARNESS_PORT } from '../playwright.config';
 import { CROSS_FADE_MS } from '../src/frame/cross-fade';
 import { customClipPath } from '../src/frame/dialogs/custom-clip-path';
 import { expect, test } from './fixtures/test';
 
 // Frame pieces no configured screen opens, mounted from their source by the dev-server harness.
-const HARNESS = 'http://localhost:4178/e2e/harness/index.html';
+const HARNESS = `http://localhost:${HARNESS_PORT}/e2e/harness/index.html`;
 
 interface Box {
   x: number;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdReporterModel } from '../core/models/ad-reporter-model';
 import type { HttpResponse } from '../platform/http';
 import { AdReporter, PING_INTERVAL_MS } from './ad-reporter';
-import type { AdReporterModel } from './ad-reporter-model';
 import { InterstitialManager } from './interstitial-manager';
 import { type AdsTestPlatform, installAdsTestPlatform, json } from './testing/ads-test-kit';
 

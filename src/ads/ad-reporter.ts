@@ -1,6 +1,6 @@
+import type { AdReporterModel } from '../core/models/ad-reporter-model';
 import { consoleLog } from '../platform/logs';
 import { platform } from '../platform/platform';
-import type { AdReporterModel } from './ad-reporter-model';
 import { DelayStream } from './delay-stream';
 import type { InterstitialManager } from './interstitial-manager';
 import { lateValue } from './late';

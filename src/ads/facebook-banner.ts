@@ -1,4 +1,4 @@
-import { BannerController } from './ads-init';
+import { BannerController } from '../core/models/ads-init';
 import type { BannerListener } from './banner-listener';
 import { lateValue } from './late';
 

@@ -1,7 +1,7 @@
+import { InsterstitialController } from '../core/models/ads-init';
 import type { AdEventArguments, InterstitialAdEvent } from '../platform/ad-network';
 import { developerLog } from '../platform/logs';
 import { platform } from '../platform/platform';
-import { InsterstitialController } from './ads-init';
 import type { InterstitialListener } from './interstitial-listener';
 import { lateValue } from './late';
 

@@ -1,8 +1,8 @@
+import type { InsterstitialController } from '../core/models/ads-init';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
 import { facebookInterstitialKind } from './ad-kinds';
 import { AdReporter } from './ad-reporter';
-import type { InsterstitialController } from './ads-init';
 import { FacebookInterstitial } from './facebook-interstitial';
 import type { InterstitialListener } from './interstitial-listener';
 import { lateValue } from './late';

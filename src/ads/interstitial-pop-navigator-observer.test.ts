@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { RouteStack } from '../platform/route-stack';
+import { RouteStack } from '../foundation/route-stack';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
 import { installAdsTestPlatform, webPage } from './testing/ads-test-kit';
 

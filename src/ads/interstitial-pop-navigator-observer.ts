@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { NavigationController } from '../core/navigation/navigation-controller';
-import type { AppRoute, RouteObserver } from '../platform/route-stack';
+import type { AppRoute, RouteObserver } from '../foundation/route-stack';
 
 /**
  * Brings closing a screen under the navigation rules: the listeners judge the activity that

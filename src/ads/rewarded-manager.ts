@@ -1,6 +1,6 @@
+import type { RewardedController } from '../core/models/ads-init';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
-import type { RewardedController } from './ads-init';
 
 /** The coordinator of rewarded unlocks; without rewarded units it never takes part in a navigation. */
 export class RewardedManager implements NavigationListener {

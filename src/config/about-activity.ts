@@ -2,7 +2,7 @@
 import { AboutActivity } from '../activities/about/about-activity';
 import { AboutModel } from '../activities/about/about-model';
 import { SearchType } from '../core/models/enums';
-import { lazy } from './lazy';
+import { lazy } from '../foundation/lazy';
 
 export const aboutModel1727846194982251 = lazy(
   () =>

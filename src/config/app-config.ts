@@ -1,21 +1,21 @@
-import type { AdReporterModel } from '../ads/ad-reporter-model';
+import { FacebookBanner } from '../ads/facebook-banner';
+import { FacebookInterstitial } from '../ads/facebook-interstitial';
+import { FacebookNative } from '../ads/facebook-native';
+import type { AdReporterModel } from '../core/models/ad-reporter-model';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../ads/ads-init';
-import { FacebookBanner } from '../ads/facebook-banner';
-import { FacebookInterstitial } from '../ads/facebook-interstitial';
-import { FacebookNative } from '../ads/facebook-native';
+} from '../core/models/ads-init';
+import { type AppDrawer, drawerDivider, drawerTile } from '../core/models/app-drawer';
 import type { BaseActivity } from '../core/models/base-activity';
+import type { RateAppConfig } from '../core/models/rate-app-config';
 import type { SentryConfig } from '../core/models/sentry-config';
-import { type AppDrawer, drawerDivider, drawerTile } from '../frame/drawer/app-drawer';
-import type { RateAppConfig } from '../services/rate-app-config';
+import { lazy } from '../foundation/lazy';
 import { aboutActivity1727846194982251 } from './about-activity';
 import { dashboardActivity1727846192234429, dashboardActivity1727846193608340 } from './dashboard-activities';
 import { galleryActivity1727846190860518 } from './gallery-activity';
-import { lazy } from './lazy';
 import {
   youtubeActivity1727846166130120,
   youtubeActivity1727846167504031,

@@ -154,14 +154,14 @@ describe('screen resolution', () => {
   it('uses the first activity of the app with the route', () => {
     const original = webPages.webviewActivity1727846170251853();
     const replacement = new WebViewActivity(original.model.copyWith({ title: 'Replaced' }));
-    expect(original.resolveModel(appModel([replacement, original])).title).toBe('Replaced');
+    expect(original.resolveModel(appModel([replacement, original]).activityList).title).toBe('Replaced');
   });
 
   it('falls back to its own model when the app lacks its route', () => {
     const stray = new WebViewActivity(
       webPages.webviewModel1727846170251853().copyWith({ route: '/custompage_0_0' }),
     );
-    expect(stray.resolveModel(buildAppModel())).toBe(stray.model);
+    expect(stray.resolveModel(buildAppModel().activityList)).toBe(stray.model);
   });
 
   it('fails with a type error when the route carries a model of another kind', () => {
@@ -169,6 +169,6 @@ describe('screen resolution', () => {
     const impostor = new WebViewActivity(
       webPages.webviewModel1727846170251853().copyWith({ route: video.route }),
     );
-    expect(() => impostor.resolveModel(buildAppModel())).toThrow(TypeError);
+    expect(() => impostor.resolveModel(buildAppModel().activityList)).toThrow(TypeError);
   });
 });

@@ -5,8 +5,9 @@ import { LinkCard } from '../activities/dashboard/cards/link-card';
 import { DashboardActivity } from '../activities/dashboard/dashboard-activity';
 import { DashboardModel } from '../activities/dashboard/dashboard-model';
 import { DashboardWidgetFactory } from '../activities/dashboard/dashboard-widget-factory';
-import { TileSpan } from '../activities/dashboard/tile-span';
+import { TileSpan } from '../core/models/tile-span';
 import { activityThemeFor } from '../core/themes/app-themes';
+import { lazy } from '../foundation/lazy';
 import {
   activityCardFor,
   cardIconStyle,
@@ -17,7 +18,6 @@ import {
 } from './dashboard-card-styles';
 import { globalColorScheme } from './global-theme';
 import { dashboardDefaults } from './kind-defaults';
-import { lazy } from './lazy';
 
 const startDashboardRoute = '/dashboard_1727426877_cede4540fe';
 

@@ -7,9 +7,9 @@ import { Photo } from '../activities/gallery/photo';
 import { GalleryRewardedConfig } from '../ads/rewarded-config';
 import { GridTileStyle, SearchType } from '../core/models/enums';
 import { activityThemeFor } from '../core/themes/app-themes';
+import { lazy } from '../foundation/lazy';
 import { activityCardFor, edgeInsets, mainDashboardRoute } from './dashboard-card-styles';
 import { globalColorScheme } from './global-theme';
-import { lazy } from './lazy';
 
 export const galleryActivity1727846190860518Theme = lazy(() =>
   activityThemeFor(globalColorScheme(), 'plain'),

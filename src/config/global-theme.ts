@@ -1,6 +1,6 @@
 import { globalThemeFor } from '../core/themes/app-themes';
 import type { ColorScheme } from '../core/themes/color-scheme';
-import { lazy } from './lazy';
+import { lazy } from '../foundation/lazy';
 
 export const globalColorScheme = lazy(
   (): ColorScheme => ({

@@ -1,6 +1,6 @@
-import { NativeAdActivitySettings } from '../ads/native-ad-activity-settings';
 import type { BaseActivityModelFields } from '../core/models/base-activity-model';
 import { SearchType, YoutubeActivityType } from '../core/models/enums';
+import { NativeAdActivitySettings } from '../core/models/native-ad-activity-settings';
 
 // The settings every activity of one kind shares in this app; the records add their own.
 

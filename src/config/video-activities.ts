@@ -2,10 +2,10 @@
 import { YoutubeActivity } from '../activities/video/youtube-activity';
 import { YoutubeModel } from '../activities/video/youtube-model';
 import { activityThemeFor } from '../core/themes/app-themes';
+import { lazy } from '../foundation/lazy';
 import { activityCardFor, edgeInsets, mainDashboardRoute } from './dashboard-card-styles';
 import { globalColorScheme } from './global-theme';
 import { videoDefaults } from './kind-defaults';
-import { lazy } from './lazy';
 
 export const youtubeActivity1727846166130120Theme = lazy(() =>
   activityThemeFor(globalColorScheme(), 'plain'),

@@ -2,10 +2,10 @@
 import { WebViewActivity } from '../activities/web-page/web-view-activity';
 import { WebViewModel } from '../activities/web-page/web-view-model';
 import { activityThemeFor } from '../core/themes/app-themes';
+import { lazy } from '../foundation/lazy';
 import { activityCardFor, edgeInsets, mainDashboardRoute } from './dashboard-card-styles';
 import { globalColorScheme } from './global-theme';
 import { webPageDefaults } from './kind-defaults';
-import { lazy } from './lazy';
 
 export const webviewActivity1727846170251853Theme = lazy(() =>
   activityThemeFor(globalColorScheme(), 'webPage'),

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { activityThemeFor } from '../core/themes/app-themes';
-import { useProvided } from '../platform/state';
+import { useProvided } from '../foundation/state';
 import { SearchQueryCubit } from '../search';
 import { RateApp } from '../services/rate-app/rate-app';
 import { BaseActivityWidget } from './base-activity-widget';

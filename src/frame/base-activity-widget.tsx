@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { createTheme, type Theme, useTheme } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
-import { useAppModel } from '../core/app/app-scope';
 import type { AppBarAction } from '../core/models/app-bar-action';
+import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import {
   type AnchoredPopupOpener,

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppModel } from '../core/app/app-scope';
+import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { argb } from '../core/themes/argb';
+import { useRouteStack } from '../foundation/route-stack';
 import { assetUrl } from '../platform/assets';
-import { useRouteStack } from '../platform/route-stack';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
 

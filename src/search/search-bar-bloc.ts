@@ -1,4 +1,4 @@
-import { Bloc } from '../platform/state';
+import { Bloc } from '../foundation/state';
 import { FocusHandle } from './focus-handle';
 import { CloseSearchBarEvent, OpenSearchBarEvent, type SearchBarEvent } from './search-bar-event';
 import { SearchBarClosedState, SearchBarOpenState, type SearchBarState } from './search-bar-state';

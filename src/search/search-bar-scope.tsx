@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Provider } from '../platform/state';
+import { Provider } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 
 /** One search bar per screen, made at its first lookup and closed with the screen. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../core/themes/argb';
-import { useBackGuard } from '../platform/route-stack';
-import { useHolderState, useProvided } from '../platform/state';
+import { useBackGuard } from '../foundation/route-stack';
+import { useHolderState, useProvided } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
 import { _SearchBarSizeTransition } from './search-bar-size-transition';

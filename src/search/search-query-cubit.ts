@@ -1,4 +1,4 @@
-import { Cubit } from '../platform/state';
+import { Cubit } from '../foundation/state';
 import {
   SearchQueryEmpty,
   SearchQueryError,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Provider, useHolderSelector, useProvided } from '../platform/state';
+import { Provider, useHolderSelector, useProvided } from '../foundation/state';
 import { SearchQueryCubit } from './search-query-cubit';
 import { showsSearchResults } from './search-query-state';
 

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { useRouteStack } from '../platform/route-stack';
+import { useRouteStack } from '../foundation/route-stack';
 import { isShopProduct, type SearchResult } from './search-result';
 import { searchResultTitle } from './search-result-title';
 

@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import type { RouteStack } from '../platform/route-stack';
+import type { RouteStack } from '../foundation/route-stack';
 
 /** A product of the shop, which opens its own page rather than an activity. No shop is configured here. */
 export interface ShopProduct {

@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { useHolderState, useProvided } from '../platform/state';
+import { useHolderState, useProvided } from '../foundation/state';
 import { SearchQueryCubit } from './search-query-cubit';
 import { SearchQueryError, type SearchQueryState } from './search-query-state';
 import { SEARCH_RESULT_ATTRIBUTE, SearchResultItemWidget } from './search-result-item-widget';

@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../core/themes/argb';
-import { useHolderState, useProvided } from '../platform/state';
+import { useHolderState, useProvided } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
 import { SearchBarClosedState } from './search-bar-state';

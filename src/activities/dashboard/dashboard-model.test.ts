@@ -5,14 +5,14 @@ import { buildAppModel } from '../../config/build-app-model';
 import { dashboardDefaults } from '../../config/kind-defaults';
 import type { AppModel } from '../../core/models/app-model';
 import type { BaseActivity } from '../../core/models/base-activity';
+import type { DashboardWidget } from '../../core/models/dashboard-widget';
+import { TileSpan } from '../../core/models/tile-span';
 import { ActivityCard } from './cards/activity-card';
 import { DashboardSpacer } from './cards/dashboard-spacer';
 import { GalleryCard } from './cards/gallery-card';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel } from './dashboard-model';
-import type { DashboardWidget } from './dashboard-widget';
 import { DashboardWidgetFactory } from './dashboard-widget-factory';
-import { TileSpan } from './tile-span';
 
 const dashboard = (
   route: string,

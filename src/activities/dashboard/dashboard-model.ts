@@ -4,7 +4,7 @@ import {
   type BaseActivityModelFields,
   defineHidden,
 } from '../../core/models/base-activity-model';
-import type { DashboardWidget } from './dashboard-widget';
+import type { DashboardWidget } from '../../core/models/dashboard-widget';
 import type { DashboardWidgetFactory } from './dashboard-widget-factory';
 
 export interface DashboardModelFields extends BaseActivityModelFields {

@@ -1,5 +1,5 @@
 import type { AppModel } from '../../core/models/app-model';
-import type { DashboardWidget } from './dashboard-widget';
+import type { DashboardWidget } from '../../core/models/dashboard-widget';
 
 /** Names one grid element: the activity that supplies it and its key there. */
 export class DashboardWidgetFactory {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { DashboardWidget } from './dashboard-widget';
+import type { DashboardWidget } from '../../core/models/dashboard-widget';
 import { useStoredScrollOffset } from './scroll-offset-storage';
 import { gridKeyOf, SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
 

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../config/build-app-model';
 import { mainDashboardRoute } from '../../config/dashboard-card-styles';
+import { TileSpan } from '../../core/models/tile-span';
 import type { DashboardModel } from './dashboard-model';
 import { placeTiles, type TilePlacement } from './grid-placement';
-import { TileSpan } from './tile-span';
 
 const at = (column: number, row: number, columns: number, rows: number): TilePlacement => ({
   column,

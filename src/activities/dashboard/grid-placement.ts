@@ -1,4 +1,4 @@
-import type { TileSpan } from './tile-span';
+import type { TileSpan } from '../../core/models/tile-span';
 
 /** Where one element stands, in grid cells from the grid's top-left (start) corner. */
 export interface TilePlacement {

@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppModelContext } from '../../core/app/app-scope';
+import { AppModelContext } from '../../core/models/app-scope';
+import { RouteStack, RouteStackView } from '../../foundation/route-stack';
+import { MultiProvider, Provider } from '../../foundation/state';
 import { testAppModel } from '../../frame/testing/render-framed';
-import { RouteStack, RouteStackView } from '../../platform/route-stack';
-import { MultiProvider, Provider } from '../../platform/state';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../search/search-bar-event';
 import { SearchQueryCubit } from '../../search/search-query-cubit';

@@ -8,11 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useAppModel } from '../../core/app/app-scope';
+import { useAppModel } from '../../core/models/app-scope';
+import { useHolderState, useProvided } from '../../foundation/state';
 import { APP_BAR_AREA_HEIGHT, appBarElevation, appBarTextTheme } from '../../frame/app-bar/app-bar-helpers';
 import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexible-space-bar';
 import { SliverAppBarWithSearchBar } from '../../frame/app-bar/sliver-app-bar-with-search-bar';
-import { useHolderState, useProvided } from '../../platform/state';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { SearchBarOpenState } from '../../search/search-bar-state';
 import { useShowsSearchResults } from '../../search/search-query-scope';

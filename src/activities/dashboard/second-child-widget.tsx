@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
-import { useHolderState, useProvided } from '../../platform/state';
+import { useHolderState, useProvided } from '../../foundation/state';
 import { SearchQueryCubit } from '../../search/search-query-cubit';
 import { SearchQueryError } from '../../search/search-query-state';
 import { SearchResultItemWidget } from '../../search/search-result-item-widget';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { DashboardWidget } from '../../core/models/dashboard-widget';
+import { TileSpan } from '../../core/models/tile-span';
 import { dispatchAdCardError } from './cards/ad-card-error-notification';
-import type { DashboardWidget } from './dashboard-widget';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
-import { TileSpan } from './tile-span';
 
 class Labelled implements DashboardWidget {
   constructor(

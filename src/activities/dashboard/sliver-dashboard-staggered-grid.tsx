@@ -8,10 +8,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { DashboardWidget } from '../../core/models/dashboard-widget';
+import type { TileSpan } from '../../core/models/tile-span';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
-import type { DashboardWidget } from './dashboard-widget';
 import { type GridLayout, placeTiles, type TilePlacement } from './grid-placement';
-import type { TileSpan } from './tile-span';
 
 export interface SliverDashboardStaggeredGridProps {
   columnCount: number;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '../../foundation/testing/record-states';
 import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from '../../platform/connectivity';
 import { SocketError, TimeoutError } from '../../platform/connectivity';
 import { getDebugPrint, setDebugPrint } from '../../platform/logs';
-import { recordStates } from '../../platform/testing/record-states';
 import { ContentSourceResponse } from './content-source-response';
 import { GalleryCubit } from './gallery-cubit';
 import type { GalleryRepository } from './gallery-repository';

@@ -1,7 +1,7 @@
+import { Cubit } from '../../foundation/state';
 import type { ConnectivitySeam } from '../../platform/connectivity';
 import { isNetworkError, SocketError } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/logs';
-import { Cubit } from '../../platform/state';
 import { generalFailure, networkFailure, noPicturesFailure } from './gallery-failures';
 import type { GalleryRepository } from './gallery-repository';
 import {

@@ -1,7 +1,7 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import Button from '@mui/material/Button';
+import { useProvided } from '../../foundation/state';
 import type { AssetReader } from '../../platform/assets';
-import { useProvided } from '../../platform/state';
 import { CropCubit } from './crop-cubit';
 
 export interface SetWallpaperButtonProps {

@@ -1,6 +1,6 @@
+import { Cubit } from '../../foundation/state';
 import type { FilesSeam } from '../../platform/files';
 import { debugPrint } from '../../platform/logs';
-import { Cubit } from '../../platform/state';
 import type { WallpaperPlugin } from '../../platform/wallpaper';
 import type { SavedFile } from './crop-state';
 import {

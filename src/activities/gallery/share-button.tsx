@@ -1,11 +1,11 @@
 import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
+import { useRoute, useRouteStack } from '../../foundation/route-stack';
 import { showShareMobileAlertDialog } from '../../frame/dialogs/share-mobile-alert-dialog';
 import { ShareHelper } from '../../frame/sharing/share-helper';
 import type { AssetReader } from '../../platform/assets';
 import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
-import { useRoute, useRouteStack } from '../../platform/route-stack';
 import type { Photo } from './photo';
 
 /** Where the pager is: a fractional page while a swipe is under way, undefined before it has laid out. */

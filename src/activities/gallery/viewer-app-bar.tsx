@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
+import { useRouteStack } from '../../foundation/route-stack';
 import {
   appBarBackground,
   appBarElevation,
@@ -13,7 +14,6 @@ import {
   appBarTextTheme,
   TOP_INSET,
 } from '../../frame/app-bar/app-bar-helpers';
-import { useRouteStack } from '../../platform/route-stack';
 
 export interface ViewerAppBarProps {
   title: string;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordStates } from '../../foundation/testing/record-states';
 import type { AssetReader } from '../../platform/assets';
 import { SocketError } from '../../platform/connectivity';
 import type { FilesSeam } from '../../platform/files';
 import { getDebugPrint, setDebugPrint } from '../../platform/logs';
-import { recordStates } from '../../platform/testing/record-states';
 import type { WallpaperLocationCode, WallpaperPlugin } from '../../platform/wallpaper';
 import { CropCubit } from './crop-cubit';
 import {

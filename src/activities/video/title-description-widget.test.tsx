@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MultiProvider, Provider } from '../../foundation/state';
 import { installPlatform } from '../../platform/platform';
-import { MultiProvider, Provider } from '../../platform/state';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { PlayerState } from '../../platform/video-player/player-state';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';

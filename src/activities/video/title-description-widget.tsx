@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { HolderBuilder, useHolderState, useProvided } from '../../platform/state';
+import { HolderBuilder, useHolderState, useProvided } from '../../foundation/state';
 import {
   VideoDescriptionCubit,
   VideoDescriptionFailure,

@@ -1,5 +1,5 @@
+import { Cubit } from '../../foundation/state';
 import { platform } from '../../platform/platform';
-import { Cubit } from '../../platform/state';
 import { VideoMetadataClient } from '../../platform/video-player/video-metadata-client';
 
 export abstract class VideoDescriptionState {}

@@ -1,6 +1,6 @@
 import Forward10 from '@mui/icons-material/Forward10';
 import IconButton from '@mui/material/IconButton';
-import { useProvided } from '../../platform/state';
+import { useProvided } from '../../foundation/state';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
 export function YoutubeForwardButton({ iconSize }: { iconSize: number }) {

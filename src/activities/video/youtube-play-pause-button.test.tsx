@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Provider } from '../../platform/state';
+import { Provider } from '../../foundation/state';
 import { PlayerState } from '../../platform/video-player/player-state';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { playPauseFlags, YoutubePlayPauseButton } from './youtube-play-pause-button';

@@ -1,4 +1,4 @@
-import { useHolderState, useProvided } from '../../platform/state';
+import { useHolderState, useProvided } from '../../foundation/state';
 import { AnimatedPlayPauseBufferingButton } from './animated-play-pause-buffering-button';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import {

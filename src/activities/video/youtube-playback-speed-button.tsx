@@ -7,8 +7,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { argb } from '../../core/themes/argb';
-import { useBackGuard } from '../../platform/route-stack';
-import { useProvided } from '../../platform/state';
+import { useBackGuard } from '../../foundation/route-stack';
+import { useProvided } from '../../foundation/state';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
 export const playbackSpeeds: readonly { rate: number; label: string }[] = [

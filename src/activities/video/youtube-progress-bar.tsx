@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useHolderState, useProvided } from '../../platform/state';
+import { useHolderState, useProvided } from '../../foundation/state';
 import { MediaProgressBar } from './media-progress-bar';
 import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';

@@ -1,4 +1,4 @@
-import { Cubit, type StateSubscription } from '../../platform/state';
+import { Cubit, type StateSubscription } from '../../foundation/state';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 
 /** How far playback has come. `position` in milliseconds; `loadedFraction` from 0 to 1. */

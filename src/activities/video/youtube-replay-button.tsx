@@ -1,6 +1,6 @@
 import Replay10 from '@mui/icons-material/Replay10';
 import IconButton from '@mui/material/IconButton';
-import { useProvided } from '../../platform/state';
+import { useProvided } from '../../foundation/state';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
 export function YoutubeReplayButton({ iconSize }: { iconSize: number }) {

@@ -1,5 +1,5 @@
+import { Cubit, type StateSubscription } from '../../foundation/state';
 import { developerLog } from '../../platform/logs';
-import { Cubit, type StateSubscription } from '../../platform/state';
 import { PlayerState } from '../../platform/video-player/player-state';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import type { YoutubePlayerValue } from '../../platform/video-player/youtube-player-value';

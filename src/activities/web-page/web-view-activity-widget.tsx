@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useAppModel } from '../../core/app/app-scope';
+import { useAppModel } from '../../core/models/app-scope';
 import { NavigationController } from '../../core/navigation/navigation-controller';
+import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
+import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { useAssetReader } from '../../platform/assets';
 import { openOutsideApp } from '../../platform/link-opener';
 import { usePlatform } from '../../platform/platform';
-import { useBackGuard, useRoute, useRouteStack } from '../../platform/route-stack';
-import { Provider, useProvided } from '../../platform/state';
 import {
   type NavigationAction,
   NavigationActionPolicy,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordStates } from '../../platform/testing/record-states';
+import { recordStates } from '../../foundation/testing/record-states';
 import type { WebViewController } from '../../platform/web-view';
 import { WebViewCubit } from './web-view-cubit';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './web-view-state';

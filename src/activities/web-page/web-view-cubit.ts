@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit } from '../../foundation/state';
 import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web-view-state';
 

@@ -1,7 +1,7 @@
+import { logEvent } from '../../core/analytics/log-event';
+import type { BannerController } from '../../core/models/ads-init';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NavigationListener } from '../../core/navigation/navigation-listener';
-import { logEvent } from '../../services/analytics/log-event';
-import type { BannerController } from '../ads-init';
 import type { BannerListener } from '../banner-listener';
 
 /** Keeps the banner units and counts every loaded banner for analytics; it never holds up a navigation. */

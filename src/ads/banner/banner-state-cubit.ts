@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit } from '../../foundation/state';
 import { BannerLoaded, type BannerState, BannerStateInitial } from './banner-state';
 
 /** Lets a loaded banner settle (it grows to its height) before the slot counts it as loaded. */

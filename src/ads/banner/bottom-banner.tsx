@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { Provider, useHolderState, useProvided } from '../../foundation/state';
 import { debugPrint } from '../../platform/logs';
-import { Provider, useHolderState, useProvided } from '../../platform/state';
 import type { FacebookBanner } from '../facebook-banner';
 import { BannerManager } from './banner-manager';
 import { BannerLoaded } from './banner-state';

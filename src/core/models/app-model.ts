@@ -1,14 +1,14 @@
 import type { Theme } from '@mui/material/styles';
-import type { AdReporterModel } from '../../ads/ad-reporter-model';
+import type { AdReporterModel } from './ad-reporter-model';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../../ads/ads-init';
-import type { AppDrawer } from '../../frame/drawer/app-drawer';
-import type { RateAppConfig } from '../../services/rate-app-config';
+} from './ads-init';
+import type { AppDrawer } from './app-drawer';
 import type { BaseActivity } from './base-activity';
+import type { RateAppConfig } from './rate-app-config';
 import type { SentryConfig } from './sentry-config';
 
 /** The root configuration record: one for the whole run, built by start-up. */

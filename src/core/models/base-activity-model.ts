@@ -1,8 +1,8 @@
 import type { Theme } from '@mui/material/styles';
-import type { NativeAdActivitySettings } from '../../ads/native-ad-activity-settings';
 import type { AppBarAction } from './app-bar-action';
 import type { SearchType } from './enums';
 import type { IconGlyph } from './icon-glyph';
+import type { NativeAdActivitySettings } from './native-ad-activity-settings';
 
 export interface BaseActivityModelFields {
   route: string;

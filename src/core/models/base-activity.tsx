@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DashboardWidget } from '../../activities/dashboard/dashboard-widget';
-import { useAppModel } from '../app/app-scope';
-import type { AppModel } from './app-model';
 import type { BaseActivityModel } from './base-activity-model';
+import type { DashboardWidget } from './dashboard-widget';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 
 // biome-ignore lint/suspicious/noExplicitAny: model classes take their own constructor arguments
@@ -29,11 +27,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return undefined;
   }
 
-  /** The screen the route table shows for this activity. */
-  getActivity(): ReactNode {
+  /** The screen the route table shows for this activity, among the app's activities. */
+  getActivity(activityList: readonly BaseActivity[]): ReactNode {
     return (
       <ScreenErrorBoundary route={this.model.route}>
-        <ActivityScreen activity={this} />
+        <ActivityScreen activity={this} activityList={activityList} />
       </ScreenErrorBoundary>
     );
   }
@@ -42,8 +40,8 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * The first activity of the app with this activity's route supplies the model, so a
    * configuration that replaces an activity also replaces what its route shows.
    */
-  resolveModel(appModel: AppModel): M {
-    const found = appModel.activityList.find((activity) => activity.model.route === this.model.route) ?? this;
+  resolveModel(activityList: readonly BaseActivity[]): M {
+    const found = activityList.find((activity) => activity.model.route === this.model.route) ?? this;
     const model = found.model;
     if (!(model instanceof this.modelClass)) {
       throw new TypeError(
@@ -61,7 +59,13 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 }
 
-function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
-  const appModel = useAppModel();
-  return activity.buildScreen(activity.resolveModel(appModel));
+function ActivityScreen<M extends BaseActivityModel>({
+  activity,
+  activityList,
+}: {
+  activity: BaseActivity<M>;
+  activityList: readonly BaseActivity[];
+}) {
+  // Resolved while drawing, so a model of the wrong kind is caught by the screen's error boundary.
+  return activity.buildScreen(activity.resolveModel(activityList));
 }

@@ -6,7 +6,7 @@ import { youtubeModel1727846166130120 } from '../../config/video-activities';
 import { webviewModel1727846170251853 } from '../../config/web-page-activities';
 import { installPlatform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AppModelContext } from '../app/app-scope';
+import { AppModelContext } from './app-scope';
 
 describe('a screen that cannot be built', () => {
   it('is reported and replaced by a notice', () => {
@@ -16,7 +16,11 @@ describe('a screen that cannot be built', () => {
     // A web page activity whose route belongs to a video: resolving its model fails with a type error.
     const route = youtubeModel1727846166130120().route;
     const impostor = new WebViewActivity(webviewModel1727846170251853().copyWith({ route }));
-    render(<AppModelContext value={buildAppModel()}>{impostor.getActivity()}</AppModelContext>);
+    render(
+      <AppModelContext value={buildAppModel()}>
+        {impostor.getActivity(buildAppModel().activityList)}
+      </AppModelContext>,
+    );
 
     expect(screen.getByRole('alert').textContent).toBe('This screen could not be shown.');
     const report = fake.calls.find((c) => c.method === 'captureException');

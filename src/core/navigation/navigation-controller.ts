@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { AppRoute, RouteStack } from '../../foundation/route-stack';
 import { platform } from '../../platform/platform';
-import type { AppRoute, RouteStack } from '../../platform/route-stack';
-import { logEvent } from '../../services/analytics/log-event';
+import { logEvent } from '../analytics/log-event';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { NavigationListener } from './navigation-listener';
 import { preloadScreenOf } from './screen-preloads';

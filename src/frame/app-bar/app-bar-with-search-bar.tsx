@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { argb } from '../../core/themes/argb';
-import { useRouteStack } from '../../platform/route-stack';
+import { useRouteStack } from '../../foundation/route-stack';
 import { SearchBarScope, SearchBarWidget } from '../../search';
 import { AppBarActions } from './app-bar-actions';
 import {

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useRoute, useRouteStack } from '../../platform/route-stack';
+import { useRoute, useRouteStack } from '../../foundation/route-stack';
 import { type LeadingButton, leadingButtonFor } from './leading-button';
 
 /** The leading button of a bar in the current route, kept up to date as routes come and go below it. */

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
-import type { RouteStack } from '../../platform/route-stack';
+import type { RouteStack } from '../../foundation/route-stack';
 
 /** The blocking notice while a photo is being readied for the share sheet. */
 export function ShareMobileAlertDialog() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Provider, useProvided } from '../../platform/state';
+import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../base-activity-widget';
 import { frameTestModel } from '../testing/frame-test-model';
 import { renderFramed } from '../testing/render-framed';

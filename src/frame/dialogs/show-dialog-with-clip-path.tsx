@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../../core/themes/argb';
-import type { RouteStack } from '../../platform/route-stack';
-import { useRouteStack } from '../../platform/route-stack';
-import { ScopeContext, type ScopeNode } from '../../platform/state/provider-scope';
+import type { RouteStack } from '../../foundation/route-stack';
+import { useRouteStack } from '../../foundation/route-stack';
+import { ScopeContext, type ScopeNode } from '../../foundation/state/provider-scope';
 import { TOP_INSET } from '../app-bar/app-bar-helpers';
 import {
   CLIP_ANCHOR_MARGIN,

@@ -7,12 +7,11 @@ import ListItemText from '@mui/material/ListItemText';
 import { keyframes, type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
+import type { AppDrawer, DrawerTile } from '../../core/models/app-drawer';
 import { NavigationController } from '../../core/navigation/navigation-controller';
-
-import { type AppRoute, useRouteStack } from '../../platform/route-stack';
+import { type AppRoute, useRouteStack } from '../../foundation/route-stack';
 import { GlyphIcon } from '../app-bar/app-bar-actions';
 import { AlwaysVisibleScrollbar } from '../scrollbar/always-visible-scrollbar';
-import type { AppDrawer, DrawerTile } from './app-drawer';
 import { drawerThemeFor } from './drawer-theme';
 import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';

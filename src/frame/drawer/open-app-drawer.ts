@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { createElement } from 'react';
-import type { RouteStack } from '../../platform/route-stack';
-import type { AppDrawer } from './app-drawer';
+import type { AppDrawer } from '../../core/models/app-drawer';
+import type { RouteStack } from '../../foundation/route-stack';
 
 /**
  * Opens the drawer as a pop-up route over the screen, so the back button closes it. Its code and

@@ -2,10 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppModel } from '../../config/build-app-model';
-import { AppModelContext } from '../../core/app/app-scope';
 import type { AppModel } from '../../core/models/app-model';
+import { AppModelContext } from '../../core/models/app-scope';
+import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { installPlatform, type Platform, PlatformContext } from '../../platform/platform';
-import { RouteStack, RouteStackView } from '../../platform/route-stack';
 import { RateApp } from '../../services/rate-app/rate-app';
 
 let appModel: AppModel | undefined;

@@ -1,9 +1,6 @@
 import type { BannerAdListener, InterstitialAdListener } from './ad-network-events';
-import {
-  AudienceNetwork,
-  type AudienceNetworkPlugin,
-  type BannerViewOptions,
-} from './audience-network-plugin';
+import { AudienceNetwork } from './audience-network-client';
+import type { AudienceNetworkPlugin, BannerViewOptions } from './audience-network-plugin';
 
 export interface BannerView {
   /** Takes the view and its ad off the screen; later events are dropped. */

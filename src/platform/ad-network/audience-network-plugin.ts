@@ -1,4 +1,4 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdEventArguments, BannerAdEvent, InterstitialAdEvent } from './ad-network-events';
 
 export interface BannerViewOptions {
@@ -38,14 +38,3 @@ export interface AudienceNetworkPlugin {
     listener: (payload: InterstitialEventPayload) => void,
   ): Promise<PluginListenerHandle>;
 }
-
-// Capacitor asks for the web implementation once per call until the first one has loaded; sharing one
-// promise keeps early listeners and calls on the same instance.
-let webImplementation: Promise<AudienceNetworkPlugin> | undefined;
-
-export const AudienceNetwork = registerPlugin<AudienceNetworkPlugin>('AudienceNetwork', {
-  web: () => {
-    webImplementation ??= import('./audience-network-web').then((m) => new m.AudienceNetworkWeb());
-    return webImplementation;
-  },
-});

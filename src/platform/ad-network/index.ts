@@ -7,10 +7,10 @@ export type {
   InterstitialAdEvent,
   InterstitialAdListener,
 } from './ad-network-events';
+export { AudienceNetwork } from './audience-network-client';
 export type {
   AudienceNetworkPlugin,
   BannerEventPayload,
   BannerViewOptions,
   InterstitialEventPayload,
 } from './audience-network-plugin';
-export { AudienceNetwork } from './audience-network-plugin';

@@ -1,4 +1,4 @@
-import type { RouteObserver } from '../route-stack';
+import type { RouteObserver } from '../../foundation/route-stack';
 
 export interface ErrorReportingOptions {
   dsn: string;

@@ -10,8 +10,8 @@ import {
   linkedErrorsIntegration,
   makeFetchTransport,
 } from '@sentry/react';
+import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
 import { getDebugPrint, setDebugPrint } from '../logs';
-import type { AppRoute, RouteObserver } from '../route-stack';
 import type { CaptureDetails, ErrorReporter, ErrorReportingOptions } from './error-reporter';
 
 const routeName = (route: AppRoute | undefined): string | undefined =>

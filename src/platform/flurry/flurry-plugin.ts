@@ -1,5 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-
 export interface FlurryPlugin {
   build(options: { androidApiKey: string; iosApiKey: string }): Promise<void>;
   setReportLocation(options: { value: boolean }): Promise<void>;
@@ -10,8 +8,3 @@ export interface FlurryPlugin {
   /** Answers the client's record status. */
   logEvent(options: { name: string; parameters: Record<string, string> }): Promise<{ status: number }>;
 }
-
-/** The Flurry client; the Android side registers the native plugin under the same name. */
-export const Flurry = registerPlugin<FlurryPlugin>('Flurry', {
-  web: () => import('./flurry-web').then((m) => new m.FlurryWeb()),
-});

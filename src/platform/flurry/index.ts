@@ -1,3 +1,3 @@
+export { Flurry } from './flurry-client';
 export type { FlurryPlugin } from './flurry-plugin';
-export { Flurry } from './flurry-plugin';
 export type { FlurryCall } from './flurry-web';

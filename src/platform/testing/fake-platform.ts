@@ -1,5 +1,5 @@
+import type { RouteObserver } from '../../foundation/route-stack';
 import type { Platform } from '../platform';
-import type { RouteObserver } from '../route-stack';
 
 export interface RecordedCall {
   seam: string;

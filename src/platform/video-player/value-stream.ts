@@ -1,4 +1,4 @@
-import type { StateStream, StateSubscription } from '../state';
+import type { StateStream, StateSubscription } from '../../foundation/state';
 
 /** A plain broadcast: listeners get every value sent after they subscribed, in order. */
 export class ValueStream<T> implements StateStream<T> {

@@ -1,4 +1,4 @@
-import type { StateStream } from '../state';
+import type { StateStream } from '../../foundation/state';
 import type { YoutubePlayerParams } from './youtube-player-params';
 import type { YoutubePlayerValue } from './youtube-player-value';
 import type { YoutubeVideoState } from './youtube-video-state';

@@ -7,7 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { useBackGuard } from '../route-stack';
+import { useBackGuard } from '../../foundation/route-stack';
 import type { YoutubePlayerController } from './youtube-player-controller';
 import { YoutubePlayerView } from './youtube-player-view';
 

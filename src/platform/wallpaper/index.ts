@@ -1,2 +1,3 @@
-export { Wallpaper, type WallpaperLocationCode, type WallpaperPlugin } from './wallpaper-plugin';
+export { Wallpaper } from './wallpaper-client';
+export type { WallpaperLocationCode, WallpaperPlugin } from './wallpaper-plugin';
 export type { AppliedWallpaper } from './wallpaper-web';

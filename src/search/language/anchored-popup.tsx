@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
-import type { RouteStack } from '../../platform/route-stack';
+import type { RouteStack } from '../../foundation/route-stack';
 
 export interface AnchoredPopupRequest {
   routeStack: RouteStack;

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Provider } from '../../platform/state';
+import { Provider } from '../../foundation/state';
 import { renderInRoute } from '../testing/render-in-route';
 import { AppLanguage } from './app-language';
 import type { AppLanguageConfig } from './app-language-config';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../../core/themes/argb';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../foundation/state';
 import { AsyncLoading } from './async-value';
 import { useAppLanguageHolders } from './use-app-language-holders';
 

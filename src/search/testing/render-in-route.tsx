@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppModel } from '../../config/build-app-model';
 import type { AppModel } from '../../core/models/app-model';
-import { RouteStack, RouteStackView } from '../../platform/route-stack';
+import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 
 let appModel: AppModel | undefined;
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, RouteStack, RouteStackView } from '../../platform/route-stack';
+import { NavigatorKey, RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { AgreementCubit } from './agreement-cubit';
 import type { AgreementDao } from './agreement-dao';
 import { AgreementScope } from './agreement-scope';

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import type { NavigatorKey } from '../../foundation/route-stack';
 import { platform } from '../../platform/platform';
-import type { NavigatorKey } from '../../platform/route-stack';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDaoImpl } from './agreement-dao';
 import { AgreementAskingState, AgreementFinalAskingState, type AgreementState } from './agreement-state';

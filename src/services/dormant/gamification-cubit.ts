@@ -1,6 +1,6 @@
 import type { AdReporter } from '../../ads/ad-reporter';
+import { Cubit } from '../../foundation/state/cubit';
 import type { HttpClient } from '../../platform/http';
-import { Cubit } from '../../platform/state/cubit';
 
 export class GamificationDisabled {}
 

@@ -1,4 +1,4 @@
-import type { AppRoute, RouteObserver } from '../../platform/route-stack';
+import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
 
 /** Keeps, per page route, the screens subscribed to that route's changes (HTML5 game screens; none here). */
 export class Html5GameNavigationObserver implements RouteObserver {

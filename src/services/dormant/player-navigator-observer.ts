@@ -1,4 +1,4 @@
-import type { AppRoute, RouteObserver } from '../../platform/route-stack';
+import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
 import type { GlobalAudioPlayerCubit } from './global-audio-player-cubit';
 
 /** Follows which page is showing, for the global audio player (no activity of this build plays audio). */

@@ -1,4 +1,4 @@
-import type { RateAppConfig } from '../rate-app-config';
+import type { RateAppConfig } from '../../core/models/rate-app-config';
 
 /** Holds the rate-app prompt's settings, set once by the root application. */
 export class RateApp {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../../core/models/base-activity-model';
 import { NavigationController } from '../../../core/navigation/navigation-controller';
-import { useRouteStack } from '../../../platform/route-stack';
+import { useRouteStack } from '../../../foundation/route-stack';
 import { DashboardCard, type DashboardCardOptions, DashboardCardView } from './dashboard-card';
 
 export interface ActivityCardOptions extends Omit<DashboardCardOptions, 'tapAction'> {

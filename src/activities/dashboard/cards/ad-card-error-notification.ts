@@ -1,4 +1,4 @@
-import type { DashboardWidget } from '../dashboard-widget';
+import type { DashboardWidget } from '../../../core/models/dashboard-widget';
 
 /**
  * Raised by an ad card whose ad failed, for the grid around it to take the card out. It travels

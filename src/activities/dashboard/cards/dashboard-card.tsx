@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import type { DashboardWidget } from '../../../core/models/dashboard-widget';
+import { TileSpan } from '../../../core/models/tile-span';
 import type { IconThemeData, TextStyleData } from '../../../core/themes/app-theme-extras';
 import { argb } from '../../../core/themes/argb';
-import type { DashboardWidget } from '../dashboard-widget';
-import { TileSpan } from '../tile-span';
 
 /** Outer spacing in logical pixels; physical sides, as the generator writes them. */
 export interface EdgeInsets {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mainDashboardRoute } from '../../../config/dashboard-card-styles';
+import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
 import { testAppModel } from '../../../frame/testing/render-framed';
 import { installPlatform, type Platform, PlatformContext } from '../../../platform/platform';
-import { RouteStack, RouteStackView } from '../../../platform/route-stack';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import type { DashboardModel } from '../dashboard-model';
 import { ActivityCard } from './activity-card';

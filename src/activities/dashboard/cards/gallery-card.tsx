@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DashboardWidget } from '../dashboard-widget';
-import type { TileSpan } from '../tile-span';
+import type { DashboardWidget } from '../../../core/models/dashboard-widget';
+import type { TileSpan } from '../../../core/models/tile-span';
 import type { ActivityCard } from './activity-card';
 import { type EdgeInsets, textStyleCss } from './dashboard-card';
 

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { BaseActivityModel } from './base-activity-model';
 
 export interface DrawerTile {
   readonly kind: 'tile';

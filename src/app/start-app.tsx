@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { initAds } from '../../ads/init-ads';
-import { developerLog, setDebugPrint } from '../../platform/logs';
-import { installPlatform, type Platform } from '../../platform/platform';
-import { Analytics } from '../../services/analytics/analytics';
-import { logEvent } from '../../services/analytics/log-event';
-import { AppointmentRepository } from '../../services/dormant/appointment-repository';
-import type { AppModel } from '../models/app-model';
-import { NavigationController } from '../navigation/navigation-controller';
+import { initAds } from '../ads/init-ads';
+import { logEvent } from '../core/analytics/log-event';
+import type { AppModel } from '../core/models/app-model';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { developerLog, setDebugPrint } from '../platform/logs';
+import { installPlatform, type Platform } from '../platform/platform';
+import { Analytics } from '../services/analytics/analytics';
+import { AppointmentRepository } from '../services/dormant/appointment-repository';
 import { MyApp } from './my-app';
 import { currentRouteName } from './root-navigator';
 

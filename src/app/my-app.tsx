@@ -1,26 +1,26 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { AdReporter } from '../../ads/ad-reporter';
-import { InterstitialPopNavigatorObserver } from '../../ads/interstitial-pop-navigator-observer';
-import { type Platform, PlatformContext } from '../../platform/platform';
-import { installSystemBack, NavigatorKey, RouteStack, RouteStackView } from '../../platform/route-stack';
-import { MultiProvider, Provider } from '../../platform/state';
-import { AgreementScope } from '../../services/consent/agreement-scope';
-import type { AppointmentRepository } from '../../services/dormant/appointment-repository';
-import { GamificationCubit } from '../../services/dormant/gamification-cubit';
-import { GlobalAppointmentCubit } from '../../services/dormant/global-appointment-cubit';
-import { GlobalAudioPlayerCubit } from '../../services/dormant/global-audio-player-cubit';
-import { Html5GameNavigationObserver } from '../../services/dormant/html5-game-navigation-observer';
-import { PlayerNavigatorObserver } from '../../services/dormant/player-navigator-observer';
-import { RateApp } from '../../services/rate-app/rate-app';
-import type { AppModel } from '../models/app-model';
-import type { BaseActivityModel } from '../models/base-activity-model';
-import { NavigationController } from '../navigation/navigation-controller';
-import { registerScreenPreload } from '../navigation/screen-preloads';
-import { AppModelContext } from './app-scope';
+import { AdReporter } from '../ads/ad-reporter';
+import { InterstitialPopNavigatorObserver } from '../ads/interstitial-pop-navigator-observer';
+import { isRightToLeft, supportedLocales } from '../core/locales/supported-locales';
+import type { AppModel } from '../core/models/app-model';
+import { AppModelContext } from '../core/models/app-scope';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { registerScreenPreload } from '../core/navigation/screen-preloads';
+import { installSystemBack, NavigatorKey, RouteStack, RouteStackView } from '../foundation/route-stack';
+import { MultiProvider, Provider } from '../foundation/state';
+import { type Platform, PlatformContext } from '../platform/platform';
+import { AgreementScope } from '../services/consent/agreement-scope';
+import type { AppointmentRepository } from '../services/dormant/appointment-repository';
+import { GamificationCubit } from '../services/dormant/gamification-cubit';
+import { GlobalAppointmentCubit } from '../services/dormant/global-appointment-cubit';
+import { GlobalAudioPlayerCubit } from '../services/dormant/global-audio-player-cubit';
+import { Html5GameNavigationObserver } from '../services/dormant/html5-game-navigation-observer';
+import { PlayerNavigatorObserver } from '../services/dormant/player-navigator-observer';
+import { RateApp } from '../services/rate-app/rate-app';
 import { registerRootNavigator } from './root-navigator';
-import { isRightToLeft, supportedLocales } from './supported-locales';
 
 function preloadAllScreens(appModel: AppModel): void {
   for (const activity of appModel.activityList) void activity.preloadScreen()?.catch(() => undefined);
@@ -63,7 +63,7 @@ export function MyApp({ appModel, appointmentRepository, platform }: MyAppProps)
   const routeStack = useMemo(() => {
     const routes: Record<string, () => ReactNode> = {};
     for (const activity of appModel.activityList) {
-      routes[activity.model.route] = () => activity.getActivity();
+      routes[activity.model.route] = () => activity.getActivity(appModel.activityList);
       registerScreenPreload(activity.model.route, () => activity.preloadScreen());
     }
     const byRoute = new Map<string, BaseActivityModel>();

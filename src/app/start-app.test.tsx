@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppModel } from '../../config/build-app-model';
-import { debugPrint, setDebugPrint } from '../../platform/logs';
-import { callsTo, createFakePlatform } from '../../platform/testing/fake-platform';
-import { Analytics } from '../../services/analytics/analytics';
-import { NavigationController } from '../navigation/navigation-controller';
+import { buildAppModel } from '../config/build-app-model';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { debugPrint, setDebugPrint } from '../platform/logs';
+import { callsTo, createFakePlatform } from '../platform/testing/fake-platform';
+import { Analytics } from '../services/analytics/analytics';
 import { releaseText, startApp } from './start-app';
 
 // The root waits for the start screen's code too, which a busy machine takes a while to load.

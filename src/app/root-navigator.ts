@@ -1,4 +1,4 @@
-import type { NavigatorKey } from '../../platform/route-stack';
+import type { NavigatorKey } from '../foundation/route-stack';
 
 let rootKey: NavigatorKey | undefined;
 
