@@ -8,15 +8,16 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from '../../src/config/build-app-model';
 import { AppModelContext } from '../../src/core/models/app-scope';
+import { AppServicesContext } from '../../src/core/services/app-services';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';
 import { useProvided } from '../../src/foundation/state';
 import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
 import { useShowDialogWithClipPath } from '../../src/frame/dialogs/show-dialog-with-clip-path';
 import { frameTestModel } from '../../src/frame/testing/frame-test-model';
-import { installPlatform, PlatformContext } from '../../src/platform/platform';
+import { testAppServices } from '../../src/frame/testing/render-framed';
+import { PlatformContext } from '../../src/platform/platform';
 import { createFakePlatform } from '../../src/platform/testing/fake-platform';
 import { SearchQueryCubit, SearchResult } from '../../src/search';
-import { RateApp } from '../../src/services/rate-app/rate-app';
 
 const params = new URLSearchParams(window.location.search);
 const number = (name: string, fallback: number) => {
@@ -29,9 +30,8 @@ const topInset = number('inset', 0);
 if (topInset > 0) document.documentElement.style.setProperty('--safe-area-inset-top', `${topInset}px`);
 
 const appModel = buildAppModel();
-RateApp.instance.init(appModel.rateAppConfig);
 const platform = createFakePlatform();
-installPlatform(platform);
+const services = testAppServices(platform, appModel);
 
 /** `?case=clip`: an anchor placed by `left`, `top`, `width`, `height` (page pixels) that opens the pop-up. */
 function ClipScreen() {
@@ -129,12 +129,14 @@ function ClipHarness() {
 function Harness({ children }: { children: ReactNode }) {
   return (
     <PlatformContext value={platform}>
-      <AppModelContext value={appModel}>
-        <ThemeProvider theme={appModel.globalTheme}>
-          <CssBaseline />
-          {children}
-        </ThemeProvider>
-      </AppModelContext>
+      <AppServicesContext value={services}>
+        <AppModelContext value={appModel}>
+          <ThemeProvider theme={appModel.globalTheme}>
+            <CssBaseline />
+            {children}
+          </ThemeProvider>
+        </AppModelContext>
+      </AppServicesContext>
     </PlatformContext>
   );
 }

@@ -3,7 +3,7 @@ import type { AdReporterModel } from '../core/models/ad-reporter-model';
 import type { HttpResponse } from '../platform/http';
 import { AdReporter, PING_INTERVAL_MS } from './ad-reporter';
 import { InterstitialManager } from './interstitial-manager';
-import { type AdsTestPlatform, installAdsTestPlatform, json } from './testing/ads-test-kit';
+import { type AdsTestPlatform, createAdsTestPlatform, json } from './testing/ads-test-kit';
 
 const START = Date.UTC(2025, 0, 1, 8);
 const model: AdReporterModel = {
@@ -17,9 +17,10 @@ let kit: AdsTestPlatform;
 let printed: string[];
 
 function start(reporterModel = model) {
-  const manager = new InterstitialManager();
+  const manager = new InterstitialManager(() => reporter.allowsInterstitials);
   manager.interval = 120000;
-  const reporter = new AdReporter(manager, reporterModel);
+  const reporter = new AdReporter(manager, reporterModel, kit.platform);
+  reporter.start();
   return { manager, reporter };
 }
 
@@ -35,7 +36,7 @@ beforeEach(() => {
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((message: unknown) => void printed.push(String(message)));
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  kit = installAdsTestPlatform();
+  kit = createAdsTestPlatform();
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import type { AdReporterModel } from '../core/models/ad-reporter-model';
+import type { HttpClient } from '../platform/http';
+import type { LifecycleSeam } from '../platform/lifecycle';
 import { consoleLog } from '../platform/logs';
-import { platform } from '../platform/platform';
 import { DelayStream } from './delay-stream';
 import type { InterstitialManager } from './interstitial-manager';
-import { lateValue } from './late';
 
 /** While the app stays in the foreground it reports this often. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -13,18 +13,6 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  * 30 minutes in between) and takes from its answers whether interstitials may show and how far apart.
  */
 export class AdReporter {
-  private static _instance: AdReporter | undefined;
-
-  /** The reporter of this run; the ad start-up creates it. */
-  static get instance(): AdReporter {
-    return lateValue(AdReporter._instance, 'AdReporter._instance');
-  }
-
-  /** Whether the ad start-up has created the reporter yet. */
-  static get exists(): boolean {
-    return AdReporter._instance !== undefined;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly splashDelays = new DelayStream();
   isLaunch = true;
@@ -33,49 +21,60 @@ export class AdReporter {
   /** The server's latest word on whether interstitials may show. */
   isEnabled = true;
   // A report still on its way when the app goes to the background must not start a timer there.
-  private inBackground = false;
+  private _inBackground = false;
+  private _started = false;
 
   constructor(
     readonly interstitialManager: InterstitialManager,
     readonly reporterModel: AdReporterModel,
-  ) {
-    AdReporter._instance = this;
-    const { lifecycle } = platform();
+    private readonly _platform: { readonly http: HttpClient; readonly lifecycle: LifecycleSeam },
+  ) {}
+
+  /** The maker's server can switch interstitials off, unless the configuration keeps the reporter quiet. */
+  get allowsInterstitials(): boolean {
+    return !this.reporterModel.enabled || this.isEnabled;
+  }
+
+  /** Run once by the ad start-up: reports at launch and follows the app to the background and back. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    const { lifecycle } = this._platform;
     lifecycle.onPaused(() => this.didChangeAppLifecycleState('paused'));
     lifecycle.onResumed(() => this.didChangeAppLifecycleState('resumed'));
-    if (reporterModel.enabled) void this.report();
+    if (this.reporterModel.enabled) void this.report();
   }
 
   didChangeAppLifecycleState(state: 'paused' | 'resumed'): void {
     if (!this.reporterModel.enabled) return;
     if (state === 'paused') {
-      this.inBackground = true;
+      this._inBackground = true;
       this.wasPaused = true;
       clearTimeout(this.pingTimer);
       this.pingTimer = undefined;
     } else {
-      this.inBackground = false;
+      this._inBackground = false;
       void this.report();
     }
   }
 
   async report(): Promise<void> {
     try {
-      const url = this.pingUrl();
+      const url = this._pingUrl();
       consoleLog(`Ping url -> ${url}`);
-      const { body } = await platform().http.get(url);
+      const { body } = await this._platform.http.get(url);
       const decoded: unknown = JSON.parse(body);
       consoleLog(JSON.stringify(decoded));
-      this.apply(decoded);
+      this._apply(decoded);
     } catch (error) {
       consoleLog(String(error));
     }
-    if (this.inBackground) return;
+    if (this._inBackground) return;
     clearTimeout(this.pingTimer);
     this.pingTimer = setTimeout(() => void this.report(), PING_INTERVAL_MS);
   }
 
-  private pingUrl(): string {
+  private _pingUrl(): string {
     const url = new URL(this.pingPath, `https://${new URL(this.reporterModel.serverUrl).host}`);
     url.searchParams.append('_v', '3');
     url.searchParams.append('a', this.reporterModel.appKey);
@@ -88,7 +87,7 @@ export class AdReporter {
   }
 
   // Keys are applied one by one, so a bad key leaves the ones before it in force.
-  private apply(decoded: unknown): void {
+  private _apply(decoded: unknown): void {
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new TypeError(`The ad-control answer is not an object: ${JSON.stringify(decoded)}`);
     }

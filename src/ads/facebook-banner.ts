@@ -1,20 +1,21 @@
 import { BannerController } from '../core/models/ads-init';
 import type { BannerListener } from './banner-listener';
-import { lateValue } from './late';
 
 export class FacebookBanner extends BannerController {
-  private __listener: BannerListener | undefined;
+  private _connectedListener: BannerListener | undefined;
 
   constructor(readonly placementId: string) {
     super();
   }
 
-  /** Set once by the ad start-up to the banner coordinator. */
-  get _listener(): BannerListener {
-    return lateValue(this.__listener, 'FacebookBanner._listener');
+  /** The ad start-up hands the unit to its coordinator once. */
+  connect(listener: BannerListener): void {
+    this._connectedListener = listener;
   }
 
-  set _listener(listener: BannerListener) {
-    this.__listener = listener;
+  /** The banner coordinator; asking before the ad start-up has connected the unit is a programming error. */
+  get _listener(): BannerListener {
+    if (!this._connectedListener) throw new Error('FacebookBanner._listener: the unit is not connected yet');
+    return this._connectedListener;
   }
 }

@@ -1,9 +1,7 @@
 import { InsterstitialController } from '../core/models/ads-init';
-import type { AdEventArguments, InterstitialAdEvent } from '../platform/ad-network';
+import type { AdEventArguments, AdNetwork, InterstitialAdEvent } from '../platform/ad-network';
 import { developerLog } from '../platform/logs';
-import { platform } from '../platform/platform';
 import type { InterstitialListener } from './interstitial-listener';
-import { lateValue } from './late';
 
 /** After a load error the unit stays quiet this long, so a failing network is not asked on every tap. */
 export const LOAD_ERROR_BACKOFF_MS = 30000;
@@ -14,26 +12,32 @@ export class FacebookInterstitial extends InsterstitialController {
   isLoading = false;
   /** Milliseconds since the epoch of the last load error; 0 when there was none. */
   lastErrorTime = 0;
-  private __listener: InterstitialListener | undefined;
+  private _connection: { listener: InterstitialListener; network: AdNetwork } | undefined;
 
   constructor(readonly placementId: string) {
     super();
   }
 
-  /** Set once by the ad start-up to the interstitial coordinator. */
-  get _listener(): InterstitialListener {
-    return lateValue(this.__listener, 'FacebookInterstitial._listener');
+  /** The ad start-up hands the unit to its coordinator and the ad network once. */
+  connect(listener: InterstitialListener, network: AdNetwork): void {
+    this._connection = { listener, network };
   }
 
-  set _listener(listener: InterstitialListener) {
-    this.__listener = listener;
+  /** The interstitial coordinator; asking before the ad start-up has connected the unit is a programming error. */
+  get _listener(): InterstitialListener {
+    return this._connected().listener;
+  }
+
+  private _connected(): { listener: InterstitialListener; network: AdNetwork } {
+    if (!this._connection) throw new Error('FacebookInterstitial._listener: the unit is not connected yet');
+    return this._connection;
   }
 
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
-    void platform()
-      .adNetwork.showInterstitialAd()
+    void this._connected()
+      .network.showInterstitialAd()
       .then((accepted) => {
         // A refused show would otherwise leave the tapped navigation waiting for a dismissal that never comes.
         if (accepted === false) this._listener.runPendingContinuation();
@@ -44,7 +48,7 @@ export class FacebookInterstitial extends InsterstitialController {
     if (Date.now() < this.lastErrorTime + LOAD_ERROR_BACKOFF_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    void platform().adNetwork.loadInterstitialAd(this.placementId, this.onEvent);
+    void this._connected().network.loadInterstitialAd(this.placementId, this.onEvent);
   }
 
   readonly onEvent = (event: InterstitialAdEvent, args: AdEventArguments): void => {

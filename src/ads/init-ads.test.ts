@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../config/build-app-model';
 import type { AppModel } from '../core/models/app-model';
-import { NavigationController } from '../core/navigation/navigation-controller';
 import { setDebugPrint } from '../platform/logs';
-import { AdReporter } from './ad-reporter';
-import { BannerManager } from './banner/banner-manager';
 import { FacebookBanner } from './facebook-banner';
 import { FacebookInterstitial } from './facebook-interstitial';
 import { initAds } from './init-ads';
-import { InterstitialManager } from './interstitial-manager';
-import { NativeAdManager } from './native-ad-manager';
-import { installAdsTestPlatform } from './testing/ads-test-kit';
+import { createAdsTestPlatform } from './testing/ads-test-kit';
 
 let appModel: AppModel;
 
@@ -43,61 +38,61 @@ describe('the configured ad units', () => {
   });
 });
 
+/** One run of the ad start-up on its own platform and services. */
+async function runInitAds(model: AppModel = appModel, options: { androidSdkLevel?: number } = {}) {
+  const kit = createAdsTestPlatform(options);
+  await initAds(model, kit.services, kit.platform);
+  return { ...kit, ...kit.services, listeners: [...kit.services.navigationController.listeners] };
+}
+
 describe('initAds', () => {
   it('on SDK level 20 hands every unit to its coordinator and registers interstitials before banners', async () => {
-    const kit = installAdsTestPlatform({ androidSdkLevel: 20 });
-    await initAds(appModel);
+    const run = await runInitAds(appModel, { androidSdkLevel: 20 });
 
-    const [interstitials, banners, ...rest] = NavigationController.instance.listeners;
-    expect(interstitials).toBeInstanceOf(InterstitialManager);
-    expect(banners).toBe(BannerManager.instance);
+    const [interstitials, banners, ...rest] = run.listeners;
+    expect(interstitials).toBe(run.interstitialManager);
+    expect(banners).toBe(run.bannerManager);
     expect(rest).toEqual([]);
-    const manager = interstitials as InterstitialManager;
+    const manager = run.interstitialManager;
     expect(manager.controllers).toEqual([...appModel.interstitialAds]);
     expect(manager.interval).toBe(120000);
     expect(manager._isInterstitialNeedsInteraction).toBe(false);
     expect((appModel.interstitialAds[0] as FacebookInterstitial)._listener).toBe(manager);
-    expect(BannerManager.instance.controllers).toEqual([...appModel.bannerAds]);
-    expect((appModel.bannerAds[0] as FacebookBanner)._listener).toBe(BannerManager.instance);
-    expect(NativeAdManager.instance.controllers).toEqual([...appModel.nativeAds]);
-    expect(AdReporter.instance.interstitialManager).toBe(manager);
+    expect(run.bannerManager.controllers).toEqual([...appModel.bannerAds]);
+    expect((appModel.bannerAds[0] as FacebookBanner)._listener).toBe(run.bannerManager);
+    expect(run.nativeAdManager.controllers).toEqual([...appModel.nativeAds]);
+    expect(run.adReporter.interstitialManager).toBe(manager);
     // Nothing is loaded at start-up.
-    expect(kit.network.loads).toEqual([]);
-    expect(kit.network.banners).toEqual([]);
+    expect(run.network.loads).toEqual([]);
+    expect(run.network.banners).toEqual([]);
   });
 
   it('on SDK level 19 registers no unit and no listener, yet the reporter still pings', async () => {
-    const kit = installAdsTestPlatform({ androidSdkLevel: 19 });
-    await initAds(appModel);
+    const run = await runInitAds(appModel, { androidSdkLevel: 19 });
 
-    expect([...NavigationController.instance.listeners]).toEqual([]);
-    expect(BannerManager.instance.controllers).toEqual([]);
-    expect(NativeAdManager.instance.controllers).toEqual([]);
-    expect(AdReporter.exists).toBe(true);
-    expect(kit.requests).toHaveLength(1);
-    expect(kit.requests[0]).toMatch(/^https:\/\/ads\.builder\.example\/v3\/ping\/\?/);
+    expect(run.listeners).toEqual([]);
+    expect(run.bannerManager.controllers).toEqual([]);
+    expect(run.nativeAdManager.controllers).toEqual([]);
+    expect(run.requests).toHaveLength(1);
+    expect(run.requests[0]).toMatch(/^https:\/\/ads\.builder\.example\/v3\/ping\/\?/);
   });
 
   it('leaves out the coordinator of a format with no configured units', async () => {
-    installAdsTestPlatform();
-    await initAds({ ...appModel, interstitialAds: [] });
-    expect([...NavigationController.instance.listeners]).toEqual([BannerManager.instance]);
+    const withoutInterstitials = await runInitAds({ ...appModel, interstitialAds: [] });
+    expect(withoutInterstitials.listeners).toEqual([withoutInterstitials.bannerManager]);
 
-    installAdsTestPlatform();
-    await initAds({ ...appModel, bannerAds: [] });
-    expect([...NavigationController.instance.listeners].map((l) => l.constructor)).toEqual([
-      InterstitialManager,
-    ]);
+    const withoutBanners = await runInitAds({ ...appModel, bannerAds: [] });
+    expect(withoutBanners.listeners).toEqual([withoutBanners.interstitialManager]);
   });
 
-  it('reports a failing device query, prints it and completes, keeping the reporter it made', async () => {
-    const kit = installAdsTestPlatform();
+  it('reports a failing device query, prints it and completes, keeping the reporter it started', async () => {
+    const kit = createAdsTestPlatform();
     const failure = new Error('device query failed');
     kit.platform.device.getInfo = () => Promise.reject(failure);
     const printed: string[] = [];
     setDebugPrint((message) => printed.push(message));
 
-    await expect(initAds(appModel)).resolves.toBeUndefined();
+    await expect(initAds(appModel, kit.services, kit.platform)).resolves.toBeUndefined();
 
     const reports = kit.platform.calls.filter((c) => c.method === 'captureException');
     expect(reports).toEqual([
@@ -114,22 +109,19 @@ describe('initAds', () => {
       },
     ]);
     expect(printed).toEqual(['Error: device query failed']);
-    expect(AdReporter.exists).toBe(true);
-    expect([...NavigationController.instance.listeners]).toEqual([]);
+    expect(kit.requests).toHaveLength(1);
+    expect([...kit.services.navigationController.listeners]).toEqual([]);
   });
 
   it('keeps what was registered before a failure', async () => {
-    installAdsTestPlatform();
     const banners = new Proxy([...appModel.bannerAds], {
       get(target, key, receiver) {
         if (key === Symbol.iterator) throw new Error('banner list broken');
         return Reflect.get(target, key, receiver);
       },
     });
-    await initAds({ ...appModel, bannerAds: banners });
-    expect([...NavigationController.instance.listeners].map((l) => l.constructor)).toEqual([
-      InterstitialManager,
-    ]);
-    expect(NativeAdManager.instance.controllers).toHaveLength(1);
+    const run = await runInitAds({ ...appModel, bannerAds: banners });
+    expect(run.listeners).toEqual([run.interstitialManager]);
+    expect(run.nativeAdManager.controllers).toHaveLength(1);
   });
 });

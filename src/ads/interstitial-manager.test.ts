@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewModelFields } from '../activities/web-page/web-view-model';
-import { NavigationController } from '../core/navigation/navigation-controller';
 import { AdReporter } from './ad-reporter';
 import { FacebookInterstitial } from './facebook-interstitial';
 import { InterstitialManager } from './interstitial-manager';
-import { type AdsTestPlatform, installAdsTestPlatform, json, webPage } from './testing/ads-test-kit';
+import { type AdsTestPlatform, createAdsTestPlatform, json, webPage } from './testing/ads-test-kit';
 
 const START = Date.UTC(2025, 0, 1, 12);
 const placements = ['1000000000000001_2000000000000001', '1000000000000001_2000000000000002'];
@@ -12,28 +11,35 @@ const placements = ['1000000000000001_2000000000000001', '1000000000000001_20000
 interface Run {
   kit: AdsTestPlatform;
   manager: InterstitialManager;
+  reporter: AdReporter;
   units: FacebookInterstitial[];
   /** Judges one navigation to a web page; `performed` counts how often the navigation itself ran. */
   navigate(changes?: Partial<WebViewModelFields>): Promise<{ held: boolean; performed: () => number }>;
 }
 
 function startRun({ unitCount = 1, reporterEnabled = false } = {}): Run {
-  const kit = installAdsTestPlatform();
-  const manager = new InterstitialManager();
+  const kit = createAdsTestPlatform();
+  const manager = new InterstitialManager(() => reporter.allowsInterstitials);
   const units = placements.slice(0, unitCount).map((id) => new FacebookInterstitial(id));
   manager.controllers.push(...units);
   manager.interval = 120000;
   manager._isInterstitialNeedsInteraction = false;
-  for (const unit of units) unit._listener = manager;
-  new AdReporter(manager, {
-    serverUrl: 'https://ads.builder.example',
-    appKey: '3f8e2c61-9a4b-4d7e-b215-6c0f9e8a7d43',
-    accountKey: '7c41e9a2',
-    enabled: reporterEnabled,
-  });
+  for (const unit of units) unit.connect(manager, kit.network);
+  const reporter = new AdReporter(
+    manager,
+    {
+      serverUrl: 'https://ads.builder.example',
+      appKey: '3f8e2c61-9a4b-4d7e-b215-6c0f9e8a7d43',
+      accountKey: '7c41e9a2',
+      enabled: reporterEnabled,
+    },
+    kit.platform,
+  );
+  reporter.start();
   return {
     kit,
     manager,
+    reporter,
     units,
     async navigate(changes = {}) {
       let count = 0;
@@ -165,9 +171,9 @@ describe('InterstitialManager.interceptNavigation', () => {
       if (reporterEnabled) {
         // The launch report's answer switches interstitials off.
         run.kit.answers.push(json({ isEnabled: false }));
-        await AdReporter.instance.report();
+        await run.reporter.report();
       } else {
-        AdReporter.instance.isEnabled = false;
+        run.reporter.isEnabled = false;
       }
       await run.navigate();
       run.kit.network.emitInterstitial('loaded');
@@ -243,7 +249,7 @@ describe('InterstitialManager.interceptNavigation', () => {
 
   it('refuses to judge before the ad start-up has set it up', async () => {
     const run = startRun();
-    const unset = new InterstitialManager();
+    const unset = new InterstitialManager(() => true);
     unset.controllers.push(...run.units);
     await expect(unset.interceptNavigation(webPage(), () => {})).rejects.toThrow(
       /_isInterstitialNeedsInteraction/,
@@ -254,7 +260,7 @@ describe('InterstitialManager.interceptNavigation', () => {
 describe('a navigation held by an interstitial', () => {
   it('is logged and performed only when the ad is dismissed', async () => {
     const run = await loadedRun();
-    const controller = NavigationController.instance;
+    const controller = run.kit.services.navigationController;
     controller.listeners.push(run.manager);
     const action = vi.fn();
     await controller.navigate(webPage(), action);

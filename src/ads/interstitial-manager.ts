@@ -2,10 +2,8 @@ import type { InsterstitialController } from '../core/models/ads-init';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
 import { facebookInterstitialKind } from './ad-kinds';
-import { AdReporter } from './ad-reporter';
 import { FacebookInterstitial } from './facebook-interstitial';
 import type { InterstitialListener } from './interstitial-listener';
-import { lateValue } from './late';
 
 /**
  * Holds up a navigation to show an interstitial when one is due and loaded, and lets it go on when the ad is
@@ -19,17 +17,20 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   /** Milliseconds since the epoch of the last show; 0 = none yet in this run. */
   lastShownTime = 0;
   lastShownUnit: InsterstitialController | undefined;
-  private __isInterstitialNeedsInteraction: boolean | undefined;
+  private _needsInteraction: boolean | undefined;
 
+  // The ad-control server's switch, read at each judgement.
+  constructor(private readonly _reporterAllowsInterstitials: () => boolean) {}
+
+  /** Set by the ad start-up once the units are in place; always false in this app. */
   get _isInterstitialNeedsInteraction(): boolean {
-    return lateValue(
-      this.__isInterstitialNeedsInteraction,
-      'InterstitialManager._isInterstitialNeedsInteraction',
-    );
+    if (this._needsInteraction === undefined)
+      throw new Error('InterstitialManager._isInterstitialNeedsInteraction: the ad start-up has not run');
+    return this._needsInteraction;
   }
 
   set _isInterstitialNeedsInteraction(value: boolean) {
-    this.__isInterstitialNeedsInteraction = value;
+    this._needsInteraction = value;
   }
 
   async interceptNavigation(target: BaseActivityModel, continuation: () => void): Promise<boolean> {
@@ -51,7 +52,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     for (const unit of candidates) {
       if (!unit.isLoaded && !unit.isLoading) unit.reload();
       if (!unit.isLoaded) continue;
-      if (!this.reporterAllowsInterstitials()) continue;
+      if (!this._reporterAllowsInterstitials()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = continuation;
         this.lastShownTime = now;
@@ -77,11 +78,5 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (!continuation) return;
     this.pendingContinuation = undefined;
     continuation();
-  }
-
-  // The maker's server can switch interstitials off, unless the configuration keeps the reporter quiet.
-  private reporterAllowsInterstitials(): boolean {
-    const reporter = AdReporter.instance;
-    return !reporter.reporterModel.enabled || reporter.isEnabled;
   }
 }

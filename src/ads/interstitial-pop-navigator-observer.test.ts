@@ -1,15 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
-import { NavigationController } from '../core/navigation/navigation-controller';
 import { RouteStack } from '../foundation/route-stack';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
-import { installAdsTestPlatform, webPage } from './testing/ads-test-kit';
+import { createAdsTestPlatform, webPage } from './testing/ads-test-kit';
 
 const home = webPage({ route: '/home', interstitialAdsEnabled: false });
 const page = webPage({ route: '/page' });
 
 function stackWithObserver() {
-  const controller = new NavigationController();
+  const controller = createAdsTestPlatform().services.navigationController;
   const judged: BaseActivityModel[] = [];
   controller.listeners.push({
     interceptNavigation: async (destination) => {
@@ -29,10 +28,6 @@ function stackWithObserver() {
   });
   return { stack, judged };
 }
-
-beforeEach(() => {
-  installAdsTestPlatform();
-});
 
 describe('InterstitialPopNavigatorObserver', () => {
   it('judges the activity whose screen was just closed, after the pop', async () => {

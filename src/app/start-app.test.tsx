@@ -1,13 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../config/build-app-model';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import type { AppServices } from '../core/services/app-services';
 import { debugPrint, setDebugPrint } from '../platform/logs';
 import { callsTo, createFakePlatform } from '../platform/testing/fake-platform';
-import { Analytics } from '../services/analytics/analytics';
 import { releaseText, startApp } from './start-app';
 
 // The root waits for the start screen's code too, which a busy machine takes a while to load.
 const STARTED = { timeout: 15_000 };
+
+/** The services of the run, as start-up handed them to the root application. */
+function servicesOf(root: unknown): AppServices {
+  return (root as { props: { services: AppServices } }).props.services;
+}
+
+const listenerNames = (root: unknown) =>
+  servicesOf(root).navigationController.listeners.map((listener) => listener.constructor.name);
 
 async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
   const platform = createFakePlatform(options);
@@ -24,9 +31,7 @@ async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
 }
 
 describe('start-up', { timeout: 30_000 }, () => {
-  const listeners = NavigationController.instance.listeners;
   afterEach(() => {
-    listeners.splice(0, listeners.length);
     setDebugPrint((message) => console.log(message));
   });
 
@@ -83,7 +88,7 @@ describe('start-up', { timeout: 30_000 }, () => {
     await vi.waitFor(() => expect(render).toHaveBeenCalledOnce(), STARTED);
     await vi.waitFor(
       () =>
-        expect(listeners.map((l) => l.constructor.name).join()).toEqual(
+        expect(listenerNames(render.mock.calls[0][0]).join()).toEqual(
           'InterstitialManager,BannerManager,Analytics',
         ),
       STARTED,
@@ -105,7 +110,7 @@ describe('start-up', { timeout: 30_000 }, () => {
     const render = vi.fn();
     await startApp({ platform, buildAppModel, render });
     await vi.waitFor(() => expect(render).toHaveBeenCalledOnce(), STARTED);
-    expect(listeners.map((l) => l.constructor.name)).not.toContain('InterstitialManager');
+    expect(listenerNames(render.mock.calls[0][0])).not.toContain('InterstitialManager');
   });
 
   it('reports with the release text, a 0.1 sample rate, the user and the four tags', async () => {
@@ -129,14 +134,15 @@ describe('start-up', { timeout: 30_000 }, () => {
   });
 
   it('adds analytics as the last navigation listener once Firebase has started', async () => {
-    await start();
-    expect(listeners.at(-1)).toBe(Analytics.instance);
+    const { rendered } = await start();
+    const services = servicesOf(rendered[0]);
+    expect(services.navigationController.listeners.at(-1)).toBe(services.analytics);
   });
 
   it('runs on without the analytics listener when Firebase fails, and says so in the developer log', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { platform, rendered } = await start({ firebaseFails: new Error('no settings') });
-    expect(listeners).not.toContain(Analytics.instance);
+    expect(listenerNames(rendered[0])).not.toContain('Analytics');
     expect(rendered).toHaveLength(1);
     expect(debug.mock.calls.map((c) => c[0])).toEqual(
       expect.arrayContaining(['Firebase init(analytics) failed', 'Error: no settings']),

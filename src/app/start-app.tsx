@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { initAds } from '../ads/init-ads';
-import { logEvent } from '../core/analytics/log-event';
 import type { AppModel } from '../core/models/app-model';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import { NavigatorKey } from '../foundation/route-stack';
 import { developerLog, setDebugPrint } from '../platform/logs';
-import { installPlatform, type Platform } from '../platform/platform';
-import { Analytics } from '../services/analytics/analytics';
+import type { Platform } from '../platform/platform';
 import { AppointmentRepository } from '../services/dormant/appointment-repository';
+import { createAppServices } from './create-app-services';
 import { MyApp } from './my-app';
 import { currentRouteName } from './root-navigator';
 
@@ -23,9 +22,10 @@ export function releaseText(appModel: AppModel): string {
 
 /** The entry point's steps, in their fixed order. Resolves once the error reporter's set-up is done. */
 export async function startApp({ platform, buildAppModel, render }: StartUp): Promise<void> {
-  installPlatform(platform);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
+  const services = createAppServices(platform, appModel);
+  const navigatorKey = new NavigatorKey();
   // The start screen's code loads alongside the service start-up, not after it.
   const startScreenReady = appModel.activityList
     .find((activity) => activity.model.route === appModel.initialRoute)
@@ -37,20 +37,28 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
   const { errorReporter, flurry } = platform;
   const afterAds = () => {
     platform.firebase.start().then(
-      () => NavigationController.instance.listeners.push(Analytics.instance),
+      () => services.navigationController.listeners.push(services.analytics),
       (error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));
       },
     );
-    render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} platform={platform} />);
+    render(
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        platform={platform}
+        services={services}
+        navigatorKey={navigatorKey}
+      />,
+    );
     void flurry.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
     void flurry.setReportLocation({ value: false });
     void flurry.setIncludeBackgroundSessionsInMetrics({ value: false });
     void flurry.setDataSaleOptOut({ value: true });
     void flurry.setUserId({ userId: appModel.projectId });
     void flurry.setVersionName({ versionName: appModel.builderVersion });
-    void logEvent('v3-app-launch', {
+    void services.logEvent('v3-app-launch', {
       builderVersion: appModel.builderVersion,
       packageName: appModel.packageName,
       projectId: appModel.projectId,
@@ -62,10 +70,10 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
       options.dsn = appModel.sentryConfig.dsn;
       options.release = releaseText(appModel);
       options.sampleRate = 0.1;
-      options.beforeSendTags = () => ({ activity: currentRouteName() ?? 'none' });
+      options.beforeSendTags = () => ({ activity: currentRouteName(navigatorKey) ?? 'none' });
     },
     () => {
-      void Promise.all([initAds(appModel), startScreenReady]).then(afterAds);
+      void Promise.all([initAds(appModel, services, platform), startScreenReady]).then(afterAds);
     },
   );
 

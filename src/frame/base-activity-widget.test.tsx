@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { activityThemeFor } from '../core/themes/app-themes';
 import { useProvided } from '../foundation/state';
 import { SearchQueryCubit } from '../search';
-import { RateApp } from '../services/rate-app/rate-app';
 import { BaseActivityWidget } from './base-activity-widget';
 import { frameTestModel } from './testing/frame-test-model';
 import { renderFramed, testAppModel } from './testing/render-framed';
@@ -117,8 +116,8 @@ describe('BaseActivityWidget layout', () => {
   });
 
   it('gives the rate-app prompt its chance after drawing', async () => {
-    const shown = vi.spyOn(RateApp.instance, 'onScreenShown');
-    renderFrame();
+    const { services } = renderFrame();
+    const shown = vi.spyOn(services.rateApp, 'onScreenShown');
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(shown).toHaveBeenCalled();
   });

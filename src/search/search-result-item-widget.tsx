@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import { useAppServices } from '../core/services/app-services';
 import { useRouteStack } from '../foundation/route-stack';
 import { isShopProduct, type SearchResult } from './search-result';
 import { searchResultTitle } from './search-result-title';
@@ -11,10 +11,11 @@ export const SEARCH_RESULT_ATTRIBUTE = 'data-search-result';
 /** One match; a tap opens it like any other navigation, so interstitials and analytics take part. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const routeStack = useRouteStack();
+  const { navigationController } = useAppServices();
   const { target } = result;
   const open = () => {
     if (isShopProduct(target)) target.openProductPage(routeStack);
-    else void NavigationController.instance.navigateToActivity(target, routeStack);
+    else void navigationController.navigateToActivity(target, routeStack);
   };
   return (
     <ListItemButton onClick={open} {...{ [SEARCH_RESULT_ATTRIBUTE]: '' }}>

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { WebViewModel } from '../activities/web-page/web-view-model';
-import { installPlatform } from '../platform/platform';
 import { createFakePlatform, type RecordedCall } from '../platform/testing/fake-platform';
 import { SearchQueryCubit } from './search-query-cubit';
 import { SearchQueryScope, useShowsSearchResults } from './search-query-scope';
@@ -40,15 +39,16 @@ function renderPane(extraRoutes: Record<string, () => ReactNode> = {}) {
       </SearchQueryScope>
     ),
     extraRoutes,
+    fake,
   );
   return { ...rendered, cubit: () => cubit as SearchQueryCubit };
 }
 
+let fake: ReturnType<typeof createFakePlatform>;
 let calls: RecordedCall[];
 beforeEach(() => {
-  const fake = createFakePlatform();
+  fake = createFakePlatform();
   calls = fake.calls;
-  installPlatform(fake);
 });
 
 describe('SearchResultsPane', () => {

@@ -2,9 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppModelContext } from '../../core/models/app-scope';
+import { AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { MultiProvider, Provider } from '../../foundation/state';
-import { testAppModel } from '../../frame/testing/render-framed';
+import { testAppModel, testAppServices } from '../../frame/testing/render-framed';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../search/search-bar-event';
 import { SearchQueryCubit } from '../../search/search-query-cubit';
@@ -42,11 +44,13 @@ function showMainDashboard() {
     initialRoute: '/',
   });
   const view = render(
-    <AppModelContext value={appModel}>
-      <ThemeProvider theme={model.theme!}>
-        <RouteStackView stack={stack} />
-      </ThemeProvider>
-    </AppModelContext>,
+    <AppServicesContext value={testAppServices(createFakePlatform(), appModel)}>
+      <AppModelContext value={appModel}>
+        <ThemeProvider theme={model.theme!}>
+          <RouteStackView stack={stack} />
+        </ThemeProvider>
+      </AppModelContext>
+    </AppServicesContext>,
   );
   return { ...view, search, searchBar, model };
 }

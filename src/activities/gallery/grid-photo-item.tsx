@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
 import type { GridTileStyle } from '../../core/models/enums';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import { useAppServices } from '../../core/services/app-services';
 import type { AppRoute, RouteStack } from '../../foundation/route-stack';
 import { useRouteStack } from '../../foundation/route-stack';
 import { assetUrl } from '../../platform/assets';
@@ -29,6 +29,7 @@ function decodeImage(url: string): Promise<void> {
 /** A grid cell; the only tile style, "imageOnly", shows the thumbnail alone. */
 export function GridPhotoItem({ photos, index, model, shareEnabled, wallpaperEnabled }: GridPhotoItemProps) {
   const routeStack = useRouteStack();
+  const { navigationController } = useAppServices();
   const cell = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
 
@@ -63,7 +64,7 @@ export function GridPhotoItem({ photos, index, model, shareEnabled, wallpaperEna
           return pushed;
         },
       };
-      await NavigationController.instance.pushPage(flyingStack as RouteStack, model, build);
+      await navigationController.pushPage(flyingStack as RouteStack, model, build);
     } finally {
       opening.current = false;
     }

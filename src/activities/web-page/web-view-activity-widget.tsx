@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppModel } from '../../core/models/app-scope';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import { useAppServices } from '../../core/services/app-services';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
@@ -59,6 +59,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = useProvided(WebViewCubit);
   const appModel = useAppModel();
   const platform = usePlatform();
+  const { navigationController } = useAppServices();
   const routeStack = useRouteStack();
   const route = useRoute();
   const assets = useAssetReader();
@@ -97,8 +98,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       case 'inAppLink':
         return openInAppLink(action.url, {
           activityList: appModel.activityList,
-          navigateToActivity: (target) =>
-            NavigationController.instance.navigateToActivity(target, routeStack),
+          navigateToActivity: (target) => navigationController.navigateToActivity(target, routeStack),
           readAssetText: (path) => assets.readText(path),
           openPage: (page) => void routeStack.pushPage(() => <WebViewActivityWidget model={page} />),
           isMounted,

@@ -1,4 +1,4 @@
-import { logEvent } from '../../core/analytics/log-event';
+import type { LogEvent } from '../../core/analytics/log-event';
 import type { BannerController } from '../../core/models/ads-init';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { NavigationListener } from '../../core/navigation/navigation-listener';
@@ -6,16 +6,9 @@ import type { BannerListener } from '../banner-listener';
 
 /** Keeps the banner units and counts every loaded banner for analytics; it never holds up a navigation. */
 export class BannerManager implements NavigationListener, BannerListener {
-  private static _instance: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager._instance ??= new BannerManager();
-    return BannerManager._instance;
-  }
-
   readonly controllers: BannerController[] = [];
 
-  private constructor() {}
+  constructor(private readonly _logEvent: LogEvent) {}
 
   async interceptNavigation(_destination: BaseActivityModel, _continuation: () => void): Promise<boolean> {
     return false;
@@ -24,6 +17,6 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigation(_destination: BaseActivityModel): void {}
 
   onBannerAdLoaded(): void {
-    void logEvent('v3-imp-banner-ad', { name: 'facebookBanner' });
+    void this._logEvent('v3-imp-banner-ad', { name: 'facebookBanner' });
   }
 }

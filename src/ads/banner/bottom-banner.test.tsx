@@ -1,10 +1,11 @@
 import { act, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewModelFields } from '../../activities/web-page/web-view-model';
+import { AppServicesContext } from '../../core/services/app-services';
 import { setDebugPrint } from '../../platform/logs';
+import { PlatformContext } from '../../platform/platform';
 import { FacebookBanner } from '../facebook-banner';
-import { type AdsTestPlatform, installAdsTestPlatform, webPage } from '../testing/ads-test-kit';
-import { BannerManager } from './banner-manager';
+import { type AdsTestPlatform, createAdsTestPlatform, webPage } from '../testing/ads-test-kit';
 import { BottomBanner } from './bottom-banner';
 
 const placements = ['3000000000000001_4000000000000001', '3000000000000001_4000000000000002'];
@@ -13,14 +14,23 @@ let printed: string[];
 
 function registerUnits(count = 1): FacebookBanner[] {
   const units = placements.slice(0, count).map((id) => new FacebookBanner(id));
-  BannerManager.instance.controllers.push(...units);
-  for (const unit of units) unit._listener = BannerManager.instance;
+  kit.services.bannerManager.controllers.push(...units);
+  for (const unit of units) unit.connect(kit.services.bannerManager);
   return units;
 }
 
+function renderBanner(changes: Partial<WebViewModelFields> = {}) {
+  return render(
+    <PlatformContext value={kit.platform}>
+      <AppServicesContext value={kit.services}>
+        <BottomBanner model={webPage(changes)} />
+      </AppServicesContext>
+    </PlatformContext>,
+  );
+}
+
 function renderSlot(changes: Partial<WebViewModelFields> = {}) {
-  const { container } = render(<BottomBanner model={webPage(changes)} />);
-  return within(container).getByTestId('banner-slot');
+  return within(renderBanner(changes).container).getByTestId('banner-slot');
 }
 
 const impressions = () =>
@@ -28,7 +38,7 @@ const impressions = () =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  kit = installAdsTestPlatform();
+  kit = createAdsTestPlatform();
   printed = [];
   setDebugPrint((message) => printed.push(message));
 });
@@ -82,9 +92,9 @@ describe('BottomBanner', () => {
       { placementId: placements[1], width: 320, height: 50, keepAlive: true },
       { placementId: placements[0], width: 320, height: 50, keepAlive: true },
     ]);
-    expect(BannerManager.instance.controllers.map((unit) => (unit as FacebookBanner).placementId)).toEqual(
-      placements,
-    );
+    expect(
+      kit.services.bannerManager.controllers.map((unit) => (unit as FacebookBanner).placementId),
+    ).toEqual(placements);
   });
 
   it('counts a loaded banner once and reaches the loaded state 100 ms later', async () => {
@@ -122,7 +132,7 @@ describe('BottomBanner', () => {
 
   it('drops the banner view with its slot', async () => {
     registerUnits();
-    const { unmount } = render(<BottomBanner model={webPage()} />);
+    const { unmount } = renderBanner();
     unmount();
     expect(kit.network.banners[0].disposed).toBe(true);
   });
@@ -130,6 +140,8 @@ describe('BottomBanner', () => {
 
 describe('BannerManager as a navigation listener', () => {
   it('never holds up a navigation', async () => {
-    await expect(BannerManager.instance.interceptNavigation(webPage(), () => {})).resolves.toBe(false);
+    await expect(
+      createAdsTestPlatform().services.bannerManager.interceptNavigation(webPage(), () => {}),
+    ).resolves.toBe(false);
   });
 });

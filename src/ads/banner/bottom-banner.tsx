@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { useAppServices } from '../../core/services/app-services';
 import { Provider, useHolderState, useProvided } from '../../foundation/state';
 import { debugPrint } from '../../platform/logs';
 import type { FacebookBanner } from '../facebook-banner';
-import { BannerManager } from './banner-manager';
 import { BannerLoaded } from './banner-state';
 import { BannerStateCubit } from './banner-state-cubit';
 import { chooseBannerUnit } from './choose-banner-unit';
@@ -27,7 +27,8 @@ export function BottomBanner({ model }: BottomBannerProps) {
 }
 
 function BannerSlot({ model }: BottomBannerProps) {
-  const [unit] = useState(() => chooseBannerUnit(BannerManager.instance, model));
+  const { bannerManager } = useAppServices();
+  const [unit] = useState(() => chooseBannerUnit(bannerManager, model));
   return (
     <Provider type={BannerStateCubit} create={() => new BannerStateCubit()}>
       <BannerStrip unit={unit} />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useId, useRef } from 'react';
 import type { BannerAdListener } from '../../platform/ad-network';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../platform/platform';
 
 /** The ad network's standard banner. */
 export const BANNER_WIDTH = 320;
@@ -15,11 +15,12 @@ export interface FacebookBannerViewProps {
 /** Hosts the network's banner view; it takes no height until its ad has loaded. */
 export function FacebookBannerView({ placementId, listener }: FacebookBannerViewProps) {
   const hostId = `banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const { adNetwork } = usePlatform();
   const latestListener = useRef(listener);
   latestListener.current = listener;
 
   useEffect(() => {
-    const view = platform().adNetwork.createBannerView({
+    const view = adNetwork.createBannerView({
       hostId,
       placementId,
       width: BANNER_WIDTH,
@@ -28,7 +29,7 @@ export function FacebookBannerView({ placementId, listener }: FacebookBannerView
       listener: (event, args) => latestListener.current(event, args),
     });
     return () => view.dispose();
-  }, [hostId, placementId]);
+  }, [adNetwork, hostId, placementId]);
 
   return <Box id={hostId} sx={{ display: 'flex', justifyContent: 'center', maxWidth: '100%' }} />;
 }

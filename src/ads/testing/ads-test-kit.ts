@@ -1,6 +1,8 @@
 import { WebViewModel, type WebViewModelFields } from '../../activities/web-page/web-view-model';
+import { createAppServices } from '../../app/create-app-services';
+import { buildAppModel } from '../../config/build-app-model';
 import { webPageDefaults } from '../../config/kind-defaults';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import type { AppServices } from '../../core/services/app-services';
 import type {
   AdEventArguments,
   AdNetwork,
@@ -10,11 +12,8 @@ import type {
   InterstitialAdListener,
 } from '../../platform/ad-network';
 import type { HttpResponse } from '../../platform/http';
-import { installPlatform, type Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AdReporter } from '../ad-reporter';
-import { BannerManager } from '../banner/banner-manager';
-import { NativeAdManager } from '../native-ad-manager';
 
 /** A web page that wants interstitials and banners, as this app's pages do; fields can be changed. */
 export function webPage(changes: Partial<WebViewModelFields> = {}): WebViewModel {
@@ -94,14 +93,15 @@ export interface AdsTestPlatform {
   answers: (HttpResponse | Error)[];
   pause(): void;
   resume(): void;
+  /** The app-wide services of this run, made on this platform from the app's configuration. */
+  services: AppServices;
 }
 
 /**
- * Installs a platform of fakes with an ad network, an ad-control server that answers from a queue and a
- * lifecycle a test can drive, and forgets the ad singletons of earlier tests.
+ * A run of its own: a platform of fakes with an ad network, an ad-control server that answers from a queue
+ * and a lifecycle a test can drive, and the app-wide services made on it.
  */
-export function installAdsTestPlatform(options: { androidSdkLevel?: number } = {}): AdsTestPlatform {
-  resetSingletons();
+export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}): AdsTestPlatform {
   const base = createFakePlatform(options);
   const network = new FakeAdNetwork();
   const requests: string[] = [];
@@ -131,9 +131,9 @@ export function installAdsTestPlatform(options: { androidSdkLevel?: number } = {
       },
     },
   };
-  installPlatform(platform);
   return {
     platform,
+    services: createAppServices(platform, buildAppModel()),
     network,
     requests,
     answers,
@@ -147,10 +147,3 @@ export function installAdsTestPlatform(options: { androidSdkLevel?: number } = {
 }
 
 export const json = (value: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(value) });
-
-// The app-wide singletons live for a whole run; each test is a run of its own.
-function resetSingletons(): void {
-  for (const type of [NavigationController, BannerManager, NativeAdManager, AdReporter]) {
-    (type as unknown as { _instance?: unknown })._instance = undefined;
-  }
-}

@@ -4,22 +4,18 @@ import { WebViewActivity } from '../../activities/web-page/web-view-activity';
 import { buildAppModel } from '../../config/build-app-model';
 import { youtubeModel1727846166130120 } from '../../config/video-activities';
 import { webviewModel1727846170251853 } from '../../config/web-page-activities';
-import { installPlatform } from '../../platform/platform';
+import { PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AppModelContext } from './app-scope';
 
 describe('a screen that cannot be built', () => {
   it('is reported and replaced by a notice', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const fake = createFakePlatform();
-    installPlatform(fake);
     // A web page activity whose route belongs to a video: resolving its model fails with a type error.
     const route = youtubeModel1727846166130120().route;
     const impostor = new WebViewActivity(webviewModel1727846170251853().copyWith({ route }));
     render(
-      <AppModelContext value={buildAppModel()}>
-        {impostor.getActivity(buildAppModel().activityList)}
-      </AppModelContext>,
+      <PlatformContext value={fake}>{impostor.getActivity(buildAppModel().activityList)}</PlatformContext>,
     );
 
     expect(screen.getByRole('alert').textContent).toBe('This screen could not be shown.');

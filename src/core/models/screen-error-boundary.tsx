@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { platform } from '../../platform/platform';
+import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
+import { PlatformContext } from '../../platform/platform';
 
 /**
  * A screen that fails to draw is reported and replaced by a short notice, so the rest of the
@@ -10,6 +10,8 @@ export class ScreenErrorBoundary extends Component<
   { route: string; children: ReactNode },
   { failed: boolean }
 > {
+  static override contextType = PlatformContext;
+  declare context: ContextType<typeof PlatformContext>;
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -17,7 +19,7 @@ export class ScreenErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    void platform().errorReporter.captureException(error, {
+    void this.context?.errorReporter.captureException(error, {
       stackTrace: info.componentStack ?? undefined,
       hint: { exception: `Error when showing ${this.props.route}` },
     });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutModel1727846194982251 } from '../../config/about-activity';
-import { installPlatform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { flurryLogEvent } from '../analytics/log-event';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
 
@@ -31,8 +31,11 @@ describe('NavigationController', () => {
 
   beforeEach(() => {
     fake = createFakePlatform();
-    installPlatform(fake);
-    controller = new (NavigationController as unknown as new () => NavigationController)();
+    controller = new NavigationController({
+      errorReporter: fake.errorReporter,
+      logEvent: flurryLogEvent(fake.flurry),
+      activityList: [],
+    });
   });
 
   it('with no listeners logs the event and runs the action at once', async () => {

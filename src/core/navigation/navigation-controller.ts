@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AppRoute, RouteStack } from '../../foundation/route-stack';
-import { platform } from '../../platform/platform';
-import { logEvent } from '../analytics/log-event';
+import type { ErrorReporter } from '../../platform/error-reporting';
+import type { LogEvent } from '../analytics/log-event';
+import type { BaseActivity } from '../models/base-activity';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { NavigationListener } from './navigation-listener';
-import { preloadScreenOf } from './screen-preloads';
 
 /** Appending while a navigation walks the list makes that navigation take the error path. */
 class ListenerList extends Array<NavigationListener> {
@@ -15,20 +15,22 @@ class ListenerList extends Array<NavigationListener> {
   }
 }
 
+export interface NavigationControllerOptions {
+  readonly errorReporter: Pick<ErrorReporter, 'captureException'>;
+  readonly logEvent: LogEvent;
+  /** The app's activities, whose screens' code a navigation loads while the listeners decide. */
+  readonly activityList: readonly BaseActivity[];
+}
+
 /**
  * Every navigation the user starts runs through here: listeners may take it over (an
  * interstitial holds it until dismissed), then it is logged, announced and performed.
  */
 export class NavigationController {
-  private static _instance: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    NavigationController._instance ??= new NavigationController();
-    return NavigationController._instance;
-  }
-
   /** Appended during start-up, never removed. */
   readonly listeners: NavigationListener[] = new ListenerList();
+
+  constructor(private readonly _options: NavigationControllerOptions) {}
 
   async navigate(destination: BaseActivityModel, action: () => void): Promise<void> {
     const listeners = this.listeners as ListenerList;
@@ -42,7 +44,7 @@ export class NavigationController {
       }
     };
     const continuation = () => {
-      void logEvent('v3-navigation', { to: destination.typeName });
+      void this._options.logEvent('v3-navigation', { to: destination.typeName });
       const version = listeners.version;
       for (const listener of [...listeners]) {
         if (listeners.version !== version)
@@ -58,7 +60,7 @@ export class NavigationController {
       });
       if (!tookOver) continuation();
     } catch (error) {
-      await platform().errorReporter.captureException(error, {
+      await this._options.errorReporter.captureException(error, {
         stackTrace: error instanceof Error ? error.stack : undefined,
         hint: { exception: `Error when navigating to ${destination}` },
       });
@@ -68,8 +70,11 @@ export class NavigationController {
 
   navigateToActivity(model: BaseActivityModel, routeStack: RouteStack): Promise<void> {
     // The screen's code loads while the listeners decide, and the route goes up once it can
-    // draw in its first frame.
-    const ready = preloadScreenOf(model.route);
+    // draw in its first frame. A failed load is left to the screen, which tries again when shown.
+    const ready = this._options.activityList
+      .find((activity) => activity.model.route === model.route)
+      ?.preloadScreen()
+      ?.catch(() => undefined);
     return this.navigate(model, () => {
       if (ready) void ready.then(() => routeStack.pushNamed(model.route));
       else void routeStack.pushNamed(model.route);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import { describe, expect, it } from 'vitest';
 import type { NavigationListener } from '../../core/navigation/navigation-listener';
 import { BaseActivityWidget } from '../base-activity-widget';
 import { frameTestModel } from '../testing/frame-test-model';
@@ -20,11 +19,6 @@ function renderWithDrawer() {
 }
 
 describe('the app drawer', () => {
-  const listeners = NavigationController.instance.listeners;
-  afterEach(() => {
-    listeners.length = 0;
-  });
-
   it('lists the start dashboard, the main dashboard and the other activities, never the about page', async () => {
     const { appModel } = renderWithDrawer();
     const nav = await openDrawer();
@@ -41,7 +35,7 @@ describe('the app drawer', () => {
   });
 
   it('closes before the navigation starts, and the screen below stays on the stack', async () => {
-    const { stack, appModel } = renderWithDrawer();
+    const { stack, appModel, services } = renderWithDrawer();
     const seenOnNavigation: string[] = [];
     const recorder: NavigationListener = {
       interceptNavigation: async () => {
@@ -50,7 +44,7 @@ describe('the app drawer', () => {
       },
       onNavigation: () => {},
     };
-    listeners.push(recorder);
+    services.navigationController.listeners.push(recorder);
     const nav = await openDrawer();
     const target = appModel.activityList.find((activity) => activity.model.title === 'Sintel');
     await act(async () => {

@@ -8,7 +8,7 @@ import { keyframes, type Theme, ThemeProvider, useTheme } from '@mui/material/st
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
 import type { AppDrawer, DrawerTile } from '../../core/models/app-drawer';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import { useAppServices } from '../../core/services/app-services';
 import { type AppRoute, useRouteStack } from '../../foundation/route-stack';
 import { GlyphIcon } from '../app-bar/app-bar-actions';
 import { AlwaysVisibleScrollbar } from '../scrollbar/always-visible-scrollbar';
@@ -113,12 +113,13 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
 
 function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const stack = useRouteStack();
+  const { navigationController } = useAppServices();
   const iconSize = useTheme().app.iconTheme.size;
   return (
     <ListItemButton
       onClick={() => {
         stack.pop();
-        void NavigationController.instance.navigateToActivity(tile.model, stack);
+        void navigationController.navigateToActivity(tile.model, stack);
       }}
     >
       <ListItemIcon sx={{ minWidth: Math.max(40, iconSize + 5) + 16, color: 'inherit' }}>

@@ -1,26 +1,30 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { createAppServices } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
 import type { AppModel } from '../../core/models/app-model';
 import { AppModelContext } from '../../core/models/app-scope';
+import { type AppServices, AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
-import { installPlatform, type Platform, PlatformContext } from '../../platform/platform';
-import { RateApp } from '../../services/rate-app/rate-app';
+import { type Platform, PlatformContext } from '../../platform/platform';
 
 let appModel: AppModel | undefined;
 
 /** The app's real configuration, built once per test file like start-up does once per run. */
 export function testAppModel(): AppModel {
-  if (!appModel) {
-    appModel = buildAppModel();
-    try {
-      RateApp.instance.init(appModel.rateAppConfig);
-    } catch {
-      // Already configured by another test of this file's run.
-    }
-  }
+  appModel ??= buildAppModel();
   return appModel;
+}
+
+/**
+ * The app-wide services of a run on the given platform, set up as the root application sets them up. Tests
+ * route to stand-in screens, so navigations do not load the real screens' code first.
+ */
+export function testAppServices(platform: Platform, model: AppModel = testAppModel()): AppServices {
+  const services = createAppServices(platform, { ...model, activityList: [] });
+  services.rateApp.init(model.rateAppConfig);
+  return services;
 }
 
 export interface FramedOptions {
@@ -50,7 +54,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform & { re
 export function renderFramed(screen: () => ReactNode, { below = 0, platform: seams }: FramedOptions = {}) {
   const model = testAppModel();
   const platform = fakePlatform(seams);
-  installPlatform(platform);
+  const services = testAppServices(platform, model);
   // The app's routes lead to stand-ins, so navigating from the screen under test can be followed.
   const routes: Record<string, () => ReactNode> = Object.fromEntries(
     model.activityList.map((activity) => [activity.model.route, () => <p>{activity.model.title} screen</p>]),
@@ -62,12 +66,14 @@ export function renderFramed(screen: () => ReactNode, { below = 0, platform: sea
   if (below > 0) void stack.pushNamed('/under-test');
   const result = render(
     <PlatformContext value={platform}>
-      <AppModelContext value={model}>
-        <ThemeProvider theme={model.globalTheme}>
-          <RouteStackView stack={stack} />
-        </ThemeProvider>
-      </AppModelContext>
+      <AppServicesContext value={services}>
+        <AppModelContext value={model}>
+          <ThemeProvider theme={model.globalTheme}>
+            <RouteStackView stack={stack} />
+          </ThemeProvider>
+        </AppModelContext>
+      </AppServicesContext>
     </PlatformContext>,
   );
-  return { ...result, stack, appModel: model, platform };
+  return { ...result, stack, appModel: model, platform, services };
 }

@@ -3,7 +3,11 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppModel } from '../../config/build-app-model';
 import type { AppModel } from '../../core/models/app-model';
+import { AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
+import { testAppServices } from '../../frame/testing/render-framed';
+import { type Platform, PlatformContext } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
 
 let appModel: AppModel | undefined;
 
@@ -17,17 +21,26 @@ export function searchTestAppModel(): AppModel {
  * Renders `screen` as the top route of a real route stack, above one other screen so that back has somewhere
  * to go. `routes` adds named routes a test navigates to.
  */
-export function renderInRoute(screen: () => ReactNode, routes: Record<string, () => ReactNode> = {}) {
+export function renderInRoute(
+  screen: () => ReactNode,
+  routes: Record<string, () => ReactNode> = {},
+  platform: Platform = createFakePlatform(),
+) {
   const model = searchTestAppModel();
+  const services = testAppServices(platform, model);
   const stack = new RouteStack({
     routes: { '/below': () => <p>screen below</p>, '/under-test': screen, ...routes },
     initialRoute: '/below',
   });
   void stack.pushNamed('/under-test');
   const result = render(
-    <ThemeProvider theme={model.globalTheme}>
-      <RouteStackView stack={stack} />
-    </ThemeProvider>,
+    <PlatformContext value={platform}>
+      <AppServicesContext value={services}>
+        <ThemeProvider theme={model.globalTheme}>
+          <RouteStackView stack={stack} />
+        </ThemeProvider>
+      </AppServicesContext>
+    </PlatformContext>,
   );
   const topName = () => stack.routes[stack.routes.length - 1]?.settings.name;
   return { ...result, stack, topName, appModel: model };

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, RouteStack, RouteStackView } from '../../foundation/route-stack';
+import { PlatformContext } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { AgreementCubit } from './agreement-cubit';
 import type { AgreementDao } from './agreement-dao';
 import { AgreementScope } from './agreement-scope';
@@ -31,9 +33,11 @@ describe('AgreementScope', () => {
     key.currentState = stack;
     const cubit = new AgreementCubit(dao());
     render(
-      <AgreementScope navigatorKey={key} createCubit={() => cubit}>
-        <RouteStackView stack={stack} />
-      </AgreementScope>,
+      <PlatformContext value={createFakePlatform()}>
+        <AgreementScope navigatorKey={key} createCubit={() => cubit}>
+          <RouteStackView stack={stack} />
+        </AgreementScope>
+      </PlatformContext>,
     );
     await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
     expect(stack.routes).toHaveLength(1);
@@ -46,9 +50,11 @@ describe('AgreementScope', () => {
     key.currentState = stack;
     const store = dao(false);
     render(
-      <AgreementScope navigatorKey={key} createCubit={() => new AgreementCubit(store, true)}>
-        <RouteStackView stack={stack} />
-      </AgreementScope>,
+      <PlatformContext value={createFakePlatform()}>
+        <AgreementScope navigatorKey={key} createCubit={() => new AgreementCubit(store, true)}>
+          <RouteStackView stack={stack} />
+        </AgreementScope>
+      </PlatformContext>,
     );
     await vi.waitFor(() => expect(stack.routes).toHaveLength(2));
     expect(stack.top?.kind).toBe('dialog');

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { NavigatorKey } from '../../foundation/route-stack';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../platform/platform';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDaoImpl } from './agreement-dao';
 import { AgreementAskingState, AgreementFinalAskingState, type AgreementState } from './agreement-state';
@@ -20,6 +20,7 @@ export function AgreementScope({
   children: ReactNode;
   createCubit?: () => AgreementCubit;
 }) {
+  const { lifecycle } = usePlatform();
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(() => {
@@ -41,13 +42,13 @@ export function AgreementScope({
         )
         .then((answer) => {
           if (answer !== undefined) return;
-          if (final) platform().lifecycle.closeApp();
+          if (final) lifecycle.closeApp();
           else void cubit.recordAcceptance();
         });
     };
     const subscription = cubit.stream.listen(react);
     react(cubit.state);
     return () => subscription.cancel();
-  }, [cubit, navigatorKey]);
+  }, [cubit, navigatorKey, lifecycle]);
   return children;
 }

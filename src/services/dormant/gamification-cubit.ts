@@ -1,8 +1,12 @@
-import type { AdReporter } from '../../ads/ad-reporter';
 import { Cubit } from '../../foundation/state/cubit';
 import type { HttpClient } from '../../platform/http';
 
 export class GamificationDisabled {}
+
+/** What gamification would read of the ad-control report. */
+export interface AdControlSwitch {
+  readonly allowsInterstitials: boolean;
+}
 
 /**
  * Gamification is off in this build: the holder starts, and stays, disabled. It is made with
@@ -11,7 +15,7 @@ export class GamificationDisabled {}
 export class GamificationCubit extends Cubit<GamificationDisabled> {
   constructor(
     readonly httpClient: HttpClient,
-    readonly adReporter: AdReporter,
+    readonly adReporter: AdControlSwitch,
   ) {
     super(new GamificationDisabled());
   }

@@ -2,13 +2,6 @@ import type { RateAppConfig } from '../../core/models/rate-app-config';
 
 /** Holds the rate-app prompt's settings, set once by the root application. */
 export class RateApp {
-  private static _instance: RateApp | undefined;
-
-  static get instance(): RateApp {
-    RateApp._instance ??= new RateApp();
-    return RateApp._instance;
-  }
-
   private _config: RateAppConfig | undefined;
 
   init(config: RateAppConfig): void {

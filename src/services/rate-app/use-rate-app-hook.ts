@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { RateApp } from './rate-app';
+import { useAppServices } from '../../core/services/app-services';
 
 /** Gives the rate-app prompt its chance after every render of a screen. */
 export function useRateAppHook(): void {
+  const { rateApp } = useAppServices();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => RateApp.instance.onScreenShown());
+    const frame = requestAnimationFrame(() => rateApp.onScreenShown());
     return () => cancelAnimationFrame(frame);
   });
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../../core/models/base-activity-model';
-import { NavigationController } from '../../../core/navigation/navigation-controller';
+import { useAppServices } from '../../../core/services/app-services';
 import { useRouteStack } from '../../../foundation/route-stack';
 import { DashboardCard, type DashboardCardOptions, DashboardCardView } from './dashboard-card';
 
@@ -24,6 +24,7 @@ export class ActivityCard extends DashboardCard {
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const routeStack = useRouteStack();
-  const open = () => void NavigationController.instance.navigateToActivity(card.activityModel, routeStack);
+  const { navigationController } = useAppServices();
+  const open = () => void navigationController.navigateToActivity(card.activityModel, routeStack);
   return <DashboardCardView card={card} tapAction={open} />;
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mainDashboardRoute } from '../../../config/dashboard-card-styles';
+import { AppServicesContext } from '../../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
-import { testAppModel } from '../../../frame/testing/render-framed';
-import { installPlatform, type Platform, PlatformContext } from '../../../platform/platform';
+import { testAppModel, testAppServices } from '../../../frame/testing/render-framed';
+import { type Platform, PlatformContext } from '../../../platform/platform';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import type { DashboardModel } from '../dashboard-model';
 import { ActivityCard } from './activity-card';
@@ -28,7 +29,6 @@ const options = (overrides: Partial<DashboardCardOptions> = {}): DashboardCardOp
 
 /** Shows elements as the only screen of a route stack that also knows the routes cards open. */
 function show(elements: (DashboardCard | LinkCard)[], platform: Platform = createFakePlatform()) {
-  installPlatform(platform);
   const stack = new RouteStack({
     routes: {
       '/': () => <div>{elements.map((element) => element.build())}</div>,
@@ -38,7 +38,9 @@ function show(elements: (DashboardCard | LinkCard)[], platform: Platform = creat
   });
   render(
     <PlatformContext value={platform}>
-      <RouteStackView stack={stack} />
+      <AppServicesContext value={testAppServices(platform)}>
+        <RouteStackView stack={stack} />
+      </AppServicesContext>
     </PlatformContext>,
   );
   return stack;

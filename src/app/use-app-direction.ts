@@ -1,0 +1,21 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import { isRightToLeft, supportedLocales } from '../core/locales/supported-locales';
+import type { AppModel } from '../core/models/app-model';
+import type { Platform } from '../platform/platform';
+
+/**
+ * The locale the device's languages declare, the layout direction it implies, and the app's theme in that
+ * direction; the document follows them.
+ */
+export function useAppDirection(appModel: AppModel, platform: Platform): { theme: Theme } {
+  const locale = supportedLocales(platform.device.preferredLocales())[0];
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const theme = useMemo(() => createTheme(appModel.globalTheme, { direction }), [appModel, direction]);
+  useEffect(() => {
+    document.title = appModel.appName;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+  }, [appModel, locale, direction]);
+  return { theme };
+}
