@@ -7,21 +7,21 @@ export interface DelaySubscription {
  * the first listener, so a splash screen that subscribes late still gets the delay.
  */
 export class DelayStream {
-  private readonly buffered: number[] = [];
-  private listener: ((delay: number) => void) | undefined;
+  private readonly _buffered: number[] = [];
+  private _listener: ((delay: number) => void) | undefined;
 
   add(delay: number): void {
-    if (this.listener) this.listener(delay);
-    else this.buffered.push(delay);
+    if (this._listener) this._listener(delay);
+    else this._buffered.push(delay);
   }
 
   listen(onData: (delay: number) => void): DelaySubscription {
-    if (this.listener) throw new Error('The splash delays already have a listener');
-    this.listener = onData;
-    for (const delay of this.buffered.splice(0)) onData(delay);
+    if (this._listener) throw new Error('The splash delays already have a listener');
+    this._listener = onData;
+    for (const delay of this._buffered.splice(0)) onData(delay);
     return {
       cancel: () => {
-        if (this.listener === onData) this.listener = undefined;
+        if (this._listener === onData) this._listener = undefined;
       },
     };
   }

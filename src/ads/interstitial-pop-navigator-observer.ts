@@ -7,18 +7,18 @@ import type { AppRoute, RouteObserver } from '../foundation/route-stack';
  * was just left, so an interstitial may follow it. The pop itself is never held up.
  */
 export class InterstitialPopNavigatorObserver implements RouteObserver {
-  private lastSeenName: string | undefined;
+  private _lastSeenName: string | undefined;
 
   constructor(
-    private readonly navigationController: NavigationController,
-    private readonly routes: ReadonlyMap<string, BaseActivityModel>,
+    private readonly _navigationController: NavigationController,
+    private readonly _routes: ReadonlyMap<string, BaseActivityModel>,
   ) {}
 
   didPop(route: AppRoute, previousRoute?: AppRoute): void {
-    if (route.settings.name) this.lastSeenName = route.settings.name;
-    const model = this.lastSeenName === undefined ? undefined : this.routes.get(this.lastSeenName);
+    if (route.settings.name) this._lastSeenName = route.settings.name;
+    const model = this._lastSeenName === undefined ? undefined : this._routes.get(this._lastSeenName);
     if (previousRoute && model && route.kind === 'page') {
-      void this.navigationController.navigate(model, () => {});
+      void this._navigationController.navigate(model, () => {});
     }
   }
 }

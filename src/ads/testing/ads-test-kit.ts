@@ -45,7 +45,7 @@ export class FakeAdNetwork implements AdNetwork {
   /** What the next show requests complete with. */
   showAnswer: boolean | undefined = true;
   readonly banners: BannerViewRecord[] = [];
-  private interstitialListener: InterstitialAdListener | undefined;
+  private _interstitialListener: InterstitialAdListener | undefined;
 
   createBannerView(options: Parameters<AdNetwork['createBannerView']>[0]) {
     const listener: BannerAdListener = options.listener;
@@ -69,7 +69,7 @@ export class FakeAdNetwork implements AdNetwork {
 
   async loadInterstitialAd(placementId: string, listener: InterstitialAdListener) {
     this.loads.push(placementId);
-    this.interstitialListener = listener;
+    this._interstitialListener = listener;
     return true;
   }
 
@@ -79,8 +79,8 @@ export class FakeAdNetwork implements AdNetwork {
   }
 
   emitInterstitial(event: InterstitialAdEvent, args: AdEventArguments = {}): void {
-    if (!this.interstitialListener) throw new Error('No interstitial was loaded');
-    this.interstitialListener(event, args);
+    if (!this._interstitialListener) throw new Error('No interstitial was loaded');
+    this._interstitialListener(event, args);
   }
 }
 

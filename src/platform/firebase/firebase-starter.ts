@@ -24,22 +24,22 @@ export function firebaseSettingsFromEnv(env: Record<string, string | undefined>)
 
 /** The Firebase JS SDK, loaded only when the app starts it: it is large and not needed for the first frame. */
 export class FirebaseJsStarter implements FirebaseStarter {
-  private app: unknown;
+  private _app: unknown;
 
-  constructor(private readonly settings: FirebaseSettings) {}
+  constructor(private readonly _settings: FirebaseSettings) {}
 
   async start(): Promise<void> {
-    if (!this.settings.apiKey || !this.settings.appId || !this.settings.projectId) {
+    if (!this._settings.apiKey || !this._settings.appId || !this._settings.projectId) {
       throw new Error('Firebase is not configured for this build (no API key, app id or project id)');
     }
     const { initializeApp } = await import('firebase/app');
-    this.app = initializeApp({ ...this.settings });
+    this._app = initializeApp({ ...this._settings });
   }
 
   async createAnalyticsClient(): Promise<unknown> {
-    if (!this.app) throw new Error('Firebase has not been started');
+    if (!this._app) throw new Error('Firebase has not been started');
     const { getAnalytics, isSupported } = await import('firebase/analytics');
     if (!(await isSupported())) return undefined;
-    return getAnalytics(this.app as Parameters<typeof getAnalytics>[0]);
+    return getAnalytics(this._app as Parameters<typeof getAnalytics>[0]);
   }
 }

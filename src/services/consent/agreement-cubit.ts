@@ -11,14 +11,14 @@ import {
 export class AgreementCubit extends Cubit<AgreementState> {
   constructor(
     readonly dao: AgreementDao,
-    private readonly agreementConfigured = false,
+    private readonly _agreementConfigured = false,
   ) {
     super(new AgreementInitialState());
-    void this.load();
+    void this._load();
   }
 
   async isAgreementConfigured(): Promise<boolean> {
-    return this.agreementConfigured;
+    return this._agreementConfigured;
   }
 
   async loadState(): Promise<AgreementState> {
@@ -30,7 +30,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     await this.dao.accept();
   }
 
-  private async load(): Promise<void> {
+  private async _load(): Promise<void> {
     const state = await this.loadState();
     if (!this.isClosed) this.emit(state);
   }
