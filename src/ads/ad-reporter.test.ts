@@ -123,6 +123,9 @@ describe('AdReporter answers', () => {
     { answer: { isEnabled: true, interstitialDelay: 60000 }, isEnabled: true, interval: 60000 },
     { answer: { isEnabled: null, interstitialDelay: null }, isEnabled: true, interval: 120000 },
     { answer: { somethingElse: 1 }, isEnabled: true, interval: 120000 },
+    // Interstitials closer than the floor would follow every tap.
+    { answer: { interstitialDelay: 0 }, isEnabled: true, interval: 10000 },
+    { answer: { interstitialDelay: 9999 }, isEnabled: true, interval: 10000 },
   ])('applies $answer', async ({ answer, isEnabled, interval }) => {
     kit.answers.push(json(answer));
     const { reporter, manager } = start();
@@ -161,6 +164,7 @@ describe('AdReporter answers', () => {
     { name: '"isEnabled" of the wrong type', answer: json({ isEnabled: 'no', interstitialDelay: 1000 }) },
     { name: 'a fractional "interstitialDelay"', answer: json({ interstitialDelay: 1500.5 }) },
     { name: 'an answer that is a list', answer: json([{ isEnabled: false }]) },
+    { name: 'a negative "interstitialDelay"', answer: json({ interstitialDelay: -999999999 }) },
   ])(
     'after $name changes nothing, prints the error and still schedules the next report',
     async ({ answer }) => {
@@ -177,6 +181,19 @@ describe('AdReporter answers', () => {
       expect(kit.requests).toHaveLength(3);
     },
   );
+
+  it('prints a huge answer cut to a readable length', async () => {
+    const huge = { isEnabled: true, filler: 'x'.repeat(5_000_000) };
+    kit.answers.push(json(huge), json([huge]));
+    start();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    const answerLines = printed.filter((line) => !line.startsWith('Ping url'));
+    // Each answer as it was decoded, then the error about the second one.
+    expect(answerLines).toHaveLength(3);
+    for (const line of answerLines) expect(line.length).toBeLessThan(1_100);
+    expect(answerLines[0]).toMatch(/^\{"isEnabled":true,"filler":"xxx.*… \(5000\d{3} characters\)$/);
+    expect(answerLines[2]).toMatch(/^TypeError: The ad-control answer is not an object/);
+  });
 
   it('keeps the keys applied before a bad one in the same answer', async () => {
     kit.answers.push(json({ isEnabled: false, interstitialDelay: '60000' }));

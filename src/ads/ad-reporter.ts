@@ -8,6 +8,18 @@ import type { InterstitialManager } from './interstitial-manager';
 /** While the app stays in the foreground it reports this often. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** The server may space interstitials no closer than this, whatever it answers. */
+export const MIN_INTERSTITIAL_DELAY_MS = 10_000;
+
+/** Console lines show this much of an answer; a huge answer must not stall the page being printed. */
+export const PRINTED_ANSWER_LENGTH = 1_000;
+
+function clip(text: string): string {
+  return text.length <= PRINTED_ANSWER_LENGTH
+    ? text
+    : `${text.slice(0, PRINTED_ANSWER_LENGTH)}… (${text.length} characters)`;
+}
+
 /**
  * Keeps the app maker's ad-control server informed (at launch, on every return to the foreground and every
  * 30 minutes in between) and takes from its answers whether interstitials may show and how far apart.
@@ -64,10 +76,10 @@ export class AdReporter {
       consoleLog(`Ping url -> ${url}`);
       const { body } = await this._platform.http.get(url);
       const decoded: unknown = JSON.parse(body);
-      consoleLog(JSON.stringify(decoded));
+      consoleLog(clip(JSON.stringify(decoded)));
       this._apply(decoded);
     } catch (error) {
-      consoleLog(String(error));
+      consoleLog(clip(String(error)));
     }
     if (this._inBackground) return;
     clearTimeout(this.pingTimer);
@@ -89,13 +101,17 @@ export class AdReporter {
   // Keys are applied one by one, so a bad key leaves the ones before it in force.
   private _apply(decoded: unknown): void {
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError(`The ad-control answer is not an object: ${JSON.stringify(decoded)}`);
+      throw new TypeError(`The ad-control answer is not an object: ${clip(JSON.stringify(decoded))}`);
     }
     const answer = decoded as Record<string, unknown>;
     const isEnabled = answer.isEnabled;
     if (isEnabled != null) this.isEnabled = expect(isEnabled, 'boolean', 'isEnabled');
     const delay = answer.interstitialDelay;
-    if (delay != null) this.interstitialManager.interval = expect(delay, 'integer', 'interstitialDelay');
+    if (delay != null) {
+      const interval = expect(delay, 'integer', 'interstitialDelay');
+      if (interval < 0) throw new RangeError(`"interstitialDelay" is negative: ${interval}`);
+      this.interstitialManager.interval = Math.max(interval, MIN_INTERSTITIAL_DELAY_MS);
+    }
     const min = answer.splashDelayMin;
     const max = answer.splashDelayMax;
     if (min != null && max != null) {
@@ -113,7 +129,7 @@ function expect(value: unknown, type: 'boolean' | 'integer', key: string): boole
   const ok = type === 'boolean' ? typeof value === 'boolean' : Number.isSafeInteger(value);
   if (!ok)
     throw new TypeError(
-      `"${key}" is not ${type === 'boolean' ? 'a boolean' : 'an integer'}: ${JSON.stringify(value)}`,
+      `"${key}" is not ${type === 'boolean' ? 'a boolean' : 'an integer'}: ${clip(JSON.stringify(value))}`,
     );
   return value as boolean | number;
 }

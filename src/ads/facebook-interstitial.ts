@@ -48,7 +48,14 @@ export class FacebookInterstitial extends InsterstitialController {
     if (Date.now() < this.lastErrorTime + LOAD_ERROR_BACKOFF_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    void this._connected().network.loadInterstitialAd(this.placementId, this.onEvent);
+    void this._connected()
+      .network.loadInterstitialAd(this.placementId, this.onEvent)
+      .then((accepted) => {
+        // A refused request brings no answer from the network: without this the unit would wait for one for good.
+        if (accepted !== false || !this.isLoading) return;
+        this.isLoading = false;
+        this.lastErrorTime = Date.now();
+      });
   }
 
   readonly onEvent = (event: InterstitialAdEvent, args: AdEventArguments): void => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewModelFields } from '../activities/web-page/web-view-model';
 import { AdReporter } from './ad-reporter';
-import { FacebookInterstitial } from './facebook-interstitial';
+import { FacebookInterstitial, LOAD_ERROR_BACKOFF_MS } from './facebook-interstitial';
 import { InterstitialManager } from './interstitial-manager';
 import { type AdsTestPlatform, createAdsTestPlatform, json, webPage } from './testing/ads-test-kit';
 
@@ -93,6 +93,22 @@ describe('InterstitialManager.interceptNavigation', () => {
     expect(kit.network.loads).toHaveLength(2);
     kit.network.emitInterstitial('dismissed');
     expect(performed()).toBe(1);
+  });
+
+  it('treats a load request the platform refuses as a load error, and asks again after the back-off', async () => {
+    const { kit, navigate, units } = startRun();
+    kit.network.loadAnswer = false;
+    await navigate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(units[0]).toMatchObject({ isLoading: false, isLoaded: false, lastErrorTime: START });
+    await navigate();
+    expect(kit.network.loads).toHaveLength(1);
+
+    kit.network.loadAnswer = true;
+    vi.setSystemTime(START + LOAD_ERROR_BACKOFF_MS);
+    await navigate();
+    expect(kit.network.loads).toHaveLength(2);
+    expect(units[0].isLoading).toBe(true);
   });
 
   it('writes every event of the unit to the developer log', async () => {

@@ -32,19 +32,6 @@ export interface Platform {
   wallpaper: WallpaperPlugin;
 }
 
-let installed: Platform | undefined;
-
-/** Start-up installs the platform once; tests install one made of fakes. */
-export function installPlatform(platform: Platform): void {
-  installed = platform;
-}
-
-/** The installed platform, for app-wide services that live outside any screen. */
-export function platform(): Platform {
-  if (!installed) throw new Error('No platform installed: start-up must install one first');
-  return installed;
-}
-
 export const PlatformContext = createContext<Platform | null>(null);
 
 export function usePlatform(): Platform {

@@ -4,7 +4,7 @@ import { galleryModel1727846190860518 } from '../../config/gallery-activity';
 import { renderFramed, testAppModel } from '../../frame/testing/render-framed';
 import type { ConnectivityKind, ConnectivitySeam } from '../../platform/connectivity';
 import { SocketError } from '../../platform/connectivity';
-import { installPlatform, type Platform, PlatformContext } from '../../platform/platform';
+import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { ContentSourceResponse } from './content-source-response';
 import { GalleryActivityWidget } from './gallery-activity-widget';
@@ -51,7 +51,6 @@ function pullDown(element: Element) {
 let platform: Platform;
 beforeEach(() => {
   platform = createFakePlatform();
-  installPlatform(platform);
   testAppModel();
 });
 

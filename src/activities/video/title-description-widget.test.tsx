@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MultiProvider, Provider } from '../../foundation/state';
-import { installPlatform } from '../../platform/platform';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { PlayerState } from '../../platform/video-player/player-state';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { TitleDescriptionWidget, type TitleDescriptionWidgetProps } from './title-description-widget';
@@ -16,10 +14,9 @@ let answer: () => Promise<{ status: number; body: string }>;
 
 beforeEach(() => {
   answer = () => new Promise(() => {});
-  installPlatform({ ...createFakePlatform(), http: { get: () => answer() } });
   controller = new FakeYoutubePlayerController();
   activity = new YoutubeVideoActivityCubit(controller);
-  description = new VideoDescriptionCubit();
+  description = new VideoDescriptionCubit({ get: () => answer() });
 });
 
 afterEach(async () => {

@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpResponse } from '../../platform/http';
-import { installPlatform } from '../../platform/platform';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
+import type { HttpClient, HttpResponse } from '../../platform/http';
 import {
   VideoDescriptionCubit,
   VideoDescriptionFailure,
@@ -15,19 +13,17 @@ const watchPage = readFileSync(resolve('e2e/fixtures/video-watch-page.html'), 'u
 
 let requests: string[];
 let answer: (url: string) => Promise<HttpResponse>;
+let http: HttpClient;
 
 beforeEach(() => {
   requests = [];
   answer = () => Promise.resolve({ status: 200, body: watchPage });
-  installPlatform({
-    ...createFakePlatform(),
-    http: {
-      get: (url) => {
-        requests.push(url);
-        return answer(url);
-      },
+  http = {
+    get: (url) => {
+      requests.push(url);
+      return answer(url);
     },
-  });
+  };
 });
 
 let cubit: VideoDescriptionCubit;
@@ -35,7 +31,7 @@ afterEach(() => cubit?.close());
 
 describe('VideoDescriptionCubit.loadDescription', () => {
   it('reads the description from the watch page of the video', async () => {
-    cubit = new VideoDescriptionCubit();
+    cubit = new VideoDescriptionCubit(http);
     expect(cubit.state).toEqual(new VideoDescriptionInitial());
     await cubit.loadDescription('aqz-KE-bpKQ');
     expect(requests).toEqual(['https://www.youtube.com/watch?v=aqz-KE-bpKQ&hl=en']);
@@ -55,27 +51,27 @@ describe('VideoDescriptionCubit.loadDescription', () => {
     ],
   ])('fails when %s', async (_, failing) => {
     answer = failing;
-    cubit = new VideoDescriptionCubit();
+    cubit = new VideoDescriptionCubit(http);
     await cubit.loadDescription('aqz-KE-bpKQ');
     expect(cubit.state).toEqual(new VideoDescriptionFailure());
   });
 
   it('fails at once, without a request, for an id that is no video id', async () => {
-    cubit = new VideoDescriptionCubit();
+    cubit = new VideoDescriptionCubit(http);
     await cubit.loadDescription('error');
     expect(cubit.state).toEqual(new VideoDescriptionFailure());
     expect(requests).toEqual([]);
   });
 
   it.each([[undefined], ['']])('stays initial for the absent id %o', async (id) => {
-    cubit = new VideoDescriptionCubit();
+    cubit = new VideoDescriptionCubit(http);
     await cubit.loadDescription(id);
     expect(cubit.state).toEqual(new VideoDescriptionInitial());
     expect(requests).toEqual([]);
   });
 
   it('goes back to initial while a second load runs', async () => {
-    cubit = new VideoDescriptionCubit();
+    cubit = new VideoDescriptionCubit(http);
     answer = () => Promise.resolve({ status: 404, body: '' });
     await cubit.loadDescription('aqz-KE-bpKQ');
     const states: unknown[] = [];

@@ -1,5 +1,5 @@
 import { Cubit } from '../../foundation/state';
-import { platform } from '../../platform/platform';
+import type { HttpClient } from '../../platform/http';
 import { VideoMetadataClient } from '../../platform/video-player/video-metadata-client';
 
 export abstract class VideoDescriptionState {}
@@ -17,10 +17,11 @@ export class VideoDescriptionFailure extends VideoDescriptionState {}
 
 /** The description of the screen's video, read from the video host's public page. */
 export class VideoDescriptionCubit extends Cubit<VideoDescriptionState> {
-  private readonly _client = new VideoMetadataClient(platform().http);
+  private readonly _client: VideoMetadataClient;
 
-  constructor() {
+  constructor(http: HttpClient) {
     super(new VideoDescriptionInitial());
+    this._client = new VideoMetadataClient(http);
   }
 
   async loadDescription(videoId: string | undefined): Promise<void> {

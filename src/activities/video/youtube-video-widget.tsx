@@ -6,6 +6,7 @@ import { argb } from '../../core/themes/argb';
 import { useRoute } from '../../foundation/route-stack';
 import { MultiProvider, Provider } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
+import { usePlatform } from '../../platform/platform';
 import { IframeYoutubePlayerController } from '../../platform/video-player/iframe-youtube-player-controller';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import { YoutubePlayerScaffold } from '../../platform/video-player/youtube-player-scaffold';
@@ -41,6 +42,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
   const screenTheme = useScreenTheme(model);
   const [session, setSession] = useState<VideoSession | undefined>(undefined);
   const { videoId } = videoModel;
+  const { http } = usePlatform();
 
   // The player and the state holders are made when the screen is committed, never in a render React may
   // throw away: they subscribe and fetch as they are made. A layout effect, so the first paint has them.
@@ -50,7 +52,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
       controller,
       activity: new YoutubeVideoActivityCubit(controller),
       progress: new YoutubeProgressCubit(controller),
-      description: new VideoDescriptionCubit(),
+      description: new VideoDescriptionCubit(http),
     };
     void controller.loadVideoById({ videoId });
     void made.description.loadDescription(videoId);
@@ -62,7 +64,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
       void made.description.close();
       controller.close();
     };
-  }, [videoId]);
+  }, [videoId, http]);
 
   // Paused as soon as the route is popped, not only once its exit animation has run.
   useEffect(() => {

@@ -44,6 +44,8 @@ export class FakeAdNetwork implements AdNetwork {
   shows = 0;
   /** What the next show requests complete with. */
   showAnswer: boolean | undefined = true;
+  /** What the next load requests complete with; false is the platform refusing the request. */
+  loadAnswer: boolean | undefined = true;
   readonly banners: BannerViewRecord[] = [];
   private _interstitialListener: InterstitialAdListener | undefined;
 
@@ -70,7 +72,7 @@ export class FakeAdNetwork implements AdNetwork {
   async loadInterstitialAd(placementId: string, listener: InterstitialAdListener) {
     this.loads.push(placementId);
     this._interstitialListener = listener;
-    return true;
+    return this.loadAnswer;
   }
 
   async showInterstitialAd() {

@@ -88,18 +88,54 @@ describe('NavigationController', () => {
     expect(action).toHaveBeenCalledOnce();
   });
 
-  it('takes the error path when a listener is appended while the list is walked', async () => {
+  it('leaves a listener appended during a navigation to the next one', async () => {
+    const log: string[] = [];
+    let held: (() => void) | undefined;
+    controller.listeners.push(
+      listener(log, 'ads', (continuation) => {
+        held = continuation;
+        controller.listeners.push(listener(log, 'late'));
+        return true;
+      }),
+    );
+    await controller.navigate(about, () => log.push('action'));
+    held?.();
+    expect(log).toEqual(['ads.intercept', 'ads.onNavigation', 'action']);
+    expect(fake.calls.some((c) => c.method === 'captureException')).toBe(false);
+  });
+
+  it.each([
+    ['a later listener throws after one took the navigation over', true],
+    ['a later listener throws before any took it over', false],
+  ])('performs the navigation exactly once when %s', async (_case, heldFirst) => {
     const action = vi.fn();
-    const late = listener([], 'late');
-    controller.listeners.push({
-      interceptNavigation: async () => {
-        controller.listeners.push(late);
-        return false;
+    let held: (() => void) | undefined;
+    const taker: NavigationListener = {
+      interceptNavigation: async (_d, continuation) => {
+        held = continuation;
+        return true;
       },
       onNavigation: () => {},
-    });
+    };
+    const thrower: NavigationListener = {
+      interceptNavigation: () => Promise.reject(new Error('listener broke')),
+      onNavigation: () => {},
+    };
+    controller.listeners.push(...(heldFirst ? [taker, thrower] : [thrower, taker]));
     await controller.navigate(about, action);
-    expect(fake.calls.some((c) => c.method === 'captureException')).toBe(true);
+    held?.();
+    held?.();
     expect(action).toHaveBeenCalledOnce();
+    expect(fake.calls.filter((c) => c.method === 'captureException')).toHaveLength(1);
+  });
+
+  it('reports an action that throws without running it again, and never throws itself', async () => {
+    const action = vi.fn(() => {
+      throw new Error('push failed');
+    });
+    await expect(controller.navigate(about, action)).resolves.toBeUndefined();
+    expect(action).toHaveBeenCalledOnce();
+    const report = fake.calls.find((c) => c.method === 'captureException');
+    expect(report?.args[0]).toMatchObject({ message: 'push failed' });
   });
 });

@@ -6,15 +6,6 @@ import type { BaseActivity } from '../models/base-activity';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import type { NavigationListener } from './navigation-listener';
 
-/** Appending while a navigation walks the list makes that navigation take the error path. */
-class ListenerList extends Array<NavigationListener> {
-  version = 0;
-  override push(...items: NavigationListener[]): number {
-    this.version++;
-    return super.push(...items);
-  }
-}
-
 export interface NavigationControllerOptions {
   readonly errorReporter: Pick<ErrorReporter, 'captureException'>;
   readonly logEvent: LogEvent;
@@ -28,44 +19,51 @@ export interface NavigationControllerOptions {
  */
 export class NavigationController {
   /** Appended during start-up, never removed. */
-  readonly listeners: NavigationListener[] = new ListenerList();
+  readonly listeners: NavigationListener[] = [];
 
   constructor(private readonly _options: NavigationControllerOptions) {}
 
+  /**
+   * Asks every listener, then performs the navigation unless one took it over. Errors never escape: each is
+   * reported, and the navigation still happens, exactly once, whoever runs its continuation.
+   */
   async navigate(destination: BaseActivityModel, action: () => void): Promise<void> {
-    const listeners = this.listeners as ListenerList;
-    // Each walk of the list fails if the list changes under it, as iterating a growing list would.
-    const walk = async (visit: (listener: NavigationListener) => unknown) => {
-      const version = listeners.version;
-      for (const listener of [...listeners]) {
-        await visit(listener);
-        if (listeners.version !== version)
-          throw new Error('The navigation listeners changed during a navigation');
-      }
-    };
+    // A listener appended meanwhile (analytics, once Firebase has started) takes part from the next
+    // navigation on.
+    const listeners = [...this.listeners];
+    const report = (error: unknown) =>
+      this._options.errorReporter
+        .captureException(error, {
+          stackTrace: error instanceof Error ? error.stack : undefined,
+          hint: { exception: `Error when navigating to ${destination}` },
+        })
+        .catch(() => undefined);
+    let performed = false;
     const continuation = () => {
-      void this._options.logEvent('v3-navigation', { to: destination.typeName });
-      const version = listeners.version;
-      for (const listener of [...listeners]) {
-        if (listeners.version !== version)
-          throw new Error('The navigation listeners changed during a navigation');
-        listener.onNavigation(destination);
+      if (performed) return;
+      performed = true;
+      try {
+        void this._options.logEvent('v3-navigation', { to: destination.typeName });
+        for (const listener of listeners) listener.onNavigation(destination);
+      } catch (error) {
+        void report(error);
       }
-      action();
+      try {
+        action();
+      } catch (error) {
+        void report(error);
+      }
     };
+    let tookOver = false;
     try {
-      let tookOver = false;
-      await walk(async (listener) => {
+      for (const listener of listeners) {
         if (await listener.interceptNavigation(destination, continuation)) tookOver = true;
-      });
-      if (!tookOver) continuation();
+      }
     } catch (error) {
-      await this._options.errorReporter.captureException(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-        hint: { exception: `Error when navigating to ${destination}` },
-      });
-      continuation();
+      await report(error);
     }
+    // A listener that took the navigation over runs it itself (an interstitial, once it is closed).
+    if (!tookOver) continuation();
   }
 
   navigateToActivity(model: BaseActivityModel, routeStack: RouteStack): Promise<void> {

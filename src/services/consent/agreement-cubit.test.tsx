@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { PlatformContext } from '../../platform/platform';
@@ -44,22 +44,38 @@ describe('AgreementScope', () => {
     expect(screen.getByText('start')).toBeTruthy();
   });
 
-  it('shows the dialog over every screen, not dismissible by its barrier, and records acceptance on close', async () => {
+  function showAsking() {
     const key = new NavigatorKey();
     const stack = new RouteStack({ routes: { '/': () => <p>start</p> }, initialRoute: '/' });
     key.currentState = stack;
     const store = dao(false);
+    const platform = createFakePlatform();
     render(
-      <PlatformContext value={createFakePlatform()}>
+      <PlatformContext value={platform}>
         <AgreementScope navigatorKey={key} createCubit={() => new AgreementCubit(store, true)}>
           <RouteStackView stack={stack} />
         </AgreementScope>
       </PlatformContext>,
     );
+    return { stack, store, platform };
+  }
+
+  it('shows the dialog over every screen, not dismissible by its barrier, and records acceptance on yes', async () => {
+    const { stack, store } = showAsking();
     await vi.waitFor(() => expect(stack.routes).toHaveLength(2));
     expect(stack.top?.kind).toBe('dialog');
     expect(stack.top?.barrierDismissible).toBe(false);
-    expect(await stack.maybePop()).toBe(true);
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(store.accept).toHaveBeenCalledOnce());
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('records nothing when the dialog is closed without an answer', async () => {
+    const { stack, store, platform } = showAsking();
+    await vi.waitFor(() => expect(stack.routes).toHaveLength(2));
+    expect(await stack.maybePop()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.accept).not.toHaveBeenCalled();
+    expect(platform.calls.map((c) => c.method)).not.toContain('closeApp');
   });
 });

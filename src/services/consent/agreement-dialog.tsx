@@ -4,12 +4,12 @@ import DialogContent from '@mui/material/DialogContent';
 import Paper from '@mui/material/Paper';
 
 /** The agreement a build can ask its users to accept before using the app. */
-export function AgreementDialog({ onClose }: { onClose: () => void }) {
+export function AgreementDialog({ onAccept }: { onAccept: () => void }) {
   return (
     <Paper role="dialog" aria-label="Agreement" sx={{ m: 'auto', maxWidth: 360 }}>
       <DialogContent>Please read and accept the terms of use of this app.</DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>OK</Button>
+        <Button onClick={onAccept}>OK</Button>
       </DialogActions>
     </Paper>
   );

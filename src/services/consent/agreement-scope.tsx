@@ -33,7 +33,7 @@ export function AgreementScope({
         .showDialog<boolean>(
           (route) => (
             <Suspense fallback={null}>
-              <AgreementDialog onClose={() => stack.removeRoute(route)} />
+              <AgreementDialog onAccept={() => stack.removeRoute(route, true)} />
             </Suspense>
           ),
           {
@@ -41,9 +41,10 @@ export function AgreementScope({
           },
         )
         .then((answer) => {
-          if (answer !== undefined) return;
-          if (final) lifecycle.closeApp();
-          else void cubit.recordAcceptance();
+          // Only the user's explicit yes is an acceptance; closing the dialog otherwise (the system back)
+          // leaves the answer open, or ends the app when the agreement is final.
+          if (answer === true) void cubit.recordAcceptance();
+          else if (final) lifecycle.closeApp();
         });
     };
     const subscription = cubit.stream.listen(react);

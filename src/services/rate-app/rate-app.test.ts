@@ -4,10 +4,13 @@ import { RateApp } from './rate-app';
 
 describe('RateApp', () => {
   it('takes its settings once, and never prompts with the switches off', () => {
-    const rateApp = new (RateApp as unknown as new () => RateApp)();
+    const rateApp = new RateApp();
     expect(() => rateApp.onScreenShown()).toThrow(/not been initialized/);
     rateApp.init(rateAppConfig());
     expect(rateApp.onScreenShown()).toBe(false);
-    expect(() => rateApp.init(rateAppConfig())).toThrow(/already been initialized/);
+    // A remount of the root application repeats the call with the same settings.
+    expect(() => rateApp.init({ ...rateAppConfig() })).not.toThrow();
+    expect(() => rateApp.init({ ...rateAppConfig(), firstSwitch: true })).toThrow(/already been initialized/);
+    expect(rateApp.onScreenShown()).toBe(false);
   });
 });

@@ -1,10 +1,13 @@
+import { dequal } from 'dequal';
 import type { RateAppConfig } from '../../core/models/rate-app-config';
 
 /** Holds the rate-app prompt's settings, set once by the root application. */
 export class RateApp {
   private _config: RateAppConfig | undefined;
 
+  /** A second call with the same settings (a remount of the root) changes nothing; other settings are refused. */
   init(config: RateAppConfig): void {
+    if (this._config && dequal(this._config, config)) return;
     if (this._config) throw new Error("Field '_config' has already been initialized.");
     this._config = config;
   }
