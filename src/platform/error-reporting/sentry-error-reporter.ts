@@ -13,6 +13,7 @@ import {
 import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
 import { getDebugPrint, setDebugPrint } from '../logs';
 import type { CaptureDetails, ErrorReporter, ErrorReportingOptions } from './error-reporter';
+import { scrubEvent } from './scrub-event';
 
 const routeName = (route: AppRoute | undefined): string | undefined =>
   route ? (route.settings.name ?? `page ${route.id}`) : undefined;
@@ -46,7 +47,7 @@ export class SentryErrorReporter implements ErrorReporter {
       ],
       beforeSend(event) {
         event.tags = { ...event.tags, ...options.beforeSendTags() };
-        return event;
+        return scrubEvent(event);
       },
     });
     getCurrentScope().setClient(client);
