@@ -10,9 +10,13 @@ import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
 import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
-import { GalleryCubit } from './gallery-cubit';
+import { GalleryPhotosListRepository, type GalleryRepository } from './content/gallery-repository';
 import type { GalleryModel } from './gallery-model';
-import { GalleryPhotosListRepository, type GalleryRepository } from './gallery-repository';
+import { GalleryView } from './grid/gallery-view';
+import { GridPhotoItem } from './grid/grid-photo-item';
+import { PaginationTrigger } from './grid/pagination-trigger';
+import { ScrollController } from './grid/scroll-controller';
+import { GalleryCubit } from './state/gallery-cubit';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -25,11 +29,7 @@ import {
   GalleryRefreshError,
   GalleryRefreshLoading,
   type GalleryState,
-} from './gallery-state';
-import { GalleryView } from './gallery-view';
-import { GridPhotoItem } from './grid-photo-item';
-import { PaginationTrigger } from './pagination-trigger';
-import { ScrollController } from './scroll-controller';
+} from './state/gallery-state';
 import { type ScreenSize, useScreenSize } from './use-screen-size';
 
 export interface GalleryActivityWidgetProps {

@@ -5,15 +5,15 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { argb } from '../../core/themes/argb';
-import { useRouteStack } from '../../foundation/route-stack';
+import { argb } from '../../../core/themes/argb';
+import { useRouteStack } from '../../../foundation/route-stack';
 import {
   appBarBackground,
   appBarElevation,
   appBarForeground,
   appBarTextTheme,
   TOP_INSET,
-} from '../../frame/app-bar/app-bar-helpers';
+} from '../../../frame/app-bar/app-bar-helpers';
 
 export interface ViewerAppBarProps {
   title: string;

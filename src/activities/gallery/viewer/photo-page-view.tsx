@@ -11,28 +11,38 @@ import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { argb } from '../../core/themes/argb';
-import { useRoute, useRouteStack } from '../../foundation/route-stack';
-import { HolderBuilder, HolderListener, MultiProvider, Provider, useProvided } from '../../foundation/state';
-import { useScreenTheme } from '../../frame/base-activity-widget';
-import { useAssetReader } from '../../platform/assets';
-import { usePlatform } from '../../platform/platform';
-import { CropController } from './crop-controller';
-import { CropCubit } from './crop-cubit';
-import { CropScreen } from './crop-screen';
-import { CropLoading, CroppingError, type CropState, ImageCropping, ImagePicked } from './crop-state';
-import type { GalleryModel } from './gallery-model';
-import type { Photo } from './photo';
+import { argb } from '../../../core/themes/argb';
+import { useRoute, useRouteStack } from '../../../foundation/route-stack';
+import {
+  HolderBuilder,
+  HolderListener,
+  MultiProvider,
+  Provider,
+  useProvided,
+} from '../../../foundation/state';
+import { useScreenTheme } from '../../../frame/base-activity-widget';
+import { useAssetReader } from '../../../platform/assets';
+import { usePlatform } from '../../../platform/platform';
+import type { Photo } from '../content/photo';
+import { CropController } from '../crop/crop-controller';
+import { CropCubit } from '../crop/crop-cubit';
+import { CropScreen } from '../crop/crop-screen';
+import { CropLoading, CroppingError, type CropState, ImageCropping, ImagePicked } from '../crop/crop-state';
+import type { GalleryModel } from '../gallery-model';
+import { type PagePosition, ShareButton } from '../share/share-button';
+import { useScreenSize } from '../use-screen-size';
+import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
+import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+import {
+  type SetWallpaperState,
+  WallpaperSet,
+  WallpaperSettingError,
+} from '../wallpaper/set-wallpaper-state';
+import type { WallpaperLocation } from '../wallpaper/wallpaper-location';
+import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 import { coverRatioFor, ScaleStateController, scaleStateFor } from './scale-state-controller';
-import { SetWallpaperButton } from './set-wallpaper-button';
-import { SetWallpaperCubit } from './set-wallpaper-cubit';
-import { type SetWallpaperState, WallpaperSet, WallpaperSettingError } from './set-wallpaper-state';
-import { type PagePosition, ShareButton } from './share-button';
 import { sharedElementName } from './shared-element-transition';
-import { useScreenSize } from './use-screen-size';
 import { ViewerAppBar } from './viewer-app-bar';
-import type { WallpaperLocation } from './wallpaper-location';
-import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 import { ZoomablePhoto } from './zoomable-photo';
 
 export interface PhotoPageViewProps {
