@@ -1,9 +1,9 @@
 // Generated configuration of this app: one record per item, each built on first read.
 import { GalleryCard } from '../activities/dashboard/cards/gallery-card';
-import { PhotosListContentSource } from '../activities/gallery/content-source';
+import { PhotosListContentSource } from '../activities/gallery/content/content-source';
+import { Photo } from '../activities/gallery/content/photo';
 import { GalleryActivity } from '../activities/gallery/gallery-activity';
 import { GalleryModel } from '../activities/gallery/gallery-model';
-import { Photo } from '../activities/gallery/photo';
 import { GalleryRewardedConfig } from '../ads/rewarded-config';
 import { GridTileStyle, SearchType } from '../core/models/enums';
 import { activityThemeFor } from '../core/themes/app-themes';

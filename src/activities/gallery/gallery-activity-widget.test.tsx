@@ -6,11 +6,11 @@ import type { ConnectivityKind, ConnectivitySeam } from '../../platform/connecti
 import { SocketError } from '../../platform/connectivity';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { ContentSourceResponse } from './content-source-response';
+import { ContentSourceResponse } from './content/content-source-response';
+import type { GalleryRepository } from './content/gallery-repository';
+import type { MetaPayload } from './content/meta-payload';
+import type { Photo } from './content/photo';
 import { GalleryActivityWidget } from './gallery-activity-widget';
-import type { GalleryRepository } from './gallery-repository';
-import type { MetaPayload } from './meta-payload';
-import type { Photo } from './photo';
 
 /** Serves the configured photos once, then fails as a device without network does, until told otherwise. */
 function flakyRepository(photos: readonly Photo[]) {

@@ -10,9 +10,13 @@ import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
 import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
-import { GalleryCubit } from './gallery-cubit';
+import { GalleryPhotosListRepository, type GalleryRepository } from './content/gallery-repository';
 import type { GalleryModel } from './gallery-model';
-import { GalleryPhotosListRepository, type GalleryRepository } from './gallery-repository';
+import { GalleryView } from './grid/gallery-view';
+import { GridPhotoItem } from './grid/grid-photo-item';
+import { PaginationTrigger } from './grid/pagination-trigger';
+import { ScrollController } from './grid/scroll-controller';
+import { GalleryCubit } from './state/gallery-cubit';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -25,11 +29,7 @@ import {
   GalleryRefreshError,
   GalleryRefreshLoading,
   type GalleryState,
-} from './gallery-state';
-import { GalleryView } from './gallery-view';
-import { GridPhotoItem } from './grid-photo-item';
-import { PaginationTrigger } from './pagination-trigger';
-import { ScrollController } from './scroll-controller';
+} from './state/gallery-state';
 import { type ScreenSize, useScreenSize } from './use-screen-size';
 
 export interface GalleryActivityWidgetProps {
@@ -38,10 +38,10 @@ export interface GalleryActivityWidgetProps {
   repository?: GalleryRepository;
 }
 
-/** A device that never reports a change of connection: the gallery then simply never announces one. */
+/** How long the "Network connection restored" notice stays up. */
 const RESTORED_NOTICE_MS = 20_000;
 
-/** The gallery screen: owns the grid's scroll controller and the gallery's state holder for one visit. */
+/** The gallery screen, with a state holder of its own for one visit. */
 export function GalleryActivityWidget({ model, repository }: GalleryActivityWidgetProps) {
   const platform = usePlatform();
   return (
@@ -54,12 +54,13 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
         )
       }
     >
-      <GalleryActivityWidgetState model={model} />
+      <GalleryScreen model={model} />
     </Provider>
   );
 }
 
-function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
+/** Owns the grid's scroll controller and pagination trigger, and starts a first load on every render. */
+function GalleryScreen({ model }: { model: GalleryModel }) {
   const cubit = useProvided(GalleryCubit);
   const screenSize = useScreenSize();
   const [scrollController] = useState(() => new ScrollController());
@@ -112,9 +113,15 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
     <HolderListener holder={cubit} listener={onState}>
       <Box sx={{ height: '100%' }}>
         <HolderBuilder holder={cubit}>
-          {(state) =>
-            buildForState(state, { model, cubit, scrollController, screenSize: () => size.current })
-          }
+          {(state) => (
+            <GalleryStateContent
+              state={state}
+              model={model}
+              cubit={cubit}
+              scrollController={scrollController}
+              screenSize={() => size.current}
+            />
+          )}
         </HolderBuilder>
       </Box>
       <Snackbar
@@ -141,14 +148,22 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   );
 }
 
-interface BuildContext {
+interface GalleryStateContentProps {
+  state: GalleryState;
   model: GalleryModel;
   cubit: GalleryCubit;
   scrollController: ScrollController;
   screenSize: () => ScreenSize;
 }
 
-function buildForState(state: GalleryState, { model, cubit, scrollController, screenSize }: BuildContext) {
+/** What the gallery shows for a state: the grid, the failure dialog or the first-load spinner. */
+function GalleryStateContent({
+  state,
+  model,
+  cubit,
+  scrollController,
+  screenSize,
+}: GalleryStateContentProps) {
   if (
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||

@@ -1,7 +1,7 @@
 import type { GalleryRewardedConfig } from '../../ads/rewarded-config';
 import { BaseActivityModel, type BaseActivityModelFields } from '../../core/models/base-activity-model';
 import type { GridTileStyle } from '../../core/models/enums';
-import type { PhotosListContentSource } from './content-source';
+import type { PhotosListContentSource } from './content/content-source';
 
 export interface GalleryModelFields extends BaseActivityModelFields {
   contentSource: PhotosListContentSource;

@@ -1,8 +1,8 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import Button from '@mui/material/Button';
-import { useProvided } from '../../foundation/state';
-import type { AssetReader } from '../../platform/assets';
-import { CropCubit } from './crop-cubit';
+import { useProvided } from '../../../foundation/state';
+import type { AssetReader } from '../../../platform/assets';
+import { CropCubit } from '../crop/crop-cubit';
 
 export interface SetWallpaperButtonProps {
   /** The asset path of the photo on screen. */

@@ -1,9 +1,12 @@
-import { Cubit } from '../../foundation/state';
-import type { ConnectivitySeam } from '../../platform/connectivity';
-import { isNetworkError, SocketError } from '../../platform/connectivity';
-import { debugPrint } from '../../platform/logs';
+import { Cubit } from '../../../foundation/state';
+import type { ConnectivitySeam } from '../../../platform/connectivity';
+import { isNetworkError, SocketError } from '../../../platform/connectivity';
+import { debugPrint } from '../../../platform/logs';
+import type { GalleryRepository } from '../content/gallery-repository';
+import type { MetaPayload } from '../content/meta-payload';
+import type { Photo } from '../content/photo';
+import { pageSizeFor } from '../grid/page-size';
 import { generalFailure, networkFailure, noPicturesFailure } from './gallery-failures';
-import type { GalleryRepository } from './gallery-repository';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -15,9 +18,6 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from './gallery-state';
-import type { MetaPayload } from './meta-payload';
-import { pageSizeFor } from './page-size';
-import type { Photo } from './photo';
 
 /** A host that resolves wherever there is a network at all. */
 export const REACHABILITY_HOST = 'google.com';

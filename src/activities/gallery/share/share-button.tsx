@@ -1,12 +1,12 @@
 import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
-import { useRoute, useRouteStack } from '../../foundation/route-stack';
-import { showShareMobileAlertDialog } from '../../frame/dialogs/share-mobile-alert-dialog';
-import { ShareHelper } from '../../frame/sharing/share-helper';
-import type { AssetReader } from '../../platform/assets';
-import { debugPrint } from '../../platform/logs';
-import { usePlatform } from '../../platform/platform';
-import type { Photo } from './photo';
+import { useRoute, useRouteStack } from '../../../foundation/route-stack';
+import { showShareMobileAlertDialog } from '../../../frame/dialogs/share-mobile-alert-dialog';
+import { ShareHelper } from '../../../frame/sharing/share-helper';
+import type { AssetReader } from '../../../platform/assets';
+import { debugPrint } from '../../../platform/logs';
+import { usePlatform } from '../../../platform/platform';
+import type { Photo } from '../content/photo';
 
 /** Where the pager is: a fractional page while a swipe is under way, undefined before it has laid out. */
 export interface PagePosition {

@@ -1,8 +1,8 @@
-import { Cubit } from '../../foundation/state';
-import type { AssetReader } from '../../platform/assets';
-import { SocketError } from '../../platform/connectivity';
-import type { FilesSeam } from '../../platform/files';
-import { debugPrint } from '../../platform/logs';
+import { Cubit } from '../../../foundation/state';
+import type { AssetReader } from '../../../platform/assets';
+import { SocketError } from '../../../platform/connectivity';
+import type { FilesSeam } from '../../../platform/files';
+import { debugPrint } from '../../../platform/logs';
 import { assetHashCode } from './asset-hash-code';
 import {
   CropInitial,

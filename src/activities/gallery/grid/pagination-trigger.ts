@@ -1,4 +1,4 @@
-import { developerLog } from '../../platform/logs';
+import { developerLog } from '../../../platform/logs';
 
 /** What the trigger reads of a scroll position. */
 export interface ScrollPositionSnapshot {

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useProvided } from '../../foundation/state';
+import { useProvided } from '../../../foundation/state';
 import { CropCubit } from './crop-cubit';
 
 /** Leaves the crop screen for the viewer without saving anything. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { PullToRefresh } from './pull-to-refresh';
+import { PullToRefresh } from '../pull-to-refresh';
 import type { ScrollController } from './scroll-controller';
 
 export interface GalleryViewProps {

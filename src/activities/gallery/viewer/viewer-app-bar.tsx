@@ -5,15 +5,15 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { argb } from '../../core/themes/argb';
-import { useRouteStack } from '../../foundation/route-stack';
+import { argb } from '../../../core/themes/argb';
+import { useRouteStack } from '../../../foundation/route-stack';
 import {
   appBarBackground,
   appBarElevation,
   appBarForeground,
   appBarTextTheme,
   TOP_INSET,
-} from '../../frame/app-bar/app-bar-helpers';
+} from '../../../frame/app-bar/app-bar-helpers';
 
 export interface ViewerAppBarProps {
   title: string;
@@ -33,13 +33,13 @@ export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
       sx={{ top: 0, pt: TOP_INSET, backgroundColor: argb(appBarBackground(theme)), color: foreground }}
     >
       <Toolbar sx={{ minHeight: 56, height: 56 }} disableGutters>
-        <Box56>
+        <LeadingSlot>
           {leading ?? (
             <IconButton aria-label="Back" color="inherit" onClick={() => void routeStack.maybePop()}>
               <ArrowBackIcon />
             </IconButton>
           )}
-        </Box56>
+        </LeadingSlot>
         <Typography
           component="h1"
           noWrap
@@ -52,6 +52,7 @@ export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
   );
 }
 
-function Box56({ children }: { children: ReactNode }) {
+/** The 56-pixel square at the start of the bar that holds the back or close button. */
+function LeadingSlot({ children }: { children: ReactNode }) {
   return <span style={{ width: 56, display: 'inline-flex', justifyContent: 'center' }}>{children}</span>;
 }

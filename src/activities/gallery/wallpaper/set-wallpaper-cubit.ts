@@ -1,8 +1,8 @@
-import { Cubit } from '../../foundation/state';
-import type { FilesSeam } from '../../platform/files';
-import { debugPrint } from '../../platform/logs';
-import type { WallpaperPlugin } from '../../platform/wallpaper';
-import type { SavedFile } from './crop-state';
+import { Cubit } from '../../../foundation/state';
+import type { FilesSeam } from '../../../platform/files';
+import { debugPrint } from '../../../platform/logs';
+import type { WallpaperPlugin } from '../../../platform/wallpaper';
+import type { SavedFile } from '../crop/crop-state';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,

@@ -1,4 +1,4 @@
-import type { WallpaperLocationCode } from '../../platform/wallpaper';
+import type { WallpaperLocationCode } from '../../../platform/wallpaper';
 
 export enum WallpaperLocation {
   homeScreen = 'homeScreen',

@@ -1,6 +1,6 @@
 import CropIcon from '@mui/icons-material/Crop';
 import Button from '@mui/material/Button';
-import { debugPrint } from '../../platform/logs';
+import { debugPrint } from '../../../platform/logs';
 import type { CropController } from './crop-controller';
 import type { CropCubit } from './crop-cubit';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordStates } from '../../foundation/testing/record-states';
-import type { AssetReader } from '../../platform/assets';
-import { SocketError } from '../../platform/connectivity';
-import type { FilesSeam } from '../../platform/files';
-import { getDebugPrint, setDebugPrint } from '../../platform/logs';
-import type { WallpaperLocationCode, WallpaperPlugin } from '../../platform/wallpaper';
-import { CropCubit } from './crop-cubit';
+import { recordStates } from '../../../foundation/testing/record-states';
+import type { AssetReader } from '../../../platform/assets';
+import { SocketError } from '../../../platform/connectivity';
+import type { FilesSeam } from '../../../platform/files';
+import { getDebugPrint, setDebugPrint } from '../../../platform/logs';
+import type { WallpaperLocationCode, WallpaperPlugin } from '../../../platform/wallpaper';
+import { CropCubit } from '../crop/crop-cubit';
 import {
   CropInitial,
   CropLoading,
@@ -13,7 +13,7 @@ import {
   type CropState,
   ImageCropping,
   ImagePicked,
-} from './crop-state';
+} from '../crop/crop-state';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
 import {
   SetWallpaperLoading,

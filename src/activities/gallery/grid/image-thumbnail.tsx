@@ -2,8 +2,8 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../platform/assets';
-import type { Photo } from './photo';
+import { assetUrl } from '../../../platform/assets';
+import type { Photo } from '../content/photo';
 
 export interface ImageThumbnailProps {
   index: number;

@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
-import { argb } from '../../core/themes/argb';
+import { argb } from '../../../core/themes/argb';
+import { useScreenSize } from '../use-screen-size';
 import type { CropController } from './crop-controller';
 import type { CropCubit } from './crop-cubit';
-import { useScreenSize } from './use-screen-size';
 
 export interface CropViewProps {
   controller: CropController;

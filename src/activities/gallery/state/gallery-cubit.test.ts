@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordStates } from '../../foundation/testing/record-states';
-import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from '../../platform/connectivity';
-import { SocketError, TimeoutError } from '../../platform/connectivity';
-import { getDebugPrint, setDebugPrint } from '../../platform/logs';
-import { ContentSourceResponse } from './content-source-response';
+import { recordStates } from '../../../foundation/testing/record-states';
+import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from '../../../platform/connectivity';
+import { SocketError, TimeoutError } from '../../../platform/connectivity';
+import { getDebugPrint, setDebugPrint } from '../../../platform/logs';
+import { ContentSourceResponse } from '../content/content-source-response';
+import type { GalleryRepository } from '../content/gallery-repository';
+import type { MetaPayload } from '../content/meta-payload';
+import { Photo } from '../content/photo';
 import { GalleryCubit } from './gallery-cubit';
-import type { GalleryRepository } from './gallery-repository';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -14,8 +16,6 @@ import {
   GalleryRefreshError,
   GalleryRefreshLoading,
 } from './gallery-state';
-import type { MetaPayload } from './meta-payload';
-import { Photo } from './photo';
 
 const photos = [new Photo('1a', '', 'a/1.jpg', '1.jpg'), new Photo('2a', '', 'a/2.jpg', '2.jpg')];
 const screen = { width: 400, height: 800 };

@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
-import type { GridTileStyle } from '../../core/models/enums';
-import { useAppServices } from '../../core/services/app-services';
-import type { AppRoute, RouteStack } from '../../foundation/route-stack';
-import { useRouteStack } from '../../foundation/route-stack';
-import { assetUrl } from '../../platform/assets';
-import type { GalleryModel } from './gallery-model';
+import type { GridTileStyle } from '../../../core/models/enums';
+import { useAppServices } from '../../../core/services/app-services';
+import type { AppRoute, RouteStack } from '../../../foundation/route-stack';
+import { useRouteStack } from '../../../foundation/route-stack';
+import { assetUrl } from '../../../platform/assets';
+import type { Photo } from '../content/photo';
+import type { GalleryModel } from '../gallery-model';
+import { sharedElementName, withSharedElementTransition } from '../viewer/shared-element-transition';
 import { ImageThumbnail } from './image-thumbnail';
-import type { Photo } from './photo';
-import { sharedElementName, withSharedElementTransition } from './shared-element-transition';
 
 export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -39,7 +39,7 @@ export function GridPhotoItem({ photos, index, model, shareEnabled, wallpaperEna
     try {
       // The viewer is loaded before the navigation so the photo can fly straight into a drawn page.
       const [{ PhotoPageView }] = await Promise.all([
-        import('./photo-page-view'),
+        import('../viewer/photo-page-view'),
         decodeImage(assetUrl(photos[index].image)),
       ]);
       const build = () => (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { assetUrl } from '../../platform/assets';
-import type { Photo } from './photo';
+import { assetUrl } from '../../../platform/assets';
+import type { Photo } from '../content/photo';
+import type { ScreenSize } from '../use-screen-size';
 import { coverRatioFor } from './scale-state-controller';
-import type { ScreenSize } from './use-screen-size';
 
 export interface ZoomablePhotoProps {
   photo: Photo;

@@ -9,7 +9,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { argb } from '../../core/themes/argb';
+import { argb } from '../../../core/themes/argb';
 import { WallpaperLocation } from './wallpaper-location';
 
 export interface WallpaperLocationDialogProps {

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { APP_BAR_AREA_HEIGHT } from '../../frame/app-bar/app-bar-helpers';
+import { APP_BAR_AREA_HEIGHT } from '../../../frame/app-bar/app-bar-helpers';
+import type { Photo } from '../content/photo';
+import { ViewerAppBar } from '../viewer/viewer-app-bar';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
 import type { CropController } from './crop-controller';
 import type { CropCubit } from './crop-cubit';
 import { CropView } from './crop-view';
-import type { Photo } from './photo';
-import { ViewerAppBar } from './viewer-app-bar';
 
 export interface CropScreenProps {
   photo: Photo;

@@ -1,4 +1,4 @@
-import type { Photo } from './photo';
+import type { Photo } from '../content/photo';
 
 /** Every state of a gallery screen; states compare by value, their class included. */
 export abstract class GalleryState {

@@ -1,0 +1,40 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { MultiProvider, Provider } from '../../../foundation/state';
+import { useScreenTheme } from '../../../frame/base-activity-widget';
+import { usePlatform } from '../../../platform/platform';
+import type { Photo } from '../content/photo';
+import { CropCubit } from '../crop/crop-cubit';
+import type { GalleryModel } from '../gallery-model';
+import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+import { PhotoViewer } from './photo-viewer';
+
+export interface PhotoPageViewProps {
+  initialIndex: number;
+  photos: readonly Photo[];
+  model: GalleryModel;
+  shareEnabled: boolean;
+  wallpaperEnabled: boolean;
+}
+
+/** The full-screen photo viewer, with the crop screen that replaces it while a wallpaper is framed. */
+export function PhotoPageView({ model, ...viewer }: PhotoPageViewProps) {
+  const platform = usePlatform();
+  const files = platform.files;
+  const theme = useScreenTheme(model);
+  return (
+    <ThemeProvider theme={theme}>
+      <MultiProvider
+        providers={[
+          <Provider key="crop" type={CropCubit} create={() => new CropCubit(files)} />,
+          <Provider
+            key="wallpaper"
+            type={SetWallpaperCubit}
+            create={() => new SetWallpaperCubit(platform.wallpaper, files)}
+          />,
+        ]}
+      >
+        <PhotoViewer {...viewer} />
+      </MultiProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { argb } from '../../../core/themes/argb';
+import { HolderBuilder, useProvided } from '../../../foundation/state';
+import { useAssetReader } from '../../../platform/assets';
+import type { Photo } from '../content/photo';
+import { CropController } from '../crop/crop-controller';
+import { CropCubit } from '../crop/crop-cubit';
+import { CropScreen } from '../crop/crop-screen';
+import { CropLoading, ImageCropping } from '../crop/crop-state';
+import { useScreenSize } from '../use-screen-size';
+import { PhotoPager } from './photo-pager';
+import { SwiperPagePosition } from './swiper-page-position';
+import { usePhotoZoom } from './use-photo-zoom';
+import { useViewerControls } from './use-viewer-controls';
+import { useViewerNotice } from './use-viewer-notice';
+import { useWallpaperFlow } from './use-wallpaper-flow';
+import { ViewerActions } from './viewer-actions';
+import { ViewerAppBar } from './viewer-app-bar';
+import { ViewerNoticeSnackbar } from './viewer-notice-snackbar';
+
+export interface PhotoViewerProps {
+  initialIndex: number;
+  photos: readonly Photo[];
+  shareEnabled: boolean;
+  wallpaperEnabled: boolean;
+}
+
+/** The viewer under the crop and wallpaper holders: the pager with its controls, or the crop screen in its place. */
+export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabled }: PhotoViewerProps) {
+  const theme = useTheme();
+  const assets = useAssetReader();
+  const cropCubit = useProvided(CropCubit);
+  const screen = useScreenSize();
+  const [cropController] = useState(() => new CropController());
+  const [pagePosition] = useState(() => new SwiperPagePosition());
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const zoom = usePhotoZoom(pagePosition, screen);
+  const controls = useViewerControls(zoom.scaleStateController);
+  const notice = useViewerNotice();
+  useWallpaperFlow(notice.show);
+
+  const photo = photos[currentPage];
+
+  const viewer = (cropLoading: boolean) => (
+    <Box
+      role="region"
+      aria-label="Photo viewer"
+      data-controls={controls.shown ? 'shown' : 'hidden'}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: controls.shown ? argb(theme.app.colorScheme.background) : '#000000',
+        overflow: 'hidden',
+      }}
+    >
+      <PhotoPager
+        photos={photos}
+        startPage={currentPage}
+        openedAt={initialIndex}
+        screen={screen}
+        pagePosition={pagePosition}
+        zoom={zoom}
+        onPageChange={setCurrentPage}
+        onTap={controls.tap}
+        onDoubleTap={() => {
+          controls.doubleTap();
+          zoom.step();
+        }}
+      />
+      {controls.shown && <ViewerAppBar title={photo.title} />}
+      {controls.shown && (
+        <ViewerActions
+          photos={photos}
+          photo={photo}
+          pagePosition={pagePosition}
+          assets={assets}
+          shareEnabled={shareEnabled}
+          wallpaperEnabled={wallpaperEnabled}
+          onZoom={() => {
+            zoom.cover();
+            controls.hide();
+          }}
+        />
+      )}
+      {cropLoading && (
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 3, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Preparing the wallpaper" />
+        </Box>
+      )}
+    </Box>
+  );
+
+  return (
+    <>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <HolderBuilder holder={cropCubit}>
+          {(state) =>
+            state instanceof ImageCropping ? (
+              <CropScreen
+                photo={photo}
+                imageBytes={state.imageBytes}
+                controller={cropController}
+                cubit={cropCubit}
+              />
+            ) : (
+              viewer(state instanceof CropLoading)
+            )
+          }
+        </HolderBuilder>
+      </Box>
+      <ViewerNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { useRoute, useRouteStack } from '../../../foundation/route-stack';
+import { useHolderListener, useProvided } from '../../../foundation/state';
+import { CropCubit } from '../crop/crop-cubit';
+import { CroppingError, type CropState, ImagePicked } from '../crop/crop-state';
+import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
+import {
+  type SetWallpaperState,
+  WallpaperSet,
+  WallpaperSettingError,
+} from '../wallpaper/set-wallpaper-state';
+import type { WallpaperLocation } from '../wallpaper/wallpaper-location';
+import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
+import type { ViewerNotice } from './use-viewer-notice';
+
+/**
+ * Carries the viewer's crop on to the wallpaper: once the crop is saved it asks where the wallpaper goes and
+ * applies it there, and it announces a failed crop and the wallpaper's result. Nothing is asked or announced
+ * once the viewer is covered or gone.
+ */
+export function useWallpaperFlow(showNotice: (notice: ViewerNotice) => void): void {
+  const routeStack = useRouteStack();
+  const route = useRoute();
+  const cropCubit = useProvided(CropCubit);
+  const wallpaperCubit = useProvided(SetWallpaperCubit);
+
+  const onCropState = async (state: CropState) => {
+    if (state instanceof ImagePicked) {
+      const location = await routeStack.showDialog<WallpaperLocation>((dialog) => (
+        <WallpaperLocationDialog onChoose={(choice) => routeStack.removeRoute(dialog, choice)} />
+      ));
+      if (location === undefined || !route.isActive) return;
+      await wallpaperCubit.setWallpaper(state.file, location);
+    } else if (state instanceof CroppingError) {
+      if (route.isActive) showNotice({ message: state.message, kind: 'error' });
+    }
+  };
+  const onWallpaperState = (state: SetWallpaperState) => {
+    if (state instanceof WallpaperSet) showNotice({ message: state.message, kind: 'success' });
+    else if (state instanceof WallpaperSettingError) showNotice({ message: state.message, kind: 'error' });
+  };
+
+  useHolderListener(cropCubit, (state) => void onCropState(state));
+  useHolderListener(wallpaperCubit, onWallpaperState);
+}

@@ -1,0 +1,30 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../../../core/themes/argb';
+import type { ViewerNotice } from './use-viewer-notice';
+
+export interface ViewerNoticeSnackbarProps {
+  notice: ViewerNotice | null;
+  onClose: () => void;
+}
+
+/** The viewer's notice, in the primary colours for a success and the error colours for a failure. */
+export function ViewerNoticeSnackbar({ notice, onClose }: ViewerNoticeSnackbarProps) {
+  const theme = useTheme();
+  const { colorScheme } = theme.app;
+  const error = notice?.kind === 'error';
+  return (
+    <Snackbar open={notice !== null} autoHideDuration={4000} onClose={onClose}>
+      <SnackbarContent
+        message={notice?.message}
+        sx={{
+          ...theme.typography.subtitle1,
+          fontWeight: 500,
+          color: argb(error ? colorScheme.onError : colorScheme.onPrimary),
+          backgroundColor: argb(error ? colorScheme.error : colorScheme.primary),
+        }}
+      />
+    </Snackbar>
+  );
+}
