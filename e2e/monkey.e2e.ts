@@ -32,6 +32,8 @@ interface Snapshot {
   visiblePages: number;
   busy: boolean;
   webPage: boolean;
+  /** Menus, pop-ups and dialogs of the UI kit, which are no routes. */
+  popups: number;
 }
 
 // What a person would notice of the app's state: the stack of screens and dialogs, the top one, full
@@ -54,6 +56,7 @@ const snapshot = (page: Page): Promise<Snapshot> =>
       visiblePages: visiblePages.length,
       busy: spinner instanceof HTMLElement && spinner.getClientRects().length > 0,
       webPage: Boolean(topPage?.querySelector('iframe')),
+      popups: document.querySelectorAll('[role="menu"], [role="listbox"], .MuiModal-root').length,
     };
   });
 
@@ -71,6 +74,17 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/**
+ * The device loses and regains its network. Outside hosts are unreachable all along (the machine is offline);
+ * the app's own packaged files stay readable, as they do on a phone, so only what the page is told changes.
+ */
+async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => value });
+    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+  }, online);
 }
 
 async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
@@ -180,9 +194,9 @@ const actions: [weight: number, Action][] = [
   ],
   [
     4,
-    async (_page, context, _pick, state) => {
+    async (page, _context, _pick, state) => {
       state.offline = !state.offline;
-      await context.setOffline(state.offline);
+      await setOnline(page, !state.offline);
       return state.offline ? 'offline' : 'online';
     },
   ],
@@ -254,7 +268,8 @@ test.describe('a monkey walk', () => {
           after.layers !== before.layers ||
           after.top !== before.top ||
           after.fullScreen !== before.fullScreen ||
-          after.interstitial !== before.interstitial;
+          after.interstitial !== before.interstitial ||
+          after.popups !== before.popups;
         expect(changed, `back does something while not on the first screen (${trail})`).toBe(true);
       }
       if (after.busy) {
