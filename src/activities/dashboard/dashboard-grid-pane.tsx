@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import type { DashboardWidget } from '../../core/models/dashboard-widget';
+import type { DashboardElement } from './cards/dashboard-element';
 import { useStoredScrollOffset } from './scroll-offset-storage';
 import { gridKeyOf, SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
 
 export interface DashboardGridPaneProps {
-  elements: readonly DashboardWidget[];
+  elements: readonly DashboardElement[];
   columnCount: number;
   /** The nested scroll view this pane scrolls in. */
   scroller: RefObject<HTMLElement | null>;
