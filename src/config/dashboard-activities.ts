@@ -1,7 +1,7 @@
 // Generated configuration of this app: one record per item, each built on first read.
-import { DashboardCard, edgeInsets } from '../activities/dashboard/cards/dashboard-card';
-import { DashboardSpacer } from '../activities/dashboard/cards/dashboard-spacer';
-import { LinkCard } from '../activities/dashboard/cards/link-card';
+import { dashboardCard, edgeInsets } from '../activities/dashboard/cards/dashboard-card';
+import { dashboardSpacer } from '../activities/dashboard/cards/dashboard-spacer';
+import { linkCard } from '../activities/dashboard/cards/link-card';
 import { DashboardActivity } from '../activities/dashboard/dashboard-activity';
 import { DashboardModel } from '../activities/dashboard/dashboard-model';
 import { DashboardWidgetFactory } from '../activities/dashboard/dashboard-widget-factory';
@@ -46,7 +46,7 @@ export const dashboardModel1727846192234429 = lazy(
 export const dashboardActivity1727846192234429 = lazy(
   () =>
     new DashboardActivity(dashboardModel1727846192234429(), {
-      spacer_1727429174_b5ed58543b: new DashboardSpacer(new TileSpan(3, 1)),
+      spacer_1727429174_b5ed58543b: dashboardSpacer(new TileSpan(3, 1)),
     }),
 );
 
@@ -97,7 +97,7 @@ export const dashboardModel1727846193608340 = lazy(
 export const dashboardActivity1727846193608340 = lazy(
   () =>
     new DashboardActivity(dashboardModel1727846193608340(), {
-      dashboardcard_1727428790_1f2e3d4c5b: new DashboardCard({
+      dashboardcard_1727428790_1f2e3d4c5b: dashboardCard({
         columnSpan: 4,
         rowSpan: 2,
         margin: edgeInsets(10, 10, 10, 10),
@@ -110,7 +110,7 @@ export const dashboardActivity1727846193608340 = lazy(
         titleBarColor: '00000000',
         iconStyle: cardIconStyle(),
       }),
-      linkcard_1727429001_2a3b4c5d6e: new LinkCard({
+      linkcard_1727429001_2a3b4c5d6e: linkCard({
         url: 'https://play.google.com/store/apps/details?id=com.zolvane.openmovieguide',
         columnSpan: 4,
         rowSpan: 1,
@@ -124,7 +124,7 @@ export const dashboardActivity1727846193608340 = lazy(
         titleBarColor: cardTitleBarColor,
         iconStyle: cardIconStyle(),
       }),
-      linkcard_1727429044_3b4c5d6e7f: new LinkCard({
+      linkcard_1727429044_3b4c5d6e7f: linkCard({
         url: 'https://builder.example/privacy/openmovieguide',
         columnSpan: 4,
         rowSpan: 1,

@@ -1,5 +1,5 @@
 // Generated configuration of this app: the look every dashboard card of this app shares.
-import { ActivityCard } from '../activities/dashboard/cards/activity-card';
+import { type ActivityCard, activityCard } from '../activities/dashboard/cards/activity-card';
 import { type CardShape, type EdgeInsets, edgeInsets } from '../activities/dashboard/cards/dashboard-card';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { IconThemeData, TextStyleData } from '../core/themes/app-theme-extras';
@@ -36,7 +36,7 @@ export interface ActivityCardLayout {
 
 /** An activity's card on a dashboard. */
 export function activityCardFor(model: BaseActivityModel, layout: ActivityCardLayout): ActivityCard {
-  return new ActivityCard({
+  return activityCard({
     activityModel: model,
     columnSpan: layout.span[0],
     rowSpan: layout.span[1],

@@ -1,5 +1,5 @@
 // Generated configuration of this app: one record per item, each built on first read.
-import { GalleryCard } from '../activities/dashboard/cards/gallery-card';
+import { galleryCard } from '../activities/dashboard/cards/gallery-card';
 import { PhotosListContentSource } from '../activities/gallery/content/content-source';
 import { Photo } from '../activities/gallery/content/photo';
 import { GalleryActivity } from '../activities/gallery/gallery-activity';
@@ -79,7 +79,7 @@ export const galleryModel1727846190860518 = lazy(
 export const galleryActivity1727846190860518 = lazy(
   () =>
     new GalleryActivity(galleryModel1727846190860518(), {
-      [mainDashboardRoute]: new GalleryCard(
+      [mainDashboardRoute]: galleryCard(
         activityCardFor(galleryModel1727846190860518(), {
           span: [4, 1],
           margin: edgeInsets(10, 20, 10, 15),

@@ -8,7 +8,7 @@ import { SearchQueryCubit } from './search-query-cubit';
 import { SearchQueryScope, useShowsSearchResults } from './search-query-scope';
 import { SearchResult } from './search-result';
 import { searchResultTitle } from './search-result-title';
-import { SearchResultsPane } from './search-results-pane';
+import { RESULT_ROW_HEIGHT, SearchResultsPane } from './search-results-pane';
 import { GrabProvided } from './testing/grab-provided';
 import { renderInRoute, searchTestAppModel } from './testing/render-in-route';
 
@@ -23,7 +23,7 @@ function isWebPage(model: unknown): model is WebViewModel {
   return (model as WebViewModel).typeName === 'WebViewModel';
 }
 
-function renderPane(extraRoutes: Record<string, () => ReactNode> = {}) {
+function renderPane(extraRoutes: Record<string, () => ReactNode> = {}, inScrollView = false) {
   let cubit: SearchQueryCubit | undefined;
   const rendered = renderInRoute(
     () => (
@@ -35,7 +35,7 @@ function renderPane(extraRoutes: Record<string, () => ReactNode> = {}) {
           }}
         />
         <input aria-label="query" />
-        <SearchResultsPane />
+        <SearchResultsPane inScrollView={inScrollView} />
       </SearchQueryScope>
     ),
     extraRoutes,
@@ -74,6 +74,21 @@ describe('SearchResultsPane', () => {
     expect(screen.getByRole('progressbar').className).toMatch(/Linear/);
     act(() => cubit().showResults(results, false));
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual(
+      results.map(({ target }) => `${target.title}${target.description ?? ''}`),
+    );
+  });
+
+  it('in a scroll view of its own, shows the results in rows of one height below a 1-pixel bar', () => {
+    const { cubit } = renderPane({}, true);
+    const results = [webPage(0), webPage(1)].map((page) => new SearchResult(page));
+    act(() => cubit().showResults(results, true));
+    expect(getComputedStyle(screen.getByRole('progressbar')).height).toBe('1px');
+    const rowHeights = () => screen.getAllByRole('listitem').map((row) => row.style.height);
+    expect(rowHeights()).toEqual(Array(3).fill(`${RESULT_ROW_HEIGHT}px`));
+    act(() => cubit().showResults(results, false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(rowHeights()).toEqual(Array(2).fill(`${RESULT_ROW_HEIGHT}px`));
     expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual(
       results.map(({ target }) => `${target.title}${target.description ?? ''}`),
     );

@@ -12,10 +12,14 @@ import { SEARCH_RESULT_ATTRIBUTE, SearchResultItemWidget } from './search-result
 export interface SearchResultsPaneProps {
   /**
    * Set when the pane sits inside a scroll view of its own (the dashboard's collapsing header): the results
-   * then flow in that scroll view and the progress bar above them is 1 pixel high.
+   * then flow in that scroll view in rows of one height, below a row with a 1-pixel progress bar while
+   * more are coming.
    */
   inScrollView?: boolean;
 }
+
+/** Height of a result row when the results flow in a scroll view around the pane. */
+export const RESULT_ROW_HEIGHT = 80;
 
 /** What the screen shows instead of its content while a query is active or has failed. */
 export function SearchResultsPane({ inScrollView = false }: SearchResultsPaneProps) {
@@ -37,31 +41,32 @@ function PaneContent({ state, inScrollView }: { state: SearchQueryState; inScrol
     if (state.isSearching) {
       return (
         <Centred>
-          <CircularProgress aria-label="Searching" />
+          <CircularProgress thickness={4} aria-label="Searching" />
         </Centred>
       );
     }
     return <CentredMessage text="No matches found" />;
   }
+  return inScrollView ? <ResultRows state={state} /> : <ResultList state={state} />;
+}
+
+/** The results in a scrolling list of their own, filling the pane. */
+function ResultList({ state }: { state: SearchQueryState }) {
   return (
     <Box
-      sx={
-        inScrollView
-          ? undefined
-          : {
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              // Pulling past either end of the results must not drag the screen behind them.
-              overscrollBehaviorY: 'contain',
-            }
-      }
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        // Pulling past either end of the results must not drag the screen behind them.
+        overscrollBehaviorY: 'contain',
+      }}
     >
       <List disablePadding sx={{ paddingBlock: '8px' }}>
         {state.isSearching ? (
-          <LinearProgress aria-label="Searching" sx={{ height: inScrollView ? 1 : 4 }} />
+          <LinearProgress aria-label="Searching" sx={{ height: '4px' }} />
         ) : (
-          <Box sx={{ height: 4 }} />
+          <Box sx={{ height: '4px' }} />
         )}
         {state.results.map((result, index) => (
           // Results have no identity of their own beyond their place in the list.
@@ -73,7 +78,27 @@ function PaneContent({ state, inScrollView }: { state: SearchQueryState; inScrol
   );
 }
 
-export function Centred({ children }: { children: ReactNode }) {
+/** The results as rows of one height that flow in the scroll view around the pane. */
+function ResultRows({ state }: { state: SearchQueryState }) {
+  return (
+    <List disablePadding>
+      {state.isSearching && (
+        <li style={{ height: RESULT_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+          <LinearProgress aria-label="Searching" sx={{ height: '1px', borderRadius: 0, width: '100%' }} />
+        </li>
+      )}
+      {state.results.map((result, index) => (
+        // Results have no identity of their own beyond their place in the list.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={index} style={{ height: RESULT_ROW_HEIGHT, overflow: 'hidden', display: 'flex' }}>
+          <SearchResultItemWidget result={result} />
+        </li>
+      ))}
+    </List>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
       {children}
@@ -81,7 +106,7 @@ export function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-export function CentredMessage({ text }: { text: string }) {
+function CentredMessage({ text }: { text: string }) {
   return (
     <Centred>
       <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
@@ -92,7 +117,7 @@ export function CentredMessage({ text }: { text: string }) {
 }
 
 /** A tap on a results pane, but not on a result, puts the keyboard away. */
-export function dropKeyboardFocus(event: MouseEvent<HTMLElement>): void {
+function dropKeyboardFocus(event: MouseEvent<HTMLElement>): void {
   const target = event.target as Element;
   if (target.closest(`[${SEARCH_RESULT_ATTRIBUTE}]`)) return;
   const focused = target.ownerDocument.activeElement;

@@ -10,7 +10,6 @@ import { openOutsideApp } from '../../platform/link-opener';
 import { usePlatform } from '../../platform/platform';
 import type { AboutModel } from './about-model';
 
-/** A device with no link opener has no app for any address. */
 /** The about page: the app's name and version, and the way to the developer's page. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   return (

@@ -7,9 +7,9 @@ import type { AppModel } from '../../core/models/app-model';
 import type { BaseActivity } from '../../core/models/base-activity';
 import type { DashboardWidget } from '../../core/models/dashboard-widget';
 import { TileSpan } from '../../core/models/tile-span';
-import { ActivityCard } from './cards/activity-card';
-import { DashboardSpacer } from './cards/dashboard-spacer';
-import { GalleryCard } from './cards/gallery-card';
+import type { DashboardElement } from './cards/dashboard-element';
+import { dashboardSpacer } from './cards/dashboard-spacer';
+import type { GalleryCard } from './cards/gallery-card';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel } from './dashboard-model';
 import { DashboardWidgetFactory } from './dashboard-widget-factory';
@@ -31,7 +31,7 @@ const dashboard = (
     widgets,
   );
 const appWith = (...activityList: BaseActivity[]) => ({ activityList }) as unknown as AppModel;
-const spacer = () => new DashboardSpacer(new TileSpan(1, 1));
+const spacer = () => dashboardSpacer(new TileSpan(1, 1));
 
 describe('dashboard elements', () => {
   it("resolve from the dashboard's own map and from another dashboard's, in recipe order", () => {
@@ -82,11 +82,16 @@ describe('dashboard elements', () => {
   it.each([
     { recipe: ['/nowhere', 'spacer_1'], message: /\/nowhere[\s\S]*spacer_1|spacer_1[\s\S]*\/nowhere/ },
     { recipe: ['/main', 'missing_key'], message: /\/main[\s\S]*missing_key|missing_key[\s\S]*\/main/ },
+    {
+      recipe: ['/main', 'ad_1'],
+      message: /"ad_1" of route \/main is a nativeAdCard, which no dashboard draws/,
+    },
   ] as { recipe: [string, string]; message: RegExp }[])(
     'a recipe naming $recipe is a configuration error that names its route and key',
     ({ recipe, message }) => {
       const start = dashboard('/start', [recipe]);
-      const app = appWith(start, dashboard('/main', [], { spacer_1: spacer() }));
+      const ad = { kind: 'nativeAdCard', tile: new TileSpan(2, 2) };
+      const app = appWith(start, dashboard('/main', [], { spacer_1: spacer(), ad_1: ad }));
       expect(() => start.model.getElements(app)).toThrow(message);
     },
   );
@@ -97,18 +102,19 @@ describe("this app's dashboards", () => {
   const [startRoute, mainRoute] = ['/dashboard_1727426877_cede4540fe', '/dashboard_1727428708_4d24f46e63'];
   const modelAt = (route: string) =>
     appModel.activityList.find((a) => a.model.route === route)!.model as DashboardModel;
-  const opens = (element: DashboardWidget) => {
-    const card = element instanceof GalleryCard ? element.activityCard : element;
-    return card instanceof ActivityCard ? card.activityModel.route : undefined;
+  const opens = (element: DashboardElement) => {
+    const card = element.kind === 'galleryCard' ? element.activityCard : element;
+    return card.kind === 'activityCard' ? card.activityModel.route : undefined;
   };
 
   it('start with a full-width spacer and the button card that opens the main dashboard', () => {
     const elements = modelAt(startRoute).getElements(appModel);
-    expect(elements.map((e) => [e.constructor.name, e.tile.columns, e.tile.rows])).toEqual([
-      ['DashboardSpacer', 3, 1],
-      ['ActivityCard', 3, 3],
+    expect(elements.map((e) => [e.kind, e.tile.columns, e.tile.rows])).toEqual([
+      ['dashboardSpacer', 3, 1],
+      ['activityCard', 3, 3],
     ]);
-    const button = elements[1] as ActivityCard;
+    const button = elements[1];
+    if (button.kind !== 'activityCard') throw new Error('the second element is no activity card');
     expect(button.activityModel).toBe(modelAt(mainRoute));
     expect(button.margin).toEqual({ left: 15, top: 390, right: 15, bottom: 120 });
     expect(button.shape.side?.width).toBe(10);
@@ -126,7 +132,7 @@ describe("this app's dashboards", () => {
   it('count the packaged photos on the gallery card', () => {
     const gallery = modelAt(mainRoute)
       .getElements(appModel)
-      .find((e) => e instanceof GalleryCard);
+      .find((e): e is GalleryCard => e.kind === 'galleryCard');
     expect(gallery?.photoCountText).toBe('6');
     expect(gallery?.tile).toBe(gallery?.activityCard.tile);
   });

@@ -4,7 +4,7 @@ import {
   type BaseActivityModelFields,
   defineHidden,
 } from '../../core/models/base-activity-model';
-import type { DashboardWidget } from '../../core/models/dashboard-widget';
+import type { DashboardElement } from './cards/dashboard-element';
 import type { DashboardWidgetFactory } from './dashboard-widget-factory';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
@@ -20,13 +20,13 @@ export class DashboardModel extends BaseActivityModel {
   readonly headerLength = 56;
   readonly optionalValue: unknown = undefined;
   /** Cache of the resolved elements; not part of equality. */
-  declare private resolvedElements: DashboardWidget[] | undefined;
+  declare private _resolvedElements: readonly DashboardElement[] | undefined;
 
   constructor(fields: DashboardModelFields) {
     super(fields);
     this.elementRecipes = fields.elementRecipes;
     this.columnCount = fields.columnCount;
-    defineHidden(this, 'resolvedElements', undefined);
+    defineHidden(this, '_resolvedElements', undefined);
   }
 
   get pageLabel() {
@@ -40,8 +40,8 @@ export class DashboardModel extends BaseActivityModel {
   }
 
   /** The same list object on every call: the grid is keyed on it. */
-  getElements(appModel: AppModel): readonly DashboardWidget[] {
-    this.resolvedElements ??= this.elementRecipes.map((recipe) => recipe.resolve(appModel));
-    return this.resolvedElements;
+  getElements(appModel: AppModel): readonly DashboardElement[] {
+    this._resolvedElements ??= this.elementRecipes.map((recipe) => recipe.resolve(appModel));
+    return this._resolvedElements;
   }
 }

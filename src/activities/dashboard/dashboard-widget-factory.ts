@@ -1,5 +1,5 @@
 import type { AppModel } from '../../core/models/app-model';
-import type { DashboardWidget } from '../../core/models/dashboard-widget';
+import { type DashboardElement, isDashboardElement } from './cards/dashboard-element';
 
 /** Names one grid element: the activity that supplies it and its key there. */
 export class DashboardWidgetFactory {
@@ -8,13 +8,19 @@ export class DashboardWidgetFactory {
     readonly elementKey: string,
   ) {}
 
-  resolve(appModel: AppModel): DashboardWidget {
+  resolve(appModel: AppModel): DashboardElement {
     const activity = appModel.activityList.find((a) => a.model.route === this.activityRoute);
     if (!activity) {
       throw new Error(
         `Dashboard element "${this.elementKey}" names route ${this.activityRoute}, which no activity has`,
       );
     }
-    return activity.getDashboardWidget(this.elementKey);
+    const element = activity.getDashboardWidget(this.elementKey);
+    if (!isDashboardElement(element)) {
+      throw new Error(
+        `Dashboard element "${this.elementKey}" of route ${this.activityRoute} is a ${element.kind}, which no dashboard draws`,
+      );
+    }
+    return element;
   }
 }

@@ -83,8 +83,8 @@ describe('placeTiles', () => {
       main.columnCount,
     );
     const names = elements.map((e) => {
-      const card = e as { cardTitle?: string; activityCard?: { cardTitle: string } };
-      return card.activityCard?.cardTitle ?? card.cardTitle;
+      if (e.kind === 'galleryCard') return e.activityCard.cardTitle;
+      return e.kind === 'dashboardSpacer' ? undefined : e.cardTitle;
     });
     expect(names.map((name, i) => [name, layout.placements[i]])).toEqual([
       ['', at(0, 0, 4, 2)],

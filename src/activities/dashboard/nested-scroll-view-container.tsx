@@ -16,11 +16,11 @@ import { SliverAppBarWithSearchBar } from '../../frame/app-bar/sliver-app-bar-wi
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { SearchBarOpenState } from '../../search/search-bar-state';
 import { useShowsSearchResults } from '../../search/search-query-scope';
+import { SearchResultsPane } from '../../search/search-results-pane';
+import { DashboardGridPane } from './dashboard-grid-pane';
 import type { DashboardModel } from './dashboard-model';
-import { FirstChildWidget } from './first-child-widget';
 import { useHeaderHeightAnimation } from './header-height-animation';
 import { type ScrollOffsetStorage, ScrollOffsetStorageContext } from './scroll-offset-storage';
-import { SecondChildWidget } from './second-child-widget';
 import { useBouncingOverscroll } from './use-bouncing-overscroll';
 
 export interface NestedScrollViewContainerProps {
@@ -90,16 +90,16 @@ export function NestedScrollViewContainer({
             scrollContainer={scroller}
           />
           <PaneCrossFade
-            showSecond={showsResults}
-            first={
-              <FirstChildWidget
+            showResults={showsResults}
+            grid={
+              <DashboardGridPane
                 elements={elements}
                 columnCount={model.columnCount}
                 scroller={scroller}
                 active={!showsResults}
               />
             }
-            second={<SecondChildWidget />}
+            results={<SearchResultsPane inScrollView />}
           />
         </div>
       </div>
@@ -127,21 +127,21 @@ function useIsScrolled(scroller: RefObject<HTMLElement | null>): boolean {
  * hidden pane stays mounted and keeps its state.
  */
 function PaneCrossFade({
-  showSecond,
-  first,
-  second,
+  showResults,
+  grid,
+  results,
 }: {
-  showSecond: boolean;
-  first: ReactNode;
-  second: ReactNode;
+  showResults: boolean;
+  grid: ReactNode;
+  results: ReactNode;
 }) {
-  const [settled, setSettled] = useState(showSecond);
+  const [settled, setSettled] = useState(showResults);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(showSecond), PANE_FADE_MS);
+    const timer = setTimeout(() => setSettled(showResults), PANE_FADE_MS);
     return () => clearTimeout(timer);
-  }, [showSecond]);
+  }, [showResults]);
   const layer = (shown: boolean): CSSProperties => {
-    const folded = !shown && settled === showSecond;
+    const folded = !shown && settled === showResults;
     return {
       gridArea: '1 / 1',
       minWidth: 0,
@@ -165,11 +165,11 @@ function PaneCrossFade({
         minHeight: `calc(100% - ${APP_BAR_AREA_HEIGHT})`,
       }}
     >
-      <div data-pane="grid" style={layer(!showSecond)} aria-hidden={showSecond || undefined}>
-        {first}
+      <div data-pane="grid" style={layer(!showResults)} aria-hidden={showResults || undefined}>
+        {grid}
       </div>
-      <div data-pane="search-results" style={layer(showSecond)} aria-hidden={!showSecond || undefined}>
-        {second}
+      <div data-pane="search-results" style={layer(showResults)} aria-hidden={!showResults || undefined}>
+        {results}
       </div>
     </div>
   );

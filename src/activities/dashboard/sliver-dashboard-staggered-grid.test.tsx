@@ -1,34 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DashboardWidget } from '../../core/models/dashboard-widget';
-import { TileSpan } from '../../core/models/tile-span';
 import { dispatchAdCardError } from './cards/ad-card-error-notification';
+import { dashboardCard } from './cards/dashboard-card';
+import type { DashboardElement } from './cards/dashboard-element';
 import { SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
+import { cardOptions } from './testing/card-options';
 
-class Labelled implements DashboardWidget {
-  constructor(
-    readonly label: string,
-    readonly tile = new TileSpan(4, 1),
-  ) {}
-  build(): ReactNode {
-    return <p>{this.label}</p>;
-  }
-}
+const card = (cardTitle: string, columnSpan = 4, rowSpan = 1) =>
+  dashboardCard(cardOptions({ cardTitle, columnSpan, rowSpan }));
 
-/** An ad card whose ad fails when tapped. */
-class FailingAd implements DashboardWidget {
-  readonly tile = new TileSpan(2, 2);
-  build(): ReactNode {
-    return (
-      <button type="button" onClick={(event) => dispatchAdCardError(event.currentTarget, this)}>
-        ad
-      </button>
-    );
-  }
-}
-
-function showGrid(elements: readonly DashboardWidget[]) {
+function showGrid(elements: readonly DashboardElement[]) {
   const scroller = createRef<HTMLDivElement>();
   const view = render(
     <div ref={scroller} style={{ overflowY: 'auto' }}>
@@ -40,19 +22,17 @@ function showGrid(elements: readonly DashboardWidget[]) {
 
 describe('the dashboard grid', () => {
   it('takes out an ad card that failed, keeps the rest in place, and stops the notification', () => {
-    const elements = [
-      new Labelled('first', new TileSpan(2, 2)),
-      new FailingAd(),
-      new Labelled('last', new TileSpan(2, 2)),
-    ];
+    // No ad card kind is configured in this build: the notification is raised from inside a card's tile.
+    const ad = card('ad', 2, 2);
+    const elements = [card('first', 2, 2), ad, card('last', 2, 2)];
     const { container } = showGrid(elements);
     const cells = () => [...container.querySelectorAll<HTMLElement>('[data-grid-cell]')];
     expect(cells()[2].style.top).not.toBe(cells()[0].style.top);
     const outside = vi.fn();
     document.addEventListener('dashboard-ad-card-error', outside);
     try {
-      fireEvent.click(screen.getByRole('button', { name: 'ad' }));
-      expect(screen.queryByRole('button', { name: 'ad' })).toBeNull();
+      act(() => dispatchAdCardError(screen.getByText('ad'), ad));
+      expect(screen.queryByText('ad')).toBeNull();
       expect(outside).not.toHaveBeenCalled();
       // With the ad gone the last card moves up beside the first.
       expect(cells().map((cell) => cell.textContent)).toEqual(['first', 'last']);
@@ -64,7 +44,7 @@ describe('the dashboard grid', () => {
 
   it('draws only the elements near the viewport, and more as it scrolls', async () => {
     // 60 rows of full-width elements; jsdom lays nothing out, so the window's size stands in.
-    const elements = Array.from({ length: 60 }, (_, i) => new Labelled(`element ${i}`));
+    const elements = Array.from({ length: 60 }, (_, i) => card(`element ${i}`));
     const { scroller } = showGrid(elements);
     const cell = window.innerWidth / 4;
     const reach = Math.floor((2 * window.innerHeight) / cell);

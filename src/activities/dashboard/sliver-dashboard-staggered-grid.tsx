@@ -8,14 +8,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { DashboardWidget } from '../../core/models/dashboard-widget';
 import type { TileSpan } from '../../core/models/tile-span';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
+import type { DashboardElement } from './cards/dashboard-element';
+import { DashboardElementView } from './dashboard-element-view';
 import { type GridLayout, placeTiles, type TilePlacement } from './grid-placement';
 
 export interface SliverDashboardStaggeredGridProps {
   columnCount: number;
-  elements: readonly DashboardWidget[];
+  elements: readonly DashboardElement[];
   /** The element that scrolls the grid, to draw only what is near its viewport. */
   scroller: RefObject<HTMLElement | null>;
 }
@@ -23,11 +24,11 @@ export interface SliverDashboardStaggeredGridProps {
 /** Elements are drawn while within this many viewport heights of the visible part. */
 const DRAW_AHEAD = 1;
 
-const listKeys = new WeakMap<readonly DashboardWidget[], string>();
+const listKeys = new WeakMap<readonly DashboardElement[], string>();
 let lastListKey = 0;
 
 /** The grid's identity key: one per element-list object, so a new list gets a new grid state. */
-export function gridKeyOf(elements: readonly DashboardWidget[]): string {
+export function gridKeyOf(elements: readonly DashboardElement[]): string {
   let key = listKeys.get(elements);
   if (key === undefined) {
     key = `dashboard-grid-${++lastListKey}`;
@@ -37,7 +38,7 @@ export function gridKeyOf(elements: readonly DashboardWidget[]): string {
 }
 
 interface GridState {
-  readonly currentlyDisplayedWidgets: readonly DashboardWidget[];
+  readonly currentlyDisplayedWidgets: readonly DashboardElement[];
   /** Parallel to `currentlyDisplayedWidgets`: entry i is element i's span. */
   readonly currentStaggeredTiles: readonly TileSpan[];
 }
@@ -116,7 +117,7 @@ const GridCell = memo(function GridCell({
   placement,
   cell,
 }: {
-  element: DashboardWidget;
+  element: DashboardElement;
   placement: TilePlacement;
   cell: string;
 }): ReactNode {
@@ -131,7 +132,7 @@ const GridCell = memo(function GridCell({
         height: `calc(${placement.rows} * ${cell})`,
       }}
     >
-      {element.build()}
+      <DashboardElementView element={element} />
     </div>
   );
 });

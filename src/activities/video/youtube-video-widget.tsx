@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { argb } from '../../core/themes/argb';
 import { useRoute } from '../../foundation/route-stack';
+import { safeAreaInset, safeAreaInsetVariable } from '../../foundation/safe-area';
 import { MultiProvider, Provider } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
 import { usePlatform } from '../../platform/platform';
@@ -121,14 +122,18 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
   );
 }
 
-const inset = (side: string) => `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
-const safeArea = { pt: inset('top'), pr: inset('right'), pb: inset('bottom'), pl: inset('left') };
+const safeArea = {
+  pt: safeAreaInset('top'),
+  pr: safeAreaInset('right'),
+  pb: safeAreaInset('bottom'),
+  pl: safeAreaInset('left'),
+};
 // Inside the safe area the frame must not make room for the system bars a second time.
 const noInsets = {
-  '--safe-area-inset-top': '0px',
-  '--safe-area-inset-right': '0px',
-  '--safe-area-inset-bottom': '0px',
-  '--safe-area-inset-left': '0px',
+  [safeAreaInsetVariable('top')]: '0px',
+  [safeAreaInsetVariable('right')]: '0px',
+  [safeAreaInsetVariable('bottom')]: '0px',
+  [safeAreaInsetVariable('left')]: '0px',
 };
 
 function VideoContent({ player }: { player: ReactNode }) {

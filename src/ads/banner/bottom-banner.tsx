@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { useAppServices } from '../../core/services/app-services';
+import { safeAreaInset } from '../../foundation/safe-area';
 import { Provider, useHolderState, useProvided } from '../../foundation/state';
 import { debugPrint } from '../../platform/logs';
 import type { FacebookBanner } from '../facebook-banner';
@@ -13,9 +14,6 @@ import { FacebookBannerView } from './facebook-banner-view';
 export interface BottomBannerProps {
   model: BaseActivityModel;
 }
-
-const safeArea = (side: 'left' | 'right' | 'bottom') =>
-  `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
 
 /**
  * The banner slot at the bottom of an activity's screen: nothing at all when the activity has banners off,
@@ -45,7 +43,7 @@ function BannerStrip({ unit }: { unit: FacebookBanner | undefined }) {
       data-banner-loaded={state instanceof BannerLoaded}
       sx={{ borderTop: '0.5px solid #000', pt: '16px', pb: '8px', px: 0 }}
     >
-      <Box sx={{ pl: safeArea('left'), pr: safeArea('right'), pb: safeArea('bottom') }}>
+      <Box sx={{ pl: safeAreaInset('left'), pr: safeAreaInset('right'), pb: safeAreaInset('bottom') }}>
         {unit && (
           <FacebookBannerView
             placementId={unit.placementId}

@@ -2,12 +2,13 @@ import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { TextStyleData } from '../../core/themes/app-theme-extras';
 import { argb, argbAlpha } from '../../core/themes/argb';
+import { safeAreaInset } from '../../foundation/safe-area';
 
 /** Toolbar height of every app bar, before the status bar inset is added. */
 export const TOOLBAR_HEIGHT = 56;
 
-/** The top system inset as CSS; Capacitor sets the variable on Android, where env() is unreliable. */
-export const TOP_INSET = 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))';
+/** The top system inset (the status bar) as CSS. */
+export const TOP_INSET = safeAreaInset('top');
 
 /** The app-bar area: the toolbar plus the status bar it reaches under. */
 export const APP_BAR_AREA_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;

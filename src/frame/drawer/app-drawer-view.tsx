@@ -10,6 +10,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { AppDrawer, DrawerTile } from '../../core/models/app-drawer';
 import { useAppServices } from '../../core/services/app-services';
 import { type AppRoute, useRouteStack } from '../../foundation/route-stack';
+import { safeAreaInset } from '../../foundation/safe-area';
 import { GlyphIcon } from '../app-bar/app-bar-actions';
 import { AlwaysVisibleScrollbar } from '../scrollbar/always-visible-scrollbar';
 import { drawerThemeFor } from './drawer-theme';
@@ -67,7 +68,7 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
           sx={{
             bgcolor: 'primary.main',
             color: 'primary.contrastText',
-            height: 'calc(161px + var(--safe-area-inset-top, env(safe-area-inset-top, 0px)))',
+            height: `calc(161px + ${safeAreaInset('top')})`,
             flexShrink: 0,
             display: 'flex',
             flexDirection: 'column',

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { safeAreaInset } from '../../foundation/safe-area';
 import { simulatedDevice } from '../simulated-device';
 import type { AdEventArguments, BannerAdEvent, InterstitialAdEvent } from './ad-network-events';
 import type { AudienceNetworkPlugin, BannerViewOptions } from './audience-network-plugin';
@@ -175,7 +176,7 @@ function testInterstitial(onClose: () => void): HTMLElement {
   close.textContent = '\u2715';
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'calc(var(--safe-area-inset-top, env(safe-area-inset-top, 0px)) + 12px)',
+    top: `calc(${safeAreaInset('top')} + 12px)`,
     right: '12px',
     width: '44px',
     height: '44px',

@@ -1,4 +1,4 @@
-import type { DashboardWidget } from '../../../core/models/dashboard-widget';
+import type { DashboardElement } from './dashboard-element';
 
 /**
  * Raised by an ad card whose ad failed, for the grid around it to take the card out. It travels
@@ -7,12 +7,12 @@ import type { DashboardWidget } from '../../../core/models/dashboard-widget';
 export class AdCardErrorNotification extends Event {
   static readonly type = 'dashboard-ad-card-error';
 
-  constructor(readonly element: DashboardWidget) {
+  constructor(readonly element: DashboardElement) {
     super(AdCardErrorNotification.type, { bubbles: true });
   }
 }
 
 /** Sends the notification from a node inside the grid. */
-export function dispatchAdCardError(from: EventTarget, element: DashboardWidget): void {
+export function dispatchAdCardError(from: EventTarget, element: DashboardElement): void {
   from.dispatchEvent(new AdCardErrorNotification(element));
 }

@@ -1,37 +1,35 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mainDashboardRoute } from '../../../config/dashboard-card-styles';
+import { TileSpan } from '../../../core/models/tile-span';
 import { AppServicesContext } from '../../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
 import { testAppModel, testAppServices } from '../../../frame/testing/render-framed';
 import { type Platform, PlatformContext } from '../../../platform/platform';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
+import { DashboardElementView } from '../dashboard-element-view';
 import type { DashboardModel } from '../dashboard-model';
-import { ActivityCard } from './activity-card';
-import { DashboardCard, type DashboardCardOptions } from './dashboard-card';
-import { LinkCard } from './link-card';
-
-const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 'FFFFFFFF' };
-const options = (overrides: Partial<DashboardCardOptions> = {}): DashboardCardOptions => ({
-  columnSpan: 2,
-  rowSpan: 2,
-  margin: { left: 30, top: 30, right: 25, bottom: 0 },
-  shape: { radius: 10 },
-  backgroundColor: 'FFB3D9F2',
-  backgroundImage: 'downloaded_assets/card.jpg',
-  cardTitle: 'A card',
-  titleTextStyle: style,
-  detailTextStyle: style,
-  titleBarColor: '8C0B1A24',
-  iconStyle: { size: 20, color: 'FF000000', opacity: 1 },
-  ...overrides,
-});
+import { cardOptions as options } from '../testing/card-options';
+import { activityCard } from './activity-card';
+import { dashboardCard, edgeInsets } from './dashboard-card';
+import type { DashboardElement } from './dashboard-element';
+import { dashboardSpacer } from './dashboard-spacer';
+import { galleryCard } from './gallery-card';
+import { linkCard } from './link-card';
 
 /** Shows elements as the only screen of a route stack that also knows the routes cards open. */
-function show(elements: (DashboardCard | LinkCard)[], platform: Platform = createFakePlatform()) {
+function show(elements: DashboardElement[], platform: Platform = createFakePlatform()) {
   const stack = new RouteStack({
     routes: {
-      '/': () => <div>{elements.map((element) => element.build())}</div>,
+      '/': () => (
+        <div data-testid="elements">
+          {elements.map((element, index) => (
+            // A fixed list: the place is the identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <DashboardElementView key={index} element={element} />
+          ))}
+        </div>
+      ),
       [mainDashboardRoute]: () => <p>main dashboard</p>,
     },
     initialRoute: '/',
@@ -50,8 +48,8 @@ describe('dashboard cards', () => {
   it('react to taps only when they have something to do', () => {
     const tapped = vi.fn();
     show([
-      new DashboardCard(options({ cardTitle: 'Banner' })),
-      new DashboardCard(options({ tapAction: tapped })),
+      dashboardCard(options({ cardTitle: 'Banner' })),
+      dashboardCard({ ...options(), tapAction: tapped }),
     ]);
     expect(screen.queryByRole('button', { name: 'Banner' })).toBeNull();
     fireEvent.click(screen.getByText('Banner'));
@@ -63,10 +61,7 @@ describe('dashboard cards', () => {
     const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!
       .model as DashboardModel;
     const platform = createFakePlatform();
-    const stack = show(
-      [new ActivityCard({ ...options({ cardTitle: 'Start' }), activityModel: main })],
-      platform,
-    );
+    const stack = show([activityCard({ ...options({ cardTitle: 'Start' }), activityModel: main })], platform);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
     const navigation = (platform as ReturnType<typeof createFakePlatform>).calls.find(
@@ -75,10 +70,26 @@ describe('dashboard cards', () => {
     expect(navigation?.args[0]).toEqual({ name: 'v3-navigation', parameters: { to: 'DashboardModel' } });
   });
 
+  it('a gallery card shows its photo count in the top-left corner and opens through its activity card', async () => {
+    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!.model;
+    const card = activityCard({ ...options({ cardTitle: 'Stills' }), activityModel: main });
+    const stack = show([galleryCard(card, '0', edgeInsets(10, 20, 10, 15))]);
+    const count = screen.getByText('0');
+    expect([count.style.left, count.style.top]).toEqual(['25px', '35px']);
+    expect(count.closest('button')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Stills' }));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
+  });
+
+  it('a spacer draws nothing in its room', () => {
+    show([dashboardSpacer(new TileSpan(3, 1))]);
+    expect(screen.getByTestId('elements').childNodes).toHaveLength(0);
+  });
+
   it('a link card hands its address to an app outside, and the screen stays', async () => {
     const url = 'https://builder.example/privacy/openmovieguide';
     const linkOpener = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) };
-    const stack = show([new LinkCard({ ...options({ cardTitle: 'Privacy policy' }), url })], {
+    const stack = show([linkCard({ ...options({ cardTitle: 'Privacy policy' }), url })], {
       ...createFakePlatform(),
       linkOpener,
     });
@@ -95,7 +106,7 @@ describe('dashboard cards', () => {
     const onRejection = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onRejection);
     try {
-      const stack = show([new LinkCard({ ...options({ cardTitle: 'Rate us' }), url })], {
+      const stack = show([linkCard({ ...options({ cardTitle: 'Rate us' }), url })], {
         ...createFakePlatform(),
         linkOpener,
       });

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import type { DashboardWidget } from '../../core/models/dashboard-widget';
+import type { DashboardElement } from './cards/dashboard-element';
 import { useStoredScrollOffset } from './scroll-offset-storage';
 import { gridKeyOf, SliverDashboardStaggeredGrid } from './sliver-dashboard-staggered-grid';
 
-export interface FirstChildWidgetProps {
-  elements: readonly DashboardWidget[];
+export interface DashboardGridPaneProps {
+  elements: readonly DashboardElement[];
   columnCount: number;
   /** The nested scroll view this pane scrolls in. */
   scroller: RefObject<HTMLElement | null>;
@@ -13,7 +13,7 @@ export interface FirstChildWidgetProps {
 }
 
 /** The dashboard's grid pane; its offset is kept under "dashboard" so it survives rebuilds. */
-export function FirstChildWidget({ elements, columnCount, scroller, active }: FirstChildWidgetProps) {
+export function DashboardGridPane({ elements, columnCount, scroller, active }: DashboardGridPaneProps) {
   useStoredScrollOffset('dashboard', scroller, active);
   return (
     <SliverDashboardStaggeredGrid

@@ -1,0 +1,103 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import type { TextStyleData } from '../../../core/themes/app-theme-extras';
+import { argb } from '../../../core/themes/argb';
+import type { CardDesign } from './dashboard-card';
+
+/** Least height of the title strip, whatever its text. */
+export const TITLE_STRIP_MIN_HEIGHT = 67;
+
+/** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
+export function textStyleCss(style: TextStyleData): CSSProperties {
+  return {
+    fontFamily: `"${style.fontFamily}", "Noto Color Emoji", system-ui, sans-serif`,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: argb(style.color),
+  };
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * Draws a card inside its grid tile. The outline is painted over the content rather than
+ * around it, so the image reaches the card's edge under a see-through outline.
+ */
+export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAction?: () => void }) {
+  const { margin, shape } = card;
+  const content = (
+    <>
+      {card.backgroundImage !== undefined && (
+        <img
+          src={`${import.meta.env.BASE_URL}${card.backgroundImage}`}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          data-title-strip=""
+          style={{
+            boxSizing: 'border-box',
+            minHeight: TITLE_STRIP_MIN_HEIGHT,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: argb(card.titleBarColor),
+            textAlign: 'start',
+            lineHeight: 1.2,
+            ...textStyleCss(card.titleTextStyle),
+          }}
+        >
+          {card.cardTitle}
+        </div>
+        <div style={{ height: 2.5 }} />
+      </div>
+    </>
+  );
+  return (
+    <div
+      data-dashboard-card=""
+      style={{
+        position: 'absolute',
+        top: margin.top,
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        borderRadius: shape.radius,
+        overflow: 'hidden',
+        // Its own layer keeps the rounded clip on the image and the ripple while they animate.
+        isolation: 'isolate',
+        backgroundColor: argb(card.backgroundColor),
+      }}
+    >
+      {tapAction ? (
+        <ButtonBase onClick={tapAction} style={{ ...fill, display: 'block', textAlign: 'start' }}>
+          {content}
+        </ButtonBase>
+      ) : (
+        <div style={fill}>{content}</div>
+      )}
+      {shape.side && shape.side.width > 0 && (
+        <div
+          aria-hidden
+          style={{
+            ...fill,
+            borderRadius: shape.radius,
+            border: `${shape.side.width}px solid ${argb(shape.side.color)}`,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </div>
+  );
+}

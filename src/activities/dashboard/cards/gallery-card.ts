@@ -1,0 +1,25 @@
+import type { DashboardWidget } from '../../../core/models/dashboard-widget';
+import type { ActivityCard } from './activity-card';
+import type { EdgeInsets } from './dashboard-card';
+
+/** The gallery's activity card with the number of its photos in the top-left corner. */
+export interface GalleryCard extends DashboardWidget {
+  readonly kind: 'galleryCard';
+  readonly activityCard: ActivityCard;
+  /** Counted once, when the configuration entry is made. */
+  readonly photoCountText: string;
+  readonly countPadding: EdgeInsets;
+}
+
+/** Takes the room of the activity card it shows. */
+export const galleryCard = (
+  activityCard: ActivityCard,
+  photoCountText: string,
+  countPadding: EdgeInsets,
+): GalleryCard => ({
+  kind: 'galleryCard',
+  tile: activityCard.tile,
+  activityCard,
+  photoCountText,
+  countPadding,
+});
