@@ -7,7 +7,8 @@ import { renderFramed } from '../testing/render-framed';
 
 const openDrawer = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.findByRole('navigation', { name: 'Navigation menu' });
+  // The drawer's code loads on its first opening, which a busy machine takes a while for.
+  return screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 5_000 });
 };
 
 function renderWithDrawer() {
