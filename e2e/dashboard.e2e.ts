@@ -9,7 +9,7 @@ import {
   transitionsOver,
   visibleRoute,
 } from './fixtures/app-paths';
-import { expect, test } from './fixtures/test';
+import { collectDeveloperLog, expect, test } from './fixtures/test';
 
 const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.zolvane.openmovieguide';
@@ -140,22 +140,18 @@ test('a link card opens its address outside the app and leaves the dashboard as 
 });
 
 test.describe('on a device with no app for links', () => {
-  test.use({ allowConsoleErrors: [/Could not launch/] });
-
-  test('a link card fails with "Could not launch" and the address, and nothing changes', async ({ page }) => {
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
+  test('a link card says that no app can open it, logs "Could not launch" and the address, and nothing else changes', async ({
+    page,
+  }) => {
+    const log = collectDeveloperLog(page);
     await openMainDashboard(page, '?sim.links=none');
-    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
     const opened: string[] = [];
     page.context().on('page', (p) => opened.push(p.url()));
     await (await cardNamed(page, 'Privacy policy')).tap();
-    await expect
-      .poll(() => failures)
-      .toEqual(['Could not launch https://builder.example/privacy/openmovieguide']);
+    await expect(page.getByText('No app can open this link')).toBeVisible();
+    expect(log).toContain('Could not launch https://builder.example/privacy/openmovieguide');
     expect(opened).toEqual([]);
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
 

@@ -127,6 +127,16 @@ describe('SearchResultsPane', () => {
     expect(screen.getByRole('button').textContent?.startsWith(shown)).toBe(true);
     expect(searchResultTitle(target.title)).toBe(shown);
   });
+
+  it.each([
+    // Emoji are two UTF-16 units each: counting units would cut the 35th in half.
+    ['🎬'.repeat(70), '🎬'.repeat(70)],
+    ['🎬'.repeat(71), `${'🎬'.repeat(69)}...`],
+    [`${'a'.repeat(68)}🎬x`, `${'a'.repeat(68)}🎬x`],
+  ])('counts characters, not units: %s', (title, shown) => {
+    expect(searchResultTitle(title)).toBe(shown);
+    expect(searchResultTitle(title)).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+  });
 });
 
 describe('useShowsSearchResults', () => {

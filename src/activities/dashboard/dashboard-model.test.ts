@@ -82,6 +82,8 @@ describe('dashboard elements', () => {
   it.each([
     { recipe: ['/nowhere', 'spacer_1'], message: /\/nowhere[\s\S]*spacer_1|spacer_1[\s\S]*\/nowhere/ },
     { recipe: ['/main', 'missing_key'], message: /\/main[\s\S]*missing_key|missing_key[\s\S]*\/main/ },
+    // A key that names a built-in of every object is no element either.
+    { recipe: ['/main', 'constructor'], message: /No dashboard element "constructor"/ },
     {
       recipe: ['/main', 'ad_1'],
       message: /"ad_1" of route \/main is a nativeAdCard, which no dashboard draws/,

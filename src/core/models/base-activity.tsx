@@ -52,7 +52,8 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 
   getDashboardWidget(key: string): DashboardWidget {
-    const widget = this.dashboardWidgets[key];
+    // Only the activity's own keys: "constructor" or "toString" must not find a built-in.
+    const widget = Object.hasOwn(this.dashboardWidgets, key) ? this.dashboardWidgets[key] : undefined;
     if (!widget)
       throw new Error(`No dashboard element "${key}" in the activity at route ${this.model.route}`);
     return widget;

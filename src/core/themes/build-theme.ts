@@ -93,6 +93,9 @@ export function buildTheme({
           },
         },
       },
+      // A finger needs 48 × 48 px: the kit's medium icon button is 40 (24 + 2 × 8) unless told otherwise.
+      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+      MuiButton: { styleOverrides: { sizeMedium: { minHeight: 48 } } },
       // Elevation overlays only colour dark schemes.
       MuiPaper: scheme.brightness === 'dark' ? {} : { styleOverrides: { root: { backgroundImage: 'none' } } },
     },

@@ -7,6 +7,9 @@ import type { CardDesign } from './dashboard-card';
 /** Least height of the title strip, whatever its text. */
 export const TITLE_STRIP_MIN_HEIGHT = 67;
 
+/** Least height of a card: its title strip and the gap below it. */
+export const CARD_MIN_HEIGHT = TITLE_STRIP_MIN_HEIGHT + 3;
+
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {
   return {
@@ -69,7 +72,10 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       data-dashboard-card=""
       style={{
         position: 'absolute',
-        top: margin.top,
+        // Margins are fixed, tiles follow the screen's width: on a narrow phone the card would shrink to
+        // nothing. It keeps at least its title strip, giving up top margin first.
+        top: `min(${margin.top}px, max(0px, calc(100% - ${margin.bottom}px - ${CARD_MIN_HEIGHT}px)))`,
+        minHeight: CARD_MIN_HEIGHT,
         left: margin.left,
         right: margin.right,
         bottom: margin.bottom,

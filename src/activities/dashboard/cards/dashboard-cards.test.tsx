@@ -16,6 +16,7 @@ import type { DashboardElement } from './dashboard-element';
 import { dashboardSpacer } from './dashboard-spacer';
 import { galleryCard } from './gallery-card';
 import { linkCard } from './link-card';
+import { NO_APP_FOR_LINK } from './link-card-view';
 
 /** Shows elements as the only screen of a route stack that also knows the routes cards open. */
 function show(elements: DashboardElement[], platform: Platform = createFakePlatform()) {
@@ -99,24 +100,18 @@ describe('dashboard cards', () => {
     expect(stack.routes).toHaveLength(1);
   });
 
-  it('a link card no app can open fails with "Could not launch " and the address, unhandled', async () => {
+  it('a link card no app can open says so, and writes "Could not launch " and the address to the developer log', async () => {
     const url = 'https://play.google.com/store/apps/details?id=com.zolvane.openmovieguide';
     const linkOpener = { canOpen: vi.fn(async () => false), open: vi.fn(async () => {}) };
-    const unhandled: unknown[] = [];
-    const onRejection = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onRejection);
-    try {
-      const stack = show([linkCard({ ...options({ cardTitle: 'Rate us' }), url })], {
-        ...createFakePlatform(),
-        linkOpener,
-      });
-      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rate us' })));
-      await waitFor(() => expect(unhandled).toHaveLength(1));
-      expect((unhandled[0] as Error).message).toBe(`Could not launch ${url}`);
-      expect(linkOpener.open).not.toHaveBeenCalled();
-      expect(stack.routes).toHaveLength(1);
-    } finally {
-      process.off('unhandledRejection', onRejection);
-    }
+    const developerLog = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const stack = show([linkCard({ ...options({ cardTitle: 'Rate us' }), url })], {
+      ...createFakePlatform(),
+      linkOpener,
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Rate us' })));
+    expect(await screen.findByText(NO_APP_FOR_LINK)).toBeTruthy();
+    expect(developerLog).toHaveBeenCalledWith(`Could not launch ${url}`);
+    expect(linkOpener.open).not.toHaveBeenCalled();
+    expect(stack.routes).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { safeAreaInset } from '../../../foundation/safe-area';
 import { PullToRefresh } from '../pull-to-refresh';
 import type { ScrollController } from './scroll-controller';
 
@@ -54,6 +55,8 @@ export function GalleryView({
                 gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
                 gap: `${GAP}px`,
                 p: `${GAP}px`,
+                // The last row scrolls clear of the system's gesture bar.
+                pb: `calc(${GAP}px + ${safeAreaInset('bottom')})`,
               }}
             >
               {Array.from({ length: itemCount }, (_, index) => (
