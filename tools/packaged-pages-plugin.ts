@@ -25,7 +25,7 @@ async function bundleBridge(): Promise<string> {
     'output' in out ? out.output : [],
   );
   const chunk = outputs.find((out) => out.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The page bridge built to nothing');
+  if (chunk?.type !== 'chunk') throw new Error('The page bridge built to nothing');
   return chunk.code;
 }
 
@@ -101,6 +101,9 @@ export function packagedPages(): Plugin {
   };
   return {
     name: 'packaged-pages',
+    // Vite answers cross-origin reads from any "*.localhost" origin by default, which would let a page
+    // read the app's files and other pages' folders. Nothing of the app reads across origins.
+    config: () => ({ server: { cors: false }, preview: { cors: false } }),
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       isBuild = config.command === 'build';
