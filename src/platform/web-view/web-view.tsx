@@ -23,8 +23,10 @@ export interface WebViewProps extends WebViewEvents {
  * other pages. What keeps them out:
  * - Each page folder runs on an origin of its own (`page-origin.ts`), never the app's, so the browser's
  *   same-origin rule stands between the page and the app and between one page folder and another; its
- *   host answers only that folder's files and the error page. Capacitor gives its bridge to the app's
- *   origin and main frame only.
+ *   host answers only that folder's files and the error page. Capacitor injects its script and offers
+ *   its native bridge to the app's origin only (a web-message listener with origin rules), and takes
+ *   plugin calls from the main frame only; where the Android web view is too old for such listeners
+ *   Capacitor falls back to a bridge every frame can call, so there the shell serves no page at all.
  * - The app's origin refuses to be framed at all (`frame-ancestors 'none'`, sent by the app's server and
  *   by the Android shell), so no page can bring an app document, or a packaged page served there, into
  *   a frame where it would be the app's origin.
@@ -50,7 +52,7 @@ function permissionsOf(settings: WebViewSettings): string {
   return features.join('; ');
 }
 
-/** The in-app browser: an iframe that shows app assets and web addresses, and its controller. */
+/** The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
