@@ -26,7 +26,7 @@ function play(steps: Step[], { scrollTop = 0, canPull = true, inner = false } = 
   let ys: number[] = [];
   for (const [kind, ...values] of steps) {
     if (kind === 'start') ys = values;
-    if (kind === 'move') ys = [values[0]];
+    if (kind === 'move') ys = values.slice(0, 1);
     const event = new Event(`touch${kind}`, { bubbles: true, cancelable: true });
     Object.defineProperty(event, 'touches', {
       value: kind === 'end' || kind === 'cancel' ? [] : ys.map((clientY) => ({ clientY })),
