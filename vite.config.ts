@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { packagedPages } from './tools/packaged-pages-plugin';
 
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback.
@@ -33,7 +34,7 @@ function missingAssetsAre404(root: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAre404(import.meta.dirname)],
+  plugins: [react(), packagedPages(), missingAssetsAre404(import.meta.dirname)],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
     assetsDir: '_app',

@@ -1,31 +1,20 @@
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  NO_INTERSTITIALS,
-  openCard,
-  openMainDashboard,
-  recordOutsideOpens,
-  visibleRoute,
-} from './fixtures/app-paths';
+import { recordOutsideOpens, visibleRoute } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
+import {
+  ERROR_PAGE_HEADING,
+  heading,
+  openWebPage,
+  packagedFrame,
+  pageFrame,
+  WELCOME,
+} from './fixtures/web-pages';
 
-const WELCOME = { id: 'custompage_1727589121_f91d54c9af', title: 'Welcome to open movies' };
 const MAKING_OF = { id: 'custompage_1727603346_49bc0805b3', title: 'How an open movie is made' };
 const PLAIN_WORDS = { id: 'custompage_1727603512_6b2d8e0f13', title: 'Creative Commons in plain words' };
 const HISTORY = { id: 'custompage_1727603688_8c4fa1b275', title: 'A short history of the studio' };
 const CONTACT = { id: 'custompage_1727604188_f6b8d0e2a4', title: 'Contact and feedback' };
-const ERROR_PAGE_HEADING = 'This page could not be loaded';
 const OUTSIDE_SITE = 'https://www.blender.org/about/projects/';
-
-const pageFrame = (page: Page) => visibleRoute(page).frameLocator('iframe');
-const heading = (page: Page, name: string) => pageFrame(page).getByRole('heading', { level: 1, name });
-
-/** Opens a packaged page by its card on the main dashboard and waits for the page inside the frame. */
-async function openWebPage(page: Page, title: string, search = NO_INTERSTITIALS) {
-  await openMainDashboard(page, search);
-  await expect(visibleRoute(page).getByRole('heading', { name: 'Open Movie Guide' })).toBeVisible();
-  await openCard(page, title, 'Web view page');
-  await expect(heading(page, title)).toBeVisible();
-}
 
 const back = (page: Page) => visibleRoute(page).getByRole('button', { name: 'Back' }).click();
 
@@ -199,8 +188,7 @@ async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
 
 test('pulling down at the top of the page reloads it', async ({ page }) => {
   await openWebPage(page, WELCOME.title);
-  const frame = page.frames().find((f) => f.url().includes(`${WELCOME.id}/index.html`));
-  if (!frame) throw new Error('the packaged page is not in a frame');
+  const frame = packagedFrame(page, WELCOME.id);
   await frame.evaluate(() => Object.assign(window, { beforeRefresh: true }));
   // The reloaded page is held back a little, so the refreshing indicator can be seen meanwhile.
   let reloads = 0;
@@ -215,15 +203,107 @@ test('pulling down at the top of the page reloads it', async ({ page }) => {
   await expect.poll(() => reloads).toBe(1);
   await expect(visibleRoute(page).getByRole('progressbar')).toHaveCount(0);
   await expect(heading(page, WELCOME.title)).toBeVisible();
-  const reloaded = page.frames().find((f) => f.url().includes(`${WELCOME.id}/index.html`));
-  expect(await reloaded?.evaluate(() => 'beforeRefresh' in window)).toBe(false);
+  expect(await packagedFrame(page, WELCOME.id).evaluate(() => 'beforeRefresh' in window)).toBe(false);
 });
 
 test('a pull that starts below the top of the page only scrolls it', async ({ page }) => {
   await openWebPage(page, WELCOME.title);
-  const frame = page.frames().find((f) => f.url().includes(`${WELCOME.id}/index.html`));
-  await frame?.evaluate(() => window.scrollTo(0, 300));
+  await packagedFrame(page, WELCOME.id).evaluate(() => window.scrollTo(0, 300));
   const cdp = await page.context().newCDPSession(page);
   await drag(cdp, 206, 250, 500);
   await expect(visibleRoute(page).getByRole('progressbar')).toHaveCount(0);
+});
+
+test.describe('the error page', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource/] });
+
+  test('pulled down, tries the page that failed again rather than itself', async ({ page }) => {
+    let reachable = false;
+    await page.route(OUTSIDE_SITE, (route) =>
+      reachable
+        ? route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><title>Projects</title><h1>Blender studio projects</h1>',
+          })
+        : route.abort('internetdisconnected'),
+    );
+    await openWebPage(page, HISTORY.title);
+    await pageFrame(page)
+      .getByRole('link', { name: /list of projects/ })
+      .click();
+    await expect(heading(page, ERROR_PAGE_HEADING)).toBeVisible();
+    reachable = true;
+    const cdp = await page.context().newCDPSession(page);
+    await drag(cdp, 206, 250, 600);
+    await expect(heading(page, 'Blender studio projects')).toBeVisible();
+    // The retried page took the failed one's place: back leads to the packaged page, then off the screen.
+    await back(page);
+    await expect(heading(page, HISTORY.title)).toBeVisible();
+    await back(page);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', /dashboard_/);
+  });
+
+  test('that cannot be loaded itself is asked for once, and a plain notice shows', async ({ page }) => {
+    let errorPageRequests = 0;
+    await page.route(OUTSIDE_SITE, (route) => route.abort('internetdisconnected'));
+    await page.route('**/assets/vantor_sys_zolvane_error_page.html', (route) => {
+      errorPageRequests++;
+      return route.abort('failed');
+    });
+    await openWebPage(page, HISTORY.title);
+    await pageFrame(page)
+      .getByRole('link', { name: /list of projects/ })
+      .click();
+    const notice = visibleRoute(page).getByRole('alert');
+    await expect(notice).toHaveText('This page could not be loaded');
+    await page.screenshot({ path: test.info().outputPath('error-page-notice.png') });
+    await page.waitForTimeout(1_000);
+    expect(errorPageRequests).toBe(1);
+    // The history did not grow: back skips the error page and the failed page, to the packaged page.
+    await back(page);
+    await expect(heading(page, HISTORY.title)).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+});
+
+/** Two fingers drawn apart through the browser's own input. */
+async function pinch(cdp: CDPSession, x: number, y: number, from: number, to: number) {
+  const points = (d: number) => [
+    { x: x - d, y, id: 0 },
+    { x: x + d, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * i) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('pinching a page zooms the page inside its frame, and the app around it never zooms', async ({
+  page,
+}) => {
+  await openWebPage(page, WELCOME.title);
+  const frame = packagedFrame(page, WELCOME.id);
+  const pageHeading = heading(page, WELCOME.title);
+  const appBar = visibleRoute(page).getByRole('heading', { name: WELCOME.title, exact: true }).first();
+  const headingBefore = (await pageHeading.boundingBox())!;
+  const appBarBefore = (await appBar.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+
+  await pinch(cdp, 206, 500, 30, 120);
+  await expect
+    .poll(async () => (await pageHeading.boundingBox())!.height)
+    .toBeGreaterThan(headingBefore.height * 2);
+  expect(await frame.evaluate(() => Number(document.documentElement.style.zoom))).toBeGreaterThan(2);
+  expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+  expect(await appBar.boundingBox()).toEqual(appBarBefore);
+  await page.screenshot({ path: test.info().outputPath('pinched-page.png') });
+
+  // Pinching the app bar zooms nothing.
+  await pinch(cdp, 206, appBarBefore.y + appBarBefore.height / 2, 30, 120);
+  expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+  expect(await appBar.boundingBox()).toEqual(appBarBefore);
 });

@@ -76,8 +76,9 @@ const PHONE = {
   hasTouch: true,
 };
 
-// Everything but this machine: the network is closed, and a request left to time out would stall a load.
-const OUTSIDE = /^(?!https?:\/\/(?:127\.0\.0\.1|localhost)(?::\d+)?\/)[a-z-]+:\/\//i;
+// Everything but this machine (the app, and its pages under "*.localhost"): the network is closed, and a
+// request left to time out would stall a load.
+const OUTSIDE = /^(?!https?:\/\/(?:127\.0\.0\.1|(?:[a-z0-9-]+\.)?localhost)(?::\d+)?\/)[a-z-]+:\/\//i;
 
 /** A fresh context (empty cache) and page on `origin`, with outside hosts answered at once. */
 export async function openPhonePage(browser, origin) {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { attachPullGesture, PULL_TRIGGER_DISTANCE } from '../../foundation/gestures/pull-gesture';
 
-const TRIGGER_DISTANCE = 64;
 const MAX_PULL = 96;
 
 export interface PullToRefreshProps {
@@ -25,52 +25,23 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    let startY: number | undefined;
-    let distance = 0;
-    const onStart = (event: TouchEvent) => {
-      startY =
-        element.scrollTop <= 0 && !latest.current.refreshing && event.touches.length === 1
-          ? event.touches[0].clientY
-          : undefined;
-      distance = 0;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      const dy = event.touches[0].clientY - startY;
-      if (dy <= 0 || element.scrollTop > 0) {
-        distance = 0;
+    return attachPullGesture(element, () => element, {
+      canPull: () => !latest.current.refreshing,
+      onPull: (travel) => setPull(Math.min(MAX_PULL, travel)),
+      onRelease: (travel) => {
         setPull(0);
-        return;
-      }
-      // The grid must not scroll while it is being pulled.
-      if (event.cancelable) event.preventDefault();
-      distance = Math.min(MAX_PULL, dy * 0.5);
-      setPull(distance);
-    };
-    const onEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      setPull(0);
-      if (distance < TRIGGER_DISTANCE * 0.75) return;
-      setRefreshing(true);
-      latest.current
-        .onRefresh()
-        .catch(() => {})
-        .finally(() => setRefreshing(false));
-    };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
+        if (Math.min(MAX_PULL, travel) < PULL_TRIGGER_DISTANCE * 0.75) return;
+        setRefreshing(true);
+        latest.current
+          .onRefresh()
+          .catch(() => {})
+          .finally(() => setRefreshing(false));
+      },
+      onCancel: () => setPull(0),
+    });
   }, [scroller]);
 
-  const offset = refreshing ? TRIGGER_DISTANCE * 0.75 : pull;
+  const offset = refreshing ? PULL_TRIGGER_DISTANCE * 0.75 : pull;
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {(refreshing || pull > 0) && (
@@ -90,14 +61,14 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
             boxShadow: 3,
             display: 'grid',
             placeItems: 'center',
-            opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER_DISTANCE),
+            opacity: refreshing ? 1 : Math.min(1, pull / PULL_TRIGGER_DISTANCE),
           }}
         >
           <CircularProgress
             size={24}
             thickness={2.5}
             variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_DISTANCE) * 100)}
+            value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER_DISTANCE) * 100)}
           />
         </Box>
       )}

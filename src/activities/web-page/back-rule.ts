@@ -1,5 +1,5 @@
 import type { WebViewController } from '../../platform/web-view';
-import { ERROR_PAGE_MARKER } from './error-page';
+import { isErrorPage } from './error-page';
 
 export interface BackRuleContext {
   readonly controller: WebViewController | undefined;
@@ -19,7 +19,7 @@ export interface BackRuleContext {
 export function runBackRule(context: BackRuleContext): void {
   const controller = context.controller;
   if (controller) {
-    const steps = (controller.getUrl() ?? '').includes(ERROR_PAGE_MARKER) ? -2 : -1;
+    const steps = isErrorPage(controller.getUrl()) ? -2 : -1;
     if (controller.canGoBackOrForward(steps)) {
       controller.goBackOrForward(steps);
       return;

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppModel } from '../../core/models/app-scope';
 import { useAppServices } from '../../core/services/app-services';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
@@ -16,7 +18,7 @@ import {
   type WebViewSettings,
 } from '../../platform/web-view';
 import { runBackRule } from './back-rule';
-import { ERROR_PAGE_ASSET } from './error-page';
+import { ERROR_PAGE_ASSET, isErrorPage } from './error-page';
 import { linkRule } from './link-rule';
 import { openInAppLink } from './open-in-app-link';
 import { WebViewCubit } from './web-view-cubit';
@@ -64,6 +66,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const route = useRoute();
   const assets = useAssetReader();
   const isMounted = useIsMounted();
+  const [errorPageFailed, setErrorPageFailed] = useState(false);
   // The frame gets its own copy, with its own list of app-bar actions.
   const frameModel = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
 
@@ -117,13 +120,42 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           cubit.webViewController = controller;
         }}
         onProgressChanged={(_controller, progress) => cubit.updateProgress(progress)}
-        onLoadStop={() => cubit.completeRefresh()}
-        onReceivedError={(controller, _error: WebViewLoadError) => {
-          controller.loadFile(ERROR_PAGE_ASSET);
+        onLoadStop={() => {
+          setErrorPageFailed(false);
+          cubit.completeRefresh();
+        }}
+        onReceivedError={(controller, error: WebViewLoadError) => {
+          // The error page that cannot be loaded either is not asked for again, which would never end.
+          if (isErrorPage(error.url)) setErrorPageFailed(true);
+          else controller.loadFile(ERROR_PAGE_ASSET);
           cubit.completeRefresh();
         }}
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
       />
+      {errorPageFailed && <ErrorPageNotice />}
     </BaseActivityWidget>
+  );
+}
+
+/** In place of the error page when that, too, could not be loaded: its heading, as plain text. */
+function ErrorPageNotice() {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        bgcolor: 'background.default',
+      }}
+    >
+      <Typography variant="h6" component="p" align="center">
+        This page could not be loaded
+      </Typography>
+    </Box>
   );
 }

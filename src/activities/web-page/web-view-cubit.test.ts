@@ -4,17 +4,29 @@ import type { WebViewController } from '../../platform/web-view';
 import { WebViewCubit } from './web-view-cubit';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './web-view-state';
 
-function fakeController(): WebViewController & { reloads: number } {
+const PAGE = 'http://custompage-1.localhost/downloaded_assets/custompage_1/index.html';
+const SITE = 'https://www.example.com/';
+const ERROR_PAGE = 'http://assets.localhost/assets/vantor_sys_zolvane_error_page.html';
+
+/** A browser whose history is `entries` with the last one current. */
+function fakeController(
+  entries: string[] = [PAGE],
+): WebViewController & { reloads: number; moves: number[] } {
+  let index = entries.length - 1;
   const controller = {
     reloads: 0,
+    moves: [] as number[],
     loadFile: () => {},
     loadUrl: () => {},
     reload: () => {
       controller.reloads++;
     },
-    getUrl: () => undefined,
-    canGoBackOrForward: () => false,
-    goBackOrForward: () => {},
+    getUrl: () => entries[index],
+    canGoBackOrForward: (steps: number) => index + steps >= 0 && index + steps < entries.length,
+    goBackOrForward: (steps: number) => {
+      controller.moves.push(steps);
+      index += steps;
+    },
   };
   return controller;
 }
@@ -67,6 +79,23 @@ describe('WebViewCubit', () => {
     pull.pullMoved(1.2);
     pull.pullReleased();
     expect(controller.reloads).toBe(1);
+  });
+
+  it.each<[string, string[], { reloads: number; moves: number[] }]>([
+    ['reloads an ordinary page', [PAGE, SITE], { reloads: 1, moves: [] }],
+    [
+      'tries the failed page behind the error page again',
+      [PAGE, SITE, ERROR_PAGE],
+      { reloads: 0, moves: [-1] },
+    ],
+    ['reloads an error page with nothing behind it', [ERROR_PAGE], { reloads: 1, moves: [] }],
+  ])('on a pull %s', (_name, entries, expected) => {
+    const cubit = new WebViewCubit();
+    const controller = fakeController(entries);
+    cubit.webViewController = controller;
+    cubit.pullToRefreshController.pullMoved(1.2);
+    cubit.pullToRefreshController.pullReleased();
+    expect({ reloads: controller.reloads, moves: controller.moves }).toEqual(expected);
   });
 
   it('closes its pull-to-refresh with it: no state after close', async () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '../../foundation/state';
 import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
+import { isErrorPage } from './error-page';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web-view-state';
 
 /** The state of one open web page: its loading record, its browser and its pull-to-refresh. */
@@ -12,8 +13,19 @@ export class WebViewCubit extends Cubit<WebViewState> {
     super(new WebViewInitial());
     this.pullToRefreshController = new PullToRefreshController({
       enabled: true,
-      onRefresh: () => this.webViewController?.reload(),
+      onRefresh: () => this._refresh(),
     });
+  }
+
+  /**
+   * Reloads the current page. The error page stands for the page that failed, which lies one entry behind
+   * it: that is the page to try again, not the error page itself.
+   */
+  private _refresh(): void {
+    const controller = this.webViewController;
+    if (!controller) return;
+    if (isErrorPage(controller.getUrl()) && controller.canGoBackOrForward(-1)) controller.goBackOrForward(-1);
+    else controller.reload();
   }
 
   updateProgress(progress: number): void {

@@ -1,5 +1,12 @@
+import { PULL_TRIGGER_DISTANCE } from '../../foundation/gestures/pull-gesture';
 import { assetAddress } from '../assets';
-import { attachToFramedDocument, type FramedNavigateEvent, raiseSmallText } from './framed-document';
+import {
+  type AppMessage,
+  bridgeMessage,
+  type PageMessage,
+  readPageMessage,
+} from './page-bridge/bridge-messages';
+import { isPageOrigin, isServedPage, pageAddress } from './page-origin';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewController } from './web-view-controller';
 import {
@@ -23,17 +30,26 @@ export interface IframeWebViewOptions {
   onEscape?: () => void;
 }
 
+/** A load the browser was asked for and has not finished. */
+interface PendingLoad {
+  readonly generation: number;
+  readonly url: string;
+  /** A packaged page has loaded only when its bridge has said so; anything else is the server's refusal. */
+  readonly needsBridge: boolean;
+}
+
 /**
  * The in-app browser over an iframe.
  *
- * It keeps its own history and loads every entry by replacing the frame's document, so the
- * browser window's history never fills with entries of the frame: the window's back stays the
- * app's back, and going back in the page is the screen's decision.
+ * It keeps its own history and loads every entry by replacing the frame's document, so the browser
+ * window's history never fills with entries of the frame: the window's back stays the app's back, and
+ * going back in the page is the screen's decision.
  *
- * Pages of the app's origin are watched through their Navigation API: every navigation they start
- * (links, scripts, custom schemes) is put to `shouldOverrideUrlLoading` first and, when allowed,
- * carried out here as a new entry. A page of another origin cannot be watched; its own links load
- * in the frame without asking.
+ * Packaged pages run on origins of their own and talk to it only by message, through the bridge that
+ * the build puts into each of them: every navigation they start (links, scripts, custom schemes, new
+ * windows) arrives here first, is put to `shouldOverrideUrlLoading` and, when allowed, is carried out
+ * here as a new entry. A message counts only from this frame's own window and a pages' origin. A page
+ * of another site has no bridge: its own links load in the frame without asking.
  */
 export class IframeWebViewController implements WebViewController {
   private readonly _frame: HTMLIFrameElement;
@@ -41,31 +57,38 @@ export class IframeWebViewController implements WebViewController {
   private readonly _entries: string[] = [];
   private _index = -1;
   private _generation = 0;
-  private _awaitingLoad = false;
-  private _selfNavigating = false;
-  private _expectedUrl: string | undefined;
-  private readonly _attached = new WeakSet<Document>();
-  private _watch = 0;
+  private _pending: PendingLoad | undefined;
+  /** The address the bridge of the document now loading reported, if it did. */
+  private _bridgedUrl: string | undefined;
+  /** The origin of the last page whose bridge reported, where the app's messages go. */
+  private _bridgeOrigin: string | undefined;
+  private _sentCanPull: boolean | undefined;
+  private readonly _stopWatchingPull: (() => void) | undefined;
   private _disposed = false;
 
   constructor(frame: HTMLIFrameElement, options: IframeWebViewOptions) {
     this._frame = frame;
     this._options = options;
     frame.addEventListener('load', this._onFrameLoad);
+    window.addEventListener('message', this._onMessage);
+    this._stopWatchingPull = options.pullToRefresh?.subscribe(this._sendPullState);
   }
 
   dispose(): void {
     this._disposed = true;
     this._generation++;
-    this._stopWatch();
     this._frame.removeEventListener('load', this._onFrameLoad);
+    window.removeEventListener('message', this._onMessage);
+    this._stopWatchingPull?.();
   }
 
   loadFile(assetPath: string): void {
-    this.loadUrl(assetAddress(assetPath));
+    // A path that is no page is asked for on the app's own origin, which the frame refuses to show.
+    this.loadUrl(pageAddress(assetPath) ?? assetAddress(assetPath));
   }
 
   loadUrl(url: string): void {
+    url = this._placeOf(url);
     this._entries.splice(this._index + 1, Infinity, url);
     this._index = this._entries.length - 1;
     this._open(url);
@@ -93,14 +116,33 @@ export class IframeWebViewController implements WebViewController {
 
   /** The page replaced its own entry (location.replace). */
   private _replaceUrl(url: string): void {
+    url = this._placeOf(url);
     if (this._index < 0) this._index = 0;
     this._entries[this._index] = url;
     this._open(url);
   }
 
+  /**
+   * Where an address is shown. A packaged page goes to its own folder's origin, whichever of the app's
+   * or the pages' origins it was named on: a relative link from one page folder to another still leads
+   * there, while the page that linked cannot read the other folder's files. Other addresses stay as they are.
+   */
+  private _placeOf(url: string): string {
+    let target: URL;
+    try {
+      target = new URL(url, document.baseURI);
+    } catch {
+      return url;
+    }
+    if (target.origin !== location.origin && !isPageOrigin(target.origin)) return url;
+    return pageAddress(`${target.pathname}${target.search}${target.hash}`) ?? url;
+  }
+
   private _open(url: string): void {
     if (this._disposed) return;
     const generation = ++this._generation;
+    this._pending = undefined;
+    this._bridgedUrl = undefined;
     this._emitProgress(10);
     let target: URL;
     try {
@@ -113,19 +155,23 @@ export class IframeWebViewController implements WebViewController {
       this._fail(generation, url, WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
       return;
     }
-    this._navigateFrame(generation, target.href);
-    if (target.origin === location.origin) {
-      // An app file that is not there must fail the load rather than show the server's answer.
-      // Asked alongside the load, the answer is usually in before the frame shows anything.
-      fetch(target.href, { credentials: 'same-origin' }).then(
-        (response) => {
-          if (!response.ok)
-            this._fail(generation, url, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
-        },
-        () => this._fail(generation, url, WebViewErrorCode.connect, 'net::ERR_FAILED'),
-      );
-    } else if (target.protocol === 'http:' || target.protocol === 'https:') {
-      // The frame cannot tell a page of another origin from the browser's own error page, so the
+    const onPageOrigin = isPageOrigin(target.origin);
+    // The app's own origin is never shown in the frame: a page there would be the app. Nor is anything
+    // but packaged pages on theirs: a link to "/" is no second copy of the app but a page that is not there.
+    if (target.origin === location.origin || (onPageOrigin && !isServedPage(target))) {
+      this._fail(generation, url, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
+      return;
+    }
+    const view = this._frame.contentWindow;
+    if (!view) return;
+    this._pending = {
+      generation,
+      url,
+      needsBridge: onPageOrigin && this._options.settings.javaScriptEnabled,
+    };
+    view.location.replace(target.href);
+    if (!onPageOrigin && (target.protocol === 'http:' || target.protocol === 'https:')) {
+      // The frame cannot tell a page of another site from the browser's own error page, so the
       // address is probed alongside: a probe that cannot connect means the load failed too.
       fetch(target.href, { mode: 'no-cors', credentials: 'omit' }).catch(() =>
         this._fail(generation, url, WebViewErrorCode.connect, 'net::ERR_CONNECTION_FAILED'),
@@ -133,32 +179,11 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
-  private _navigateFrame(generation: number, href: string): void {
-    if (generation !== this._generation) return;
-    const view = this._frame.contentWindow;
-    if (!view) return;
-    this._awaitingLoad = true;
-    this._expectedUrl = href;
-    this._startWatch();
-    this._selfNavigating = true;
-    try {
-      view.location.replace(href);
-    } finally {
-      this._selfNavigating = false;
-    }
-  }
-
   private _fail(generation: number, url: string, code: ErrorCode, message: string): void {
     if (generation !== this._generation || this._disposed) return;
-    this._awaitingLoad = false;
-    this._stopWatch();
-    // What the server answered in the page's place is not to be seen, nor reported as loaded.
+    this._pending = undefined;
+    // Whatever the server answered in the page's place is not reported as loaded.
     this._generation++;
-    try {
-      this._frame.contentWindow?.stop();
-    } catch {
-      // A page of another origin is still showing; it is about to be replaced anyway.
-    }
     this._options.events().onReceivedError?.(this, { url, code, message });
   }
 
@@ -166,112 +191,124 @@ export class IframeWebViewController implements WebViewController {
     this._options.events().onProgressChanged?.(this, progress);
   }
 
+  /** The frame's first, empty document, which is still there while the first page is asked for. */
+  private _showsInitialDocument(): boolean {
+    try {
+      return this._frame.contentDocument?.URL === 'about:blank';
+    } catch {
+      return false;
+    }
+  }
+
   private readonly _onFrameLoad = () => {
     if (this._disposed) return;
-    const doc = this._sameOriginDocument();
-    // The frame's first, empty document, before anything was asked of it.
-    if (doc?.URL === 'about:blank' && this._index < 0) return;
-    this._awaitingLoad = false;
-    this._expectedUrl = undefined;
-    this._stopWatch();
-    if (doc) {
-      this._attach(doc);
-      raiseSmallText(doc, this._options.settings.minimumFontSize);
+    const pending = this._pending;
+    if (pending && !pending.url.startsWith('about:') && this._showsInitialDocument()) return;
+    const bridgedUrl = this._bridgedUrl;
+    this._pending = undefined;
+    this._bridgedUrl = undefined;
+    if (pending?.needsBridge && bridgedUrl === undefined) {
+      this._fail(pending.generation, pending.url, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
+      return;
+    }
+    if (!pending) {
+      if (this._index < 0) return;
+      // A packaged page went on by itself (a form post): the page it came to is the next entry.
+      if (bridgedUrl !== undefined && bridgedUrl !== this.getUrl()) {
+        this._entries.splice(this._index + 1, Infinity, bridgedUrl);
+        this._index = this._entries.length - 1;
+      }
     }
     this._emitProgress(100);
     this._options.events().onLoadStop?.(this, this.getUrl());
   };
 
-  private _sameOriginDocument(): Document | null {
-    try {
-      return this._frame.contentDocument;
-    } catch {
-      return null;
-    }
-  }
-
-  /** Hooks into a new page as soon as it exists, before the user can tap anything in it. */
-  private _startWatch(): void {
-    if (this._watch) return;
-    const check = () => {
-      this._watch = 0;
-      if (!this._awaitingLoad || this._disposed) return;
-      const doc = this._sameOriginDocument();
-      if (doc && doc.URL !== 'about:blank' && doc.documentElement) this._attach(doc);
-      this._watch = requestAnimationFrame(check);
-    };
-    this._watch = requestAnimationFrame(check);
-  }
-
-  private _stopWatch(): void {
-    if (this._watch) cancelAnimationFrame(this._watch);
-    this._watch = 0;
-  }
-
-  private _attach(doc: Document): void {
-    if (this._attached.has(doc)) return;
-    this._attached.add(doc);
-    attachToFramedDocument(doc, {
-      settings: this._options.settings,
-      pullToRefresh: this._options.pullToRefresh,
-      onNavigate: this._onNavigate,
-      onNewWindow: (url) => {
-        // Goes through the page's own navigation, and so through the question like any link.
-        const view = doc.defaultView;
-        if (view) view.location.href = url;
-      },
-      onEscape: () => this._options.onEscape?.(),
-    });
-  }
-
-  private readonly _onNavigate = (event: FramedNavigateEvent) => {
-    const url = event.destination.url;
-    if (this._selfNavigating || url === this._expectedUrl) {
-      this._expectedUrl = undefined;
-      return;
-    }
-    // Reloads and history moves of the page itself, and anything the page may not stop.
-    if (!event.cancelable || event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-    const isNewEntry = event.navigationType === 'push';
-    let answer: NavigationActionPolicy | Promise<NavigationActionPolicy>;
-    try {
-      answer =
-        this._options.events().shouldOverrideUrlLoading?.(this, { url, isNewEntry }) ??
-        NavigationActionPolicy.allow;
-    } catch (error) {
-      queueMicrotask(() => {
-        throw error;
-      });
-      answer = NavigationActionPolicy.allow;
-    }
-    if (answer instanceof Promise) {
-      event.preventDefault();
-      answer.then((policy) => {
-        if (policy === NavigationActionPolicy.allow && !this._disposed) this._carryOut(url, isNewEntry);
-      });
-      return;
-    }
-    if (answer === NavigationActionPolicy.cancel) {
-      event.preventDefault();
-      return;
-    }
-    // A jump within the page, a form post and a download are the browser's own to carry out.
-    if (
-      event.hashChange ||
-      event.destination.sameDocument ||
-      event.formData ||
-      event.downloadRequest !== null
-    ) {
-      return;
-    }
-    event.preventDefault();
-    // Not from inside the event: the page's navigation is still being cancelled.
-    queueMicrotask(() => {
-      if (!this._disposed) this._carryOut(url, isNewEntry);
-    });
+  private readonly _onMessage = (event: MessageEvent) => {
+    if (this._disposed || event.source !== this._frame.contentWindow || !isPageOrigin(event.origin)) return;
+    const message = readPageMessage(event.data);
+    if (message) this._onPageMessage(message, event.origin);
   };
 
+  private _onPageMessage(message: PageMessage, origin: string): void {
+    const pull = this._options.pullToRefresh;
+    switch (message.kind) {
+      case 'ready':
+        this._bridgedUrl = message.url;
+        this._bridgeOrigin = origin;
+        this._sentCanPull = undefined;
+        this._sendSettings();
+        this._sendPullState();
+        return;
+      case 'navigate':
+        this._onNavigate(message.url, message.isNewEntry);
+        return;
+      case 'address': {
+        const current = this.getUrl();
+        if (current !== undefined && new URL(current, document.baseURI).origin === origin)
+          this._entries[this._index] = message.url;
+        return;
+      }
+      case 'pull':
+        pull?.pullMoved(message.travel / PULL_TRIGGER_DISTANCE);
+        return;
+      case 'pull-release':
+        pull?.pullReleased();
+        return;
+      case 'pull-cancel':
+        pull?.pullMoved(0);
+        return;
+      case 'escape':
+        this._options.onEscape?.();
+        return;
+    }
+  }
+
+  private _send(message: AppMessage): void {
+    // Addressed to the page's origin: once another site is in the frame, the browser drops it.
+    if (this._bridgeOrigin)
+      this._frame.contentWindow?.postMessage(bridgeMessage(message), this._bridgeOrigin);
+  }
+
+  private _sendSettings(): void {
+    const { textZoom, minimumFontSize, supportZoom, supportMultipleWindows } = this._options.settings;
+    const pullToRefresh = this._options.pullToRefresh !== undefined;
+    this._send({
+      kind: 'settings',
+      settings: { textZoom, minimumFontSize, supportZoom, supportMultipleWindows, pullToRefresh },
+    });
+  }
+
+  private readonly _sendPullState = () => {
+    const canPull = this._options.pullToRefresh?.canPull ?? false;
+    if (canPull === this._sentCanPull) return;
+    this._sentCanPull = canPull;
+    this._send({ kind: 'pull-state', canPull });
+  };
+
+  private _onNavigate(url: string, isNewEntry: boolean): void {
+    let answer: NavigationActionPolicy | Promise<NavigationActionPolicy> = NavigationActionPolicy.allow;
+    if (this._options.settings.useShouldOverrideUrlLoading) {
+      try {
+        answer =
+          this._options.events().shouldOverrideUrlLoading?.(this, { url, isNewEntry }) ??
+          NavigationActionPolicy.allow;
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+    if (answer instanceof Promise) {
+      answer.then((policy) => {
+        if (policy === NavigationActionPolicy.allow) this._carryOut(url, isNewEntry);
+      });
+    } else if (answer === NavigationActionPolicy.allow) {
+      this._carryOut(url, isNewEntry);
+    }
+  }
+
   private _carryOut(url: string, isNewEntry: boolean): void {
+    if (this._disposed) return;
     if (isNewEntry) this.loadUrl(url);
     else this._replaceUrl(url);
   }

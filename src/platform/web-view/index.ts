@@ -1,5 +1,4 @@
 export { IframeWebViewController, type IframeWebViewOptions } from './iframe-web-view-controller';
-export { PULL_TRIGGER_DISTANCE } from './pull-gesture';
 export {
   PullToRefreshController,
   type PullToRefreshOptions,

@@ -37,9 +37,15 @@ export class PullToRefreshController {
     return this._enabled;
   }
 
+  /** Whether a new pull may start now. */
+  get canPull(): boolean {
+    return this._enabled && this._snapshot.phase !== 'refreshing';
+  }
+
   setEnabled(enabled: boolean): void {
     this._enabled = enabled;
     if (!enabled && this._snapshot.phase === 'pulling') this._set(IDLE);
+    else this._notify();
   }
 
   isRefreshing(): boolean {
@@ -84,6 +90,10 @@ export class PullToRefreshController {
 
   private _set(snapshot: PullToRefreshSnapshot): void {
     this._snapshot = snapshot;
+    this._notify();
+  }
+
+  private _notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
 }

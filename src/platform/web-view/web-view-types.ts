@@ -33,7 +33,7 @@ export const WebViewErrorCode = {
  * web view alone and have no switch here.
  */
 export interface WebViewSettings {
-  /** Ask `shouldOverrideUrlLoading` before every navigation of a page of the app's origin. */
+  /** Ask `shouldOverrideUrlLoading` before every navigation of a packaged page. */
   useShouldOverrideUrlLoading: boolean;
   javaScriptEnabled: boolean;
   mediaPlaybackRequiresUserGesture: boolean;

@@ -15,12 +15,33 @@ export interface WebViewProps extends WebViewEvents {
   title: string;
 }
 
+/*
+ * Threat model. Packaged pages are written by the app builder's users and run with JavaScript on; an
+ * outside site that a page links to is anyone's. Either may be hostile. What they must not reach: the
+ * app's document, globals and storage, its native bridge (Capacitor's plugins: files, share, app
+ * launcher, preferences), the app's own address (navigating it away) and the files of the app or of
+ * other pages. What keeps them out:
+ * - Each page folder runs on an origin of its own (`page-origin.ts`), never the app's, so the browser's
+ *   same-origin rule stands between the page and the app and between one page folder and another; its
+ *   host answers only that folder's files and the error page. Capacitor injects its script and offers
+ *   its native bridge to the app's origin only (a web-message listener with origin rules), and takes
+ *   plugin calls from the main frame only; where the Android web view is too old for such listeners
+ *   Capacitor falls back to a bridge every frame can call, so there the shell serves no page at all.
+ * - The app's origin refuses to be framed at all (`frame-ancestors 'none'`, sent by the app's server and
+ *   by the Android shell), so no page can bring an app document, or a packaged page served there, into
+ *   a frame where it would be the app's origin.
+ * - The frame is sandboxed without top navigation and popups: a page cannot take the app's window
+ *   elsewhere or open windows. `allow-same-origin` keeps the page's own origin, which its Navigation API
+ *   needs (in an opaque origin it reports no navigations); that is safe only because the page's origin
+ *   is never the app's.
+ * - The app takes from a page only the messages of its bridge, only from this frame's window and a
+ *   pages' origin, each kind checked; a page can ask for what its links could do, nothing more.
+ * What is left: a page may still navigate its own frame without asking (it can stop its bridge), and an
+ * outside site's own links load in the frame unseen.
+ */
 function sandboxOf(settings: WebViewSettings): string {
-  // No top navigation and no popups: a page can never take the app itself away.
-  const tokens = ['allow-forms', 'allow-modals'];
+  const tokens = ['allow-forms', 'allow-modals', 'allow-same-origin'];
   if (settings.javaScriptEnabled) tokens.push('allow-scripts');
-  // Needed to watch the app's own pages, and what gives them their storage.
-  tokens.push('allow-same-origin');
   return tokens.join(' ');
 }
 
@@ -31,7 +52,7 @@ function permissionsOf(settings: WebViewSettings): string {
   return features.join('; ');
 }
 
-/** The in-app browser: an iframe that shows app assets and web addresses, and its controller. */
+/** The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
