@@ -2,8 +2,9 @@ import './tools/node-polyfills.ts';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Connect, Plugin } from 'vite';
+import { type Connect, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './tools/content-security-policy-plugin';
 import { packagedPages } from './tools/packaged-pages-plugin';
 
 // A missing packaged page must be a failure for the in-app browser, never the
@@ -34,7 +35,14 @@ function missingAssetsAre404(root: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), packagedPages(), missingAssetsAre404(import.meta.dirname)],
+  plugins: [
+    react(),
+    packagedPages(),
+    missingAssetsAre404(import.meta.dirname),
+    contentSecurityPolicy(
+      process.env.VITE_SENTRY_DSN ?? loadEnv('production', import.meta.dirname, 'VITE_').VITE_SENTRY_DSN,
+    ),
+  ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
     assetsDir: '_app',

@@ -6,7 +6,6 @@ import {
   heading,
   openWebPage,
   packagedFrame,
-  pageFrame,
   WELCOME,
 } from './fixtures/web-pages';
 
@@ -156,6 +155,8 @@ test.describe('a hostile packaged page', () => {
           'blocked by CORS policy',
           'Blocked opening .* in a new window',
           `violates the following Content Security Policy directive: "frame-ancestors 'none'"`,
+          // The app's own page frames only packaged pages and web sites.
+          'violates the following Content Security Policy directive: "frame-src ',
         ].join('|'),
       ),
     ],
@@ -185,9 +186,16 @@ test.describe('a hostile packaged page', () => {
     await expect(heading(page, WELCOME.title)).toBeVisible();
   });
 
-  test('a data: link loads an address of no origin, which reaches nothing either', async ({ page }) => {
+  test('a data: link is refused by the app, which frames packaged pages and web sites only', async ({
+    page,
+  }) => {
     await openWebPage(page, WELCOME.title);
     const before = await appState(page);
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy directive: "frame-src'))
+        refusals.push(message.text());
+    });
     await packagedFrame(page, WELCOME.id).evaluate(() => {
       const link = document.createElement('a');
       link.href =
@@ -196,7 +204,8 @@ test.describe('a hostile packaged page', () => {
       document.body.prepend(link);
       link.click();
     });
-    await expect(pageFrame(page).getByText('blocked: SecurityError')).toBeVisible();
+    await expect.poll(() => refusals.length).toBeGreaterThan(0);
+    expect(page.frames().some((frame) => frame.url().startsWith('data:'))).toBe(false);
     expect(await appState(page)).toEqual(before);
   });
 

@@ -1,0 +1,36 @@
+import { openApp } from './fixtures/app-paths';
+import { expect, test } from './fixtures/test';
+
+test.describe("the app's own page", () => {
+  test.use({ allowConsoleErrors: [/Content Security Policy/] });
+
+  test('runs no script it did not ship: neither an inserted inline one nor one from another host', async ({
+    page,
+  }) => {
+    await page.route('https://scripts.example/**', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'window.fromOutside = true;' }),
+    );
+    await openApp(page);
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/.test(message.text())) violations.push(message.text());
+    });
+    const ran = await page.evaluate(async () => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.inline = true;';
+      document.head.append(inline);
+      const outside = document.createElement('script');
+      outside.src = 'https://scripts.example/x.js';
+      const settled = new Promise((resolve) => {
+        outside.onload = resolve;
+        outside.onerror = resolve;
+      });
+      document.head.append(outside);
+      await settled;
+      const seen = window as unknown as { inline?: boolean; fromOutside?: boolean };
+      return { inline: seen.inline ?? false, outside: seen.fromOutside ?? false };
+    });
+    expect(ran).toEqual({ inline: false, outside: false });
+    await expect.poll(() => violations.length).toBeGreaterThanOrEqual(2);
+  });
+});
