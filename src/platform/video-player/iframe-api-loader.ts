@@ -63,15 +63,16 @@ export function loadIframeApi({
   const attempt = new Promise<IframeApi>((resolve, reject) => {
     const script = document.createElement('script');
     const previous = win.onYouTubeIframeAPIReady;
+    // Only a load on its way is kept here; once loaded, the API itself is the record of it.
     const settle = (error?: Error) => {
       clearTimeout(timer);
       win.onYouTubeIframeAPIReady = previous;
+      if (loading === attempt) loading = undefined;
       if (!error && typeof win.YT?.Player === 'function') {
         resolve(win.YT as IframeApi);
         return;
       }
       script.remove();
-      if (loading === attempt) loading = undefined;
       reject(error ?? new Error('The video player script defined no player'));
     };
     const timer = setTimeout(
