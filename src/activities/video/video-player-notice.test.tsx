@@ -29,7 +29,7 @@ function renderPlayerArea(videoId = 'aqz-KE-bpKQ') {
     <PlatformContext value={platform}>
       <RouteContext.Provider value={new AppRoute({ build: () => null })}>
         <Provider value={cubit}>
-          <VideoPlayerNotice controller={controller} videoId={videoId} color="#9ff" />
+          <VideoPlayerNotice controller={controller} videoId={videoId} />
           <YoutubeReplayButton iconSize={40} />
           <YoutubePlayPauseButton />
           <YoutubeForwardButton iconSize={40} />

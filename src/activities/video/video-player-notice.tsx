@@ -17,15 +17,21 @@ import { usePlayerError } from './use-player-error';
 export interface VideoPlayerNoticeProps {
   controller: YoutubePlayerController;
   videoId: string;
-  /** Of the buttons: the screen's icon colour. */
-  color: string;
 }
+
+// Light on the player's black, whatever the screen's colours: the notice stands where the video would.
+const buttonStyle = {
+  mt: 0.5,
+  color: '#fff',
+  borderColor: 'rgba(255, 255, 255, 0.6)',
+  '&:hover': { borderColor: '#fff', backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+};
 
 /**
  * Stands over the player area when there is no player to show (its script did not load) or the player
  * reported an error, and names what happened with a way on. Nothing while the player is fine.
  */
-export function VideoPlayerNotice({ controller, videoId, color }: VideoPlayerNoticeProps) {
+export function VideoPlayerNotice({ controller, videoId }: VideoPlayerNoticeProps) {
   const { linkOpener } = usePlatform();
   const error = usePlayerError(controller);
   const text = playerNoticeText(error);
@@ -54,7 +60,7 @@ export function VideoPlayerNotice({ controller, videoId, color }: VideoPlayerNot
         overflow: 'hidden',
       }}
     >
-      <Icon aria-hidden="true" sx={{ fontSize: 36, color }} />
+      <Icon aria-hidden="true" sx={{ fontSize: 36, opacity: 0.9 }} />
       <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500, lineHeight: 1.3 }}>
         {text.title}
       </Typography>
@@ -67,7 +73,7 @@ export function VideoPlayerNotice({ controller, videoId, color }: VideoPlayerNot
           size="small"
           startIcon={<Refresh />}
           onClick={() => controller.retry()}
-          sx={{ color, borderColor: color, mt: 0.5 }}
+          sx={buttonStyle}
         >
           Try again
         </Button>
@@ -78,7 +84,7 @@ export function VideoPlayerNotice({ controller, videoId, color }: VideoPlayerNot
           size="small"
           startIcon={<OpenInNew />}
           onClick={() => void openOutsideApp(linkOpener, hostPage)}
-          sx={{ color, borderColor: color, mt: 0.5 }}
+          sx={buttonStyle}
         >
           Watch on YouTube
         </Button>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
 import { MultiProvider, Provider } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
-import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import { YoutubePlayerScaffold } from '../../platform/video-player/youtube-player-scaffold';
 import { TitleDescriptionWidget } from './title-description-widget';
 import { useVideoSession } from './use-video-session';
@@ -61,7 +60,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
             lockedOrientations={['portrait-primary', 'portrait-secondary']}
             autoFullScreen
             enableFullScreenOnVerticalDrag
-            overlay={<ThemedPlayerNotice controller={session.controller} videoId={videoId} />}
+            overlay={<VideoPlayerNotice controller={session.controller} videoId={videoId} />}
             builder={(player) => (
               <BaseActivityWidget model={model}>
                 <VideoContent player={player} />
@@ -72,10 +71,6 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
       </Box>
     </MultiProvider>
   );
-}
-
-function ThemedPlayerNotice(props: { controller: YoutubePlayerController; videoId: string }) {
-  return <VideoPlayerNotice {...props} color={videoIconColor(useTheme())} />;
 }
 
 const inset = (side: string) => `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
