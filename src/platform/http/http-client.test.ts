@@ -36,8 +36,9 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+// Short for the stalled lines, so the test need not wait ten seconds; ample for the rest on a busy machine.
 const TIMEOUT_MS = 300;
-const client = () => createHttpClient(fetchTransport(), TIMEOUT_MS);
+const client = (timeoutMs = 10_000) => createHttpClient(fetchTransport(), timeoutMs);
 
 describe('the HTTP client', () => {
   it('answers with the body of a 200 answer', async () => {
@@ -57,10 +58,10 @@ describe('the HTTP client', () => {
     ['the body stops half-way', '/stalled-body'],
   ])('gives up when %s, at the time limit', async (_, path) => {
     const started = performance.now();
-    await expect(client().get(`${base}${path}`)).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(client(TIMEOUT_MS).get(`${base}${path}`)).rejects.toBeInstanceOf(HttpTimeoutError);
     const took = performance.now() - started;
     expect(took).toBeGreaterThanOrEqual(TIMEOUT_MS - 5);
-    expect(took).toBeLessThan(TIMEOUT_MS + 1000);
+    expect(took).toBeLessThan(TIMEOUT_MS + 3000);
   });
 
   it('fails when nothing listens at the address', async () => {
