@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostPlayerEventName, HostPlayerOptions } from './iframe-api-loader';
 import { IFRAME_API_TIMEOUT_MS, IFRAME_API_URL } from './iframe-api-loader';
-import { IframeYoutubePlayerController } from './iframe-youtube-player-controller';
+import { IframeYoutubePlayerController, PLAYER_READY_TIMEOUT_MS } from './iframe-youtube-player-controller';
 import { PlayerState } from './player-state';
 import type { YoutubePlayerParams } from './youtube-player-params';
 import { YoutubeError } from './youtube-player-value';
@@ -244,6 +244,26 @@ describe('IframeYoutubePlayerController', () => {
       expect(controller.value.error).toBe(YoutubeError.none);
       await vi.advanceTimersByTimeAsync(1);
       expect(controller.value.error).toBe(YoutubeError.apiUnavailable);
+    });
+
+    it('counts a frame that never gets ready as no player, and makes a new one on the retry', async () => {
+      vi.useFakeTimers();
+      const { controller } = mounted();
+      const loading = controller.loadVideoById({ videoId: 'aqz-KE-bpKQ' });
+      hostScriptLoads();
+      await settled();
+      const [stuck] = HostPlayerStandIn.made as [HostPlayerStandIn];
+      await vi.advanceTimersByTimeAsync(PLAYER_READY_TIMEOUT_MS);
+      expect(controller.value.error).toBe(YoutubeError.apiUnavailable);
+      expect(stuck.destroyed).toBe(true);
+
+      controller.retry();
+      await settled();
+      const fresh = HostPlayerStandIn.made[1] as HostPlayerStandIn;
+      fresh.ready();
+      await loading;
+      expect(fresh.calls).toEqual([['loadVideoById', { videoId: 'aqz-KE-bpKQ' }]]);
+      expect(controller.value.error).toBe(YoutubeError.none);
     });
 
     it('clears a half-defined API before the next try, so the host script starts afresh', async () => {

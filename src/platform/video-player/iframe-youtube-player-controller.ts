@@ -17,6 +17,12 @@ import type { YoutubeVideoState } from './youtube-video-state';
 /** How often the position is read from the player while anyone listens. */
 const VIDEO_STATE_INTERVAL_MS = 250;
 
+/**
+ * How long the host's frame may take to say it is ready. A script the browser had kept can load while the
+ * device is offline; the frame then never loads, and without a limit the screen would wait for ever.
+ */
+export const PLAYER_READY_TIMEOUT_MS = 15_000;
+
 interface PendingCommand {
   run(player: HostPlayer): void;
   settle(error?: unknown): void;
@@ -44,6 +50,7 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
   private _ready: HostPlayer | undefined;
   private _pending: PendingCommand[] = [];
   private _timer: ReturnType<typeof setInterval> | undefined;
+  private _readyTimer: ReturnType<typeof setTimeout> | undefined;
   private _loading = false;
   private _closed = false;
   private readonly _host: HTMLDivElement;
@@ -121,11 +128,17 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
     if (this._closed) return;
     this._closed = true;
     this._stopPolling();
+    clearTimeout(this._readyTimer);
     this.values.clear();
     this.videoStateStream.clear();
     // Nobody will send these any more; their callers need not wait for ever.
     for (const command of this._pending) command.settle();
     this._pending = [];
+    this._destroyPlayer();
+    this._host.remove();
+  }
+
+  private _destroyPlayer(): void {
     try {
       this._player?.destroy();
     } catch {
@@ -133,7 +146,6 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
     }
     this._player = undefined;
     this._ready = undefined;
-    this._host.remove();
   }
 
   private async _makePlayer(): Promise<void> {
@@ -172,6 +184,13 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
         },
       },
     });
+    this._readyTimer = setTimeout(() => {
+      if (this._ready || this._closed) return;
+      developerLog(`The video player did not get ready within ${PLAYER_READY_TIMEOUT_MS} ms`);
+      // Made anew on the retry: the frame that failed cannot be told to load again.
+      this._destroyPlayer();
+      this._update({ error: YoutubeError.apiUnavailable });
+    }, PLAYER_READY_TIMEOUT_MS);
   }
 
   private _run(command: (player: HostPlayer) => void): Promise<void> {
@@ -197,6 +216,7 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
 
   private _onReady({ target }: HostPlayerEvent): void {
     if (this._closed) return;
+    clearTimeout(this._readyTimer);
     this._ready = target;
     this._update({ metaData: this._readMetaData(), playbackRate: target.getPlaybackRate?.() ?? 1.0 });
     const pending = this._pending;
