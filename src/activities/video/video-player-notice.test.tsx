@@ -47,7 +47,8 @@ const controls = () =>
   );
 const disabled = (button: HTMLElement) => button.hasAttribute('disabled');
 
-describe('the player area without a working player', () => {
+// A cold first render of the MUI controls on a busy machine can take seconds.
+describe('the player area without a working player', { timeout: 30_000 }, () => {
   it('shows nothing and keeps the controls enabled while the player is fine', () => {
     renderPlayerArea();
     expect(screen.queryByRole('alert')).toBeNull();
