@@ -1,70 +1,27 @@
-import { readFileSync } from 'node:fs';
-import type { Locator, Page, Route } from '@playwright/test';
-import { NO_INTERSTITIALS, openScreen } from './fixtures/app-paths';
+import type { Locator, Page } from '@playwright/test';
+import { NO_INTERSTITIALS, openScreen, recordOutsideOpens, visibleRoute } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
-
-const fakeIframeApi = readFileSync(new URL('./fixtures/video-iframe-api.js', import.meta.url), 'utf8');
-const watchPage = readFileSync(new URL('./fixtures/video-watch-page.html', import.meta.url), 'utf8');
-
-const VIDEO_ID = 'aqz-KE-bpKQ';
-const TITLE = 'Big Buck Bunny 60fps 4K - Official Blender Foundation Short Film';
-
-interface FakeCall {
-  name: string;
-  args: unknown[];
-}
-
-/** The video host, faked at the network boundary: its player script and its public watch pages. */
-async function fakeVideoHost(page: Page, { watchPageStatus = 200 } = {}): Promise<string[]> {
-  const watchRequests: string[] = [];
-  await page.route(/^https?:\/\/www\.youtube\.com\//, async (route: Route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname === '/iframe_api') {
-      await route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeIframeApi });
-    } else if (url.pathname === '/watch') {
-      watchRequests.push(url.searchParams.get('v') ?? '');
-      const known = url.searchParams.get('v') === VIDEO_ID && watchPageStatus === 200;
-      await route.fulfill({
-        status: known ? 200 : watchPageStatus === 200 ? 404 : watchPageStatus,
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body: known ? watchPage : 'Not available',
-      });
-    } else {
-      await route.fulfill({ status: 404, body: '' });
-    }
-  });
-  return watchRequests;
-}
+import {
+  fakeVideoHost,
+  hostPlayerField,
+  pauseHostAt,
+  playerCalls,
+  playerVars,
+  pressHostFullScreenButton,
+  TITLE,
+  VIDEO_ID,
+} from './fixtures/video-host';
 
 const videoScreen = (page: Page) => page.getByRole('region', { name: 'Youtube page' });
-const fakeCalls = (page: Page) => page.evaluate(() => (window as unknown as FakeWindow).__fakeYoutube.calls);
-type FakeWindow = Window & {
-  __fakeYoutube: { calls: FakeCall[]; playerVars: unknown; players: Record<string, unknown>[] };
-};
-
-/** A field of the fake player's own state (`_time`, `_rate`, `_state`). */
-const fakePlayerField = (page: Page, field: string) =>
-  page.evaluate((name) => (window as unknown as FakeWindow).__fakeYoutube.players[0]?.[name], field);
-
-/** Stands the fake player still at `seconds`, paused, as if the user had paused there. */
-const pauseFakeAt = (page: Page, seconds: number) =>
-  page.evaluate((time) => {
-    const player = (window as unknown as FakeWindow).__fakeYoutube.players[0] as {
-      pauseVideo(): void;
-      _time: number;
-    };
-    player.pauseVideo();
-    player._time = time;
-  }, seconds);
+const openVideo = (page: Page) => openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
 
 test.describe('video screen', () => {
   test('opens from the main dashboard, plays by itself and shows title, channel, description and progress', async ({
     page,
   }) => {
     const developerLog = collectDeveloperLog(page);
-    const watchRequests = await fakeVideoHost(page);
-    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
+    const host = await fakeVideoHost(page);
+    await openVideo(page);
 
     const screen = videoScreen(page);
     await expect(screen).toBeVisible();
@@ -74,7 +31,7 @@ test.describe('video screen', () => {
     await expect(screen.getByTestId('video-description')).toContainText(
       'Big Buck Bunny tells the story of a giant rabbit with a heart bigger than himself. {Licensed CC-BY 3.0}',
     );
-    expect(watchRequests).toEqual([VIDEO_ID]);
+    expect(host.watchRequests).toEqual([VIDEO_ID]);
 
     await expect(screen.getByTestId('progress-total')).toHaveText('10:35');
     const slider = screen.getByRole('slider', { name: 'Playback position' });
@@ -86,13 +43,10 @@ test.describe('video screen', () => {
       .poll(async () => Number(await screen.getByTestId('progress-buffered').getAttribute('data-buffered')))
       .toBeGreaterThan(0);
 
-    const calls = await fakeCalls(page);
-    expect(calls[0]).toEqual({ name: 'loadVideoById', args: [{ videoId: VIDEO_ID }, null] });
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __fakeYoutube: { playerVars: unknown } }).__fakeYoutube.playerVars,
-      ),
-    ).toEqual({
+    const calls = await playerCalls(page);
+    expect(calls[0]).toEqual({ name: 'loadVideoById', args: [{ videoId: VIDEO_ID }] });
+    const pageOrigin = await page.evaluate(() => window.location.origin);
+    expect(await playerVars(page)).toEqual({
       autoplay: 1,
       mute: 0,
       cc_lang_pref: 'en',
@@ -106,33 +60,38 @@ test.describe('video screen', () => {
       iv_load_policy: 1,
       loop: 1,
       modestbranding: '1',
-      origin: 'https://www.youtube.com',
+      origin: pageOrigin,
       playsinline: 1,
       rel: 1,
+      widget_referrer: pageOrigin,
     });
+    // The host's frame was asked for with the page's origin and, for the host's referrer check, a Referer.
+    expect(host.embedRequests).toHaveLength(1);
+    expect(host.embedRequests[0]?.query.origin).toBe(pageOrigin);
+    expect(host.embedRequests[0]?.referer).toBe(`${pageOrigin}/`);
     expect(developerLog).toContain('Flurry logEvent v3-navigation {"to":"YoutubeModel"}');
   });
 
   test('replay and forward jump ten seconds within the video and keep playing', async ({ page }) => {
     await fakeVideoHost(page);
-    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
+    await openVideo(page);
     const screen = videoScreen(page);
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(screen.getByTestId('progress-total')).toHaveText('10:35');
 
     const jump = async (from: number, button: string, keepsPlaying = true) => {
       // Paused first: the clock stands still, and the jump has to start playback again.
-      await pauseFakeAt(page, from);
+      await pauseHostAt(page, from);
       await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-      const before = (await fakeCalls(page)).length;
+      const before = (await playerCalls(page)).length;
       await screen.getByRole('button', { name: button, exact: true }).click();
       // At the very end the player reports the video ended at its next tick, so only the calls are certain.
       if (keepsPlaying)
         await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
       await expect
-        .poll(async () => (await fakeCalls(page)).slice(before).map((call) => call.name))
+        .poll(async () => (await playerCalls(page)).slice(before).map((call) => call.name))
         .toEqual(['seekTo', 'playVideo']);
-      const calls = (await fakeCalls(page)).slice(before);
+      const calls = (await playerCalls(page)).slice(before);
       return calls[0]?.args as [number, boolean];
     };
 
@@ -146,7 +105,7 @@ test.describe('video screen', () => {
 
   test('the speed menu sets the rate of the player', async ({ page }) => {
     await fakeVideoHost(page);
-    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
+    await openVideo(page);
     const screen = videoScreen(page);
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
@@ -163,24 +122,27 @@ test.describe('video screen', () => {
       '2x',
     ]);
     await menu.getByRole('menuitem', { name: '2x' }).click();
-    await expect.poll(() => fakePlayerField(page, '_rate')).toBe(2);
+    await expect.poll(() => hostPlayerField(page, 'rate')).toBe(2);
 
     await screen.getByRole('button', { name: 'Change playback speed', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Normal' }).click();
     await expect(page.getByRole('menu')).toBeHidden();
-    await expect.poll(() => fakePlayerField(page, '_rate')).toBe(1);
+    await expect.poll(() => hostPlayerField(page, 'rate')).toBe(1);
   });
 
   test('going back pauses the player', async ({ page }) => {
-    await fakeVideoHost(page);
-    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
+    const host = await fakeVideoHost(page);
+    await openVideo(page);
     const screen = videoScreen(page);
     await expect(screen.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
     await screen.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(screen).toBeHidden();
-    await expect.poll(() => fakePlayerField(page, '_state')).toBe(2);
-    expect((await fakeCalls(page)).map((call) => call.name)).toContain('pauseVideo');
+    await expect.poll(() => host.playerStates.at(-1)).toBe(2);
+    // The screen goes once its exit has run, and takes the player with it.
+    await expect
+      .poll(async () => (await playerCalls(page)).map((call) => call.name).slice(-3))
+      .toEqual(['pauseVideo', 'pauseVideo', 'destroy']);
   });
 
   test.describe('when the watch page cannot be read', () => {
@@ -188,7 +150,7 @@ test.describe('video screen', () => {
 
     test('the description area shows the error icon while the video still plays', async ({ page }) => {
       await fakeVideoHost(page, { watchPageStatus: 503 });
-      await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
+      await openVideo(page);
       const screen = videoScreen(page);
       await expect(screen.getByRole('img', { name: 'The description could not be loaded' })).toBeVisible();
       await expect(screen.getByTestId('video-description')).toHaveCount(0);
@@ -236,15 +198,6 @@ test.describe('full screen', () => {
     await cdp.detach();
   }
 
-  const pressHostFullScreenButton = (page: Page) =>
-    page.evaluate(() =>
-      (
-        (window as unknown as FakeWindow).__fakeYoutube.players[0] as unknown as {
-          pressFullScreenButton(): Promise<void>;
-        }
-      ).pressFullScreenButton(),
-    );
-
   const fullScreenElement = (page: Page) =>
     page.evaluate(() => {
       const element = document.fullscreenElement;
@@ -256,9 +209,9 @@ test.describe('full screen', () => {
           : 'other';
     });
 
-  async function openVideo(page: Page) {
+  async function openPlayingVideo(page: Page) {
     await fakeVideoHost(page);
-    await openScreen(page, 'Big Buck Bunny', 'Youtube page', NO_INTERSTITIALS);
+    await openVideo(page);
     await expect(videoScreen(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   }
 
@@ -290,7 +243,7 @@ test.describe('full screen', () => {
   test('in portrait the player is 16:9 of the screen width, its own controls in the middle uncovered', async ({
     page,
   }) => {
-    await openVideo(page);
+    await openPlayingVideo(page);
     await expectInline(page);
     expect(await landsOn(page, hostFrame(page))).toBe('player');
   });
@@ -299,7 +252,7 @@ test.describe('full screen', () => {
     test(`the player's full-screen button covers the screen; ${back} leaves full screen first, then the screen`, async ({
       page,
     }) => {
-      await openVideo(page);
+      await openPlayingVideo(page);
       const goBack = () => (back === 'Escape' ? page.keyboard.press('Escape') : page.goBack());
 
       await pressHostFullScreenButton(page);
@@ -310,7 +263,7 @@ test.describe('full screen', () => {
       await expect.poll(() => fullScreenElement(page)).toBe('none');
       await expectInline(page);
       await expect(videoScreen(page)).toBeVisible();
-      expect(await fakePlayerField(page, '_state')).toBe(1);
+      expect(await hostPlayerField(page, 'state')).toBe(1);
 
       await goBack();
       await expect(videoScreen(page)).toBeHidden();
@@ -318,7 +271,7 @@ test.describe('full screen', () => {
   }
 
   test('the player leaving its own full screen takes the frame out of it', async ({ page }) => {
-    await openVideo(page);
+    await openPlayingVideo(page);
     await pressHostFullScreenButton(page);
     await expectOverWholeScreen(page);
     await pressHostFullScreenButton(page);
@@ -329,7 +282,7 @@ test.describe('full screen', () => {
   test('dragging up on the edge of the player enters full screen, dragging down leaves it', async ({
     page,
   }) => {
-    await openVideo(page);
+    await openPlayingVideo(page);
     const strips = playerFrame(page).getByTestId('player-drag-strip');
     await expect(strips).toHaveCount(2);
     const frame = await boxOf(playerFrame(page));
@@ -356,7 +309,7 @@ test.describe('full screen', () => {
   test('in landscape the player takes the whole screen at its aspect, and portrait brings the screen back', async ({
     page,
   }) => {
-    await openVideo(page);
+    await openPlayingVideo(page);
     await page.setViewportSize({ width: 915, height: 412 });
     await expectOverWholeScreen(page);
     const { width, height } = await boxOf(playerFrame(page));
@@ -364,5 +317,136 @@ test.describe('full screen', () => {
 
     await page.setViewportSize(PHONE);
     await expectInline(page);
+  });
+
+  test('left by hand in landscape, the screen keeps its controls within reach', async ({ page }) => {
+    await openPlayingVideo(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expectOverWholeScreen(page);
+    await page.keyboard.press('Escape');
+    await expect(playerFrame(page)).toHaveAttribute('data-full-screen', 'false');
+
+    const frame = await boxOf(playerFrame(page));
+    expect(frame.height).toBeLessThanOrEqual(412 * 0.6 + 1);
+    const screen = videoScreen(page);
+    for (const name of ['Replay 10 seconds', 'Pause', 'Forward 10 seconds', 'Change playback speed']) {
+      const control = screen.getByRole('button', { name, exact: true });
+      await control.scrollIntoViewIfNeeded();
+      await expect(control).toBeInViewport({ ratio: 1 });
+    }
+    await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect.poll(() => hostPlayerField(page, 'state')).toBe(2);
+  });
+});
+
+test.describe('the video host as it is', () => {
+  test("speaks only to the origin it was given: a player given the host's own address hears nothing", async ({
+    page,
+  }) => {
+    await fakeVideoHost(page);
+    await page.goto('/');
+    const heard = await page.evaluate(async () => {
+      const api = await new Promise<{ Player: new (e: HTMLElement, o: object) => unknown }>((resolve) => {
+        Object.assign(window, {
+          onYouTubeIframeAPIReady: () => resolve((window as never as { YT: never }).YT),
+        });
+        const script = document.createElement('script');
+        script.src = 'https://www.youtube.com/iframe_api';
+        document.head.appendChild(script);
+      });
+      const readyWith = (origin: string) =>
+        new Promise<boolean>((resolve) => {
+          const element = document.body.appendChild(document.createElement('div'));
+          new api.Player(element, { playerVars: { origin }, events: { onReady: () => resolve(true) } });
+          setTimeout(() => resolve(false), 1500);
+        });
+      return Promise.all([readyWith('https://www.youtube.com'), readyWith(window.location.origin)]);
+    });
+    expect(heard).toEqual([false, true]);
+  });
+});
+
+test.describe('when the video cannot be played', () => {
+  const ring = (page: Page) => videoScreen(page).getByRole('progressbar').first();
+  const notice = (page: Page) => videoScreen(page).getByRole('alert');
+
+  async function expectControlsDisabled(page: Page) {
+    const screen = videoScreen(page);
+    for (const name of ['Replay 10 seconds', 'Play', 'Forward 10 seconds', 'Change playback speed']) {
+      await expect(screen.getByRole('button', { name, exact: true })).toBeDisabled();
+    }
+    await expect(screen.getByRole('slider', { name: 'Playback position' })).toBeDisabled();
+    // A still ring: nothing is on its way.
+    await expect(
+      videoScreen(page).getByTestId('play-pause-buffering').getByRole('progressbar'),
+    ).toHaveAttribute('aria-valuenow', '100');
+  }
+
+  for (const [code, title] of [
+    [2, 'This video cannot be found'],
+    [5, 'This video cannot be played on this device'],
+    [100, 'This video is not available'],
+    [101, 'This video cannot be played here'],
+    [150, 'This video cannot be played here'],
+  ] as const) {
+    test(`the player's error ${code} is named over the player, with no spinner`, async ({ page }) => {
+      const opened = await recordOutsideOpens(page);
+      await fakeVideoHost(page, { playerErrors: { [VIDEO_ID]: code } });
+      await openVideo(page);
+      await expect(notice(page)).toContainText(title);
+      await expectControlsDisabled(page);
+      // The description comes from the watch page, which the error does not touch.
+      await expect(videoScreen(page).getByTestId('video-description')).toBeVisible();
+
+      const hostLink = notice(page).getByRole('button', { name: 'Watch on YouTube', exact: true });
+      if (code === 2) {
+        await expect(hostLink).toHaveCount(0);
+        return;
+      }
+      await hostLink.click();
+      await expect.poll(opened).toEqual([`https://www.youtube.com/watch?v=${VIDEO_ID}`]);
+      await expect(videoScreen(page)).toBeVisible();
+    });
+  }
+
+  test('a player script that does not load is named, and coming back online loads it', async ({
+    page,
+    context,
+  }) => {
+    const host = await fakeVideoHost(page, { scriptAvailable: false });
+    await openVideo(page);
+    await expect(notice(page)).toContainText('The video player could not be loaded');
+    await expectControlsDisabled(page);
+    expect(await ring(page).isVisible()).toBe(true);
+
+    host.scriptAvailable = true;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(videoScreen(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(videoScreen(page).getByTestId('video-title')).toHaveText(TITLE);
+    expect((await playerCalls(page))[0]).toEqual({ name: 'loadVideoById', args: [{ videoId: VIDEO_ID }] });
+  });
+
+  test('after a failed player script, the next opening of a video tries it again', async ({ page }) => {
+    const host = await fakeVideoHost(page, { scriptAvailable: false });
+    await openVideo(page);
+    await expect(notice(page)).toContainText('The video player could not be loaded');
+    await videoScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(videoScreen(page)).toBeHidden();
+
+    host.scriptAvailable = true;
+    await (await visibleRoute(page).getByRole('button', { name: 'Big Buck Bunny', exact: true })).tap();
+    await expect(videoScreen(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('"Try again" loads a player script that failed', async ({ page }) => {
+    const host = await fakeVideoHost(page, { scriptAvailable: false });
+    await openVideo(page);
+    await expect(notice(page)).toContainText('The video player could not be loaded');
+    host.scriptAvailable = true;
+    await notice(page).getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(videoScreen(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   });
 });

@@ -1,13 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { recordOutsideOpens, visibleRoute } from './fixtures/app-paths';
 import { expect, test } from './fixtures/test';
-import {
-  ERROR_PAGE_HEADING,
-  heading,
-  openWebPage,
-  packagedFrame,
-  WELCOME,
-} from './fixtures/web-pages';
+import { ERROR_PAGE_HEADING, heading, openWebPage, packagedFrame, WELCOME } from './fixtures/web-pages';
 
 // What a hostile packaged page tries, run as the page's own script, and what comes of it.
 

@@ -38,6 +38,15 @@ function videoHostScript() {
   }
 }
 
+/** The host's embed page, the player half of the browser tests' fake player API; blank without it. */
+function embedPage() {
+  try {
+    return readFileSync(new URL('video-embed-page.html', fixtures), 'utf8');
+  } catch {
+    return '<!doctype html><title>Player</title>';
+  }
+}
+
 function watchPage() {
   try {
     return readFileSync(new URL('video-watch-page.html', fixtures), 'utf8');
@@ -85,10 +94,13 @@ export async function openPhonePage(browser, origin) {
   const context = await browser.newContext({ ...PHONE, baseURL: origin });
   const player = videoHostScript();
   const watch = watchPage();
+  const embed = embedPage();
   await context.route(OUTSIDE, async (route) => {
     const url = new URL(route.request().url());
     if (/(^|\.)youtube\.com$/.test(url.hostname) && url.pathname === '/iframe_api') {
       await route.fulfill({ status: 200, contentType: 'text/javascript', body: player });
+    } else if (/(^|\.)youtube\.com$/.test(url.hostname) && url.pathname.startsWith('/embed/')) {
+      await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: embed });
     } else if (/(^|\.)youtube\.com$/.test(url.hostname) && url.pathname === '/watch') {
       await route.fulfill({
         status: 200,

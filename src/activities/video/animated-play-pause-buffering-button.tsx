@@ -10,20 +10,24 @@ export interface AnimatedPlayPauseBufferingButtonProps {
   /** A spinning ring (true) or a full, still one (false). */
   buffering: boolean;
   size: number;
+  /** Nothing to press: the button is dimmed and the ring stands still. */
+  disabled?: boolean;
 }
 
 const MORPH_MS = 200;
 
-// Two four-point shapes that are the halves of a play triangle at 0 and the two pause bars at 1, so the
-// browser can morph one into the other.
-const PLAY = ['M8 5 L13.5 8.5 L13.5 15.5 L8 19 Z', 'M13.5 8.5 L19 12 L19 12 L13.5 15.5 Z'];
-const PAUSE = ['M6 5 L10 5 L10 19 L6 19 Z', 'M14 5 L18 5 L18 19 L14 19 Z'];
+// One path of two four-point shapes: the halves of a play triangle at 0 and the two pause bars at 1, so the
+// browser can morph one into the other. As one path the halves are filled together; as two, their shared edge
+// was smoothed twice and showed as a light seam down the triangle.
+const PLAY = 'M8 5 L13.5 8.5 L13.5 15.5 L8 19 Z M13.5 8.5 L19 12 L19 12 L13.5 15.5 Z';
+const PAUSE = 'M6 5 L10 5 L10 19 L6 19 Z M14 5 L18 5 L18 19 L14 19 Z';
 
 export function AnimatedPlayPauseBufferingButton({
   onPressed,
   paused,
   buffering,
   size,
+  disabled = false,
 }: AnimatedPlayPauseBufferingButtonProps) {
   // The morph starts from the pause sign and runs to wherever the first flags point.
   const [playPauseController, setPlayPauseController] = useState(1);
@@ -31,7 +35,7 @@ export function AnimatedPlayPauseBufferingButton({
     const frame = requestAnimationFrame(() => setPlayPauseController(paused ? 0 : 1));
     return () => cancelAnimationFrame(frame);
   }, [paused]);
-  const shapes = playPauseController === 0 ? PLAY : PAUSE;
+  const shape = playPauseController === 0 ? PLAY : PAUSE;
 
   return (
     <Box
@@ -46,6 +50,7 @@ export function AnimatedPlayPauseBufferingButton({
         // Its own layer: the ring and the morph repaint the button only.
         willChange: 'transform',
         contain: 'layout paint',
+        opacity: disabled ? 0.38 : 1,
       }}
     >
       <CircularProgress
@@ -61,18 +66,15 @@ export function AnimatedPlayPauseBufferingButton({
         aria-label={paused ? 'Play' : 'Pause'}
         color="inherit"
         onClick={onPressed}
-        sx={{ p: '8px' }}
+        disabled={disabled}
+        sx={{ p: '8px', '&.Mui-disabled': { color: 'inherit' } }}
       >
         <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          {shapes.map((shape, index) => (
-            <path
-              // biome-ignore lint/suspicious/noArrayIndexKey: the two halves are fixed
-              key={index}
-              fill="currentColor"
-              style={{ d: `path("${shape}")`, transition: `d ${MORPH_MS}ms ease-in-out` } as CSSProperties}
-              d={shape}
-            />
-          ))}
+          <path
+            fill="currentColor"
+            style={{ d: `path("${shape}")`, transition: `d ${MORPH_MS}ms ease-in-out` } as CSSProperties}
+            d={shape}
+          />
         </svg>
       </IconButton>
     </Box>

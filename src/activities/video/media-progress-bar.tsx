@@ -15,6 +15,7 @@ export interface MediaProgressBarProps {
   barHeight?: number;
   thumbRadius?: number;
   thumbGlowRadius?: number;
+  disabled?: boolean;
 }
 
 /** Elapsed and total time: m:ss, or h:mm:ss from an hour on. */
@@ -37,6 +38,7 @@ export function MediaProgressBar({
   barHeight = 5,
   thumbRadius = 10,
   thumbGlowRadius = 30,
+  disabled = false,
 }: MediaProgressBarProps) {
   // While the thumb is held it stays where the finger is, not where the player reports.
   const [dragged, setDragged] = useState<number | undefined>(undefined);
@@ -68,6 +70,7 @@ export function MediaProgressBar({
           min={0}
           max={max}
           step={1}
+          disabled={disabled}
           value={shown}
           onChange={(_, value) => setDragged(value as number)}
           onChangeCommitted={(_, value) => {
@@ -77,6 +80,7 @@ export function MediaProgressBar({
           sx={{
             color: 'inherit',
             height: barHeight,
+            '&.Mui-disabled': { color: 'inherit', opacity: 0.38 },
             p: 0,
             '@media (pointer: coarse)': { p: 0 },
             '& .MuiSlider-rail': { opacity: 0.2, borderRadius: barHeight / 2 },

@@ -28,7 +28,8 @@ const orFallback = (text: string | undefined, fallback: string | undefined) =>
 export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: TitleDescriptionWidgetProps) {
   const activity = useProvided(YoutubeVideoActivityCubit);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0 }}>
+    // Keeps the title and channel in sight where the screen is too low for everything and scrolls instead.
+    <Box sx={{ flex: 1, minHeight: 72, overflowY: 'auto', m: 0, p: 0 }}>
       <HolderBuilder holder={activity} buildWhen={titleOrVideoChanged}>
         {(state) => (
           <>

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpClient, HttpResponse } from '../../platform/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createHttpClient,
+  fetchTransport,
+  HTTP_TIMEOUT_MS,
+  type HttpClient,
+  type HttpResponse,
+  HttpStatusError,
+} from '../../platform/http';
 import {
   VideoDescriptionCubit,
   VideoDescriptionFailure,
@@ -42,8 +49,28 @@ describe('VideoDescriptionCubit.loadDescription', () => {
     );
   });
 
+  it('fails when the page stalls, once the HTTP client gives up on it', async () => {
+    vi.useFakeTimers();
+    try {
+      // The host at the browser's network boundary: a line that has gone quiet, until the app lets go.
+      const quiet = (_: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        });
+      cubit = new VideoDescriptionCubit(createHttpClient(fetchTransport(quiet as typeof fetch)));
+      const loading = cubit.loadDescription('aqz-KE-bpKQ');
+      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+      expect(cubit.state).toEqual(new VideoDescriptionInitial());
+      await vi.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(cubit.state).toEqual(new VideoDescriptionFailure());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
-    ['the page answers with an error status', () => Promise.resolve({ status: 503, body: 'Unavailable' })],
+    ['the page answers with an error status', () => Promise.reject(new HttpStatusError('watch', 503))],
     ['no answer arrives', () => Promise.reject(new TypeError('Failed to fetch'))],
     [
       'the page carries no player data',

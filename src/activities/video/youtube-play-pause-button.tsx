@@ -1,5 +1,6 @@
 import { useHolderState, useProvided } from '../../foundation/state';
 import { AnimatedPlayPauseBufferingButton } from './animated-play-pause-buffering-button';
+import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import {
   type YoutubeVideoActivityState,
@@ -24,11 +25,14 @@ export function playPauseFlags(state: YoutubeVideoActivityState): PlayPauseFlags
 export function YoutubePlayPauseButton() {
   const cubit = useProvided(YoutubeVideoActivityCubit);
   const { paused, buffering } = playPauseFlags(useHolderState(cubit));
+  // Without a player nothing is on its way: no spinning ring, and nothing to press.
+  const unavailable = usePlayerUnavailable();
   return (
     <AnimatedPlayPauseBufferingButton
       onPressed={() => cubit.playOrPause()}
-      paused={paused}
-      buffering={buffering}
+      paused={paused || unavailable}
+      buffering={buffering && !unavailable}
+      disabled={unavailable}
       size={30}
     />
   );

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { argb } from '../../core/themes/argb';
 import { useBackGuard } from '../../foundation/route-stack';
 import { useProvided } from '../../foundation/state';
+import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
 export const playbackSpeeds: readonly { rate: number; label: string }[] = [
@@ -25,6 +26,7 @@ export const playbackSpeeds: readonly { rate: number; label: string }[] = [
 export function YoutubePlaybackSpeedButton() {
   const cubit = useProvided(YoutubeVideoActivityCubit);
   const theme = useTheme();
+  const unavailable = usePlayerUnavailable();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   // The system back closes the open menu before it reaches the screen.
@@ -40,8 +42,15 @@ export function YoutubePlaybackSpeedButton() {
         <ButtonBase
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
+          disabled={unavailable}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ p: '8px', gap: '5px', borderRadius: 1, color: 'inherit' }}
+          sx={{
+            p: '8px',
+            gap: '5px',
+            borderRadius: 1,
+            color: 'inherit',
+            '&.Mui-disabled': { opacity: 0.38 },
+          }}
         >
           <PlayCircleOutline />
           <Typography component="span" variant="body2" sx={{ color: 'text.primary' }}>
@@ -51,7 +60,7 @@ export function YoutubePlaybackSpeedButton() {
       </Tooltip>
       <Menu
         anchorEl={anchor}
-        open={anchor !== null}
+        open={anchor !== null && !unavailable}
         onClose={close}
         slotProps={{ paper: { sx: background ? { backgroundColor: background } : undefined } }}
       >

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useHolderState, useProvided } from '../../foundation/state';
 import { MediaProgressBar } from './media-progress-bar';
+import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
@@ -13,6 +14,7 @@ export function YoutubeProgressBar({ color }: { color?: string }) {
   const activity = useProvided(YoutubeVideoActivityCubit);
   const { position, loadedFraction } = useHolderState(useProvided(YoutubeProgressCubit));
   const controller = activity.playerController;
+  const unavailable = usePlayerUnavailable();
   const total = useSyncExternalStore(
     (onChange) => {
       const subscription = controller.values.listen(onChange);
@@ -27,6 +29,7 @@ export function YoutubeProgressBar({ color }: { color?: string }) {
       buffered={bufferedPosition(total, loadedFraction)}
       onSeek={(point) => activity.seekToPosition(point)}
       color={color}
+      disabled={unavailable}
     />
   );
 }

@@ -1,28 +1,22 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
-import { useRoute } from '../../foundation/route-stack';
 import { safeAreaInset, safeAreaInsetVariable } from '../../foundation/safe-area';
 import { MultiProvider, Provider } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
-import { usePlatform } from '../../platform/platform';
-import { IframeYoutubePlayerController } from '../../platform/video-player/iframe-youtube-player-controller';
-import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import { YoutubePlayerScaffold } from '../../platform/video-player/youtube-player-scaffold';
 import { TitleDescriptionWidget } from './title-description-widget';
-import { VideoDescriptionCubit } from './video-description-cubit';
+import { useVideoSession } from './use-video-session';
 import { videoIconColor } from './video-icon-color';
-import { videoPlayerParams } from './video-player-params';
+import { VideoPlayerNotice } from './video-player-notice';
 import { YoutubeForwardButton } from './youtube-forward-button';
 import type { YoutubeModel } from './youtube-model';
 import { YoutubePlayPauseButton } from './youtube-play-pause-button';
 import { YoutubePlaybackSpeedButton } from './youtube-playback-speed-button';
 import { YoutubeProgressBar } from './youtube-progress-bar';
-import { YoutubeProgressCubit } from './youtube-progress-cubit';
 import { YoutubeReplayButton } from './youtube-replay-button';
-import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import type { YoutubeVideoModel } from './youtube-video-model';
 
 export interface YoutubeVideoWidgetProps {
@@ -30,54 +24,11 @@ export interface YoutubeVideoWidgetProps {
   videoModel: YoutubeVideoModel;
 }
 
-interface VideoSession {
-  readonly controller: YoutubePlayerController;
-  readonly activity: YoutubeVideoActivityCubit;
-  readonly progress: YoutubeProgressCubit;
-  readonly description: VideoDescriptionCubit;
-}
-
 /** The screen of a video activity: the player, then title, description, progress and controls. */
 export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProps) {
-  const route = useRoute();
   const screenTheme = useScreenTheme(model);
-  const [session, setSession] = useState<VideoSession | undefined>(undefined);
   const { videoId } = videoModel;
-  const { http } = usePlatform();
-
-  // The player and the state holders are made when the screen is committed, never in a render React may
-  // throw away: they subscribe and fetch as they are made. A layout effect, so the first paint has them.
-  useLayoutEffect(() => {
-    const controller = new IframeYoutubePlayerController(videoPlayerParams);
-    const made: VideoSession = {
-      controller,
-      activity: new YoutubeVideoActivityCubit(controller),
-      progress: new YoutubeProgressCubit(controller),
-      description: new VideoDescriptionCubit(http),
-    };
-    void controller.loadVideoById({ videoId });
-    void made.description.loadDescription(videoId);
-    setSession(made);
-    return () => {
-      void controller.pauseVideo();
-      void made.activity.close();
-      void made.progress.close();
-      void made.description.close();
-      controller.close();
-    };
-  }, [videoId, http]);
-
-  // Paused as soon as the route is popped, not only once its exit animation has run.
-  useEffect(() => {
-    if (!session) return undefined;
-    let live = true;
-    void route.popped.then(() => {
-      if (live) void session.controller.pauseVideo();
-    });
-    return () => {
-      live = false;
-    };
-  }, [session, route]);
+  const session = useVideoSession(videoId);
 
   if (!session) return null;
   return (
@@ -110,6 +61,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
             lockedOrientations={['portrait-primary', 'portrait-secondary']}
             autoFullScreen
             enableFullScreenOnVerticalDrag
+            overlay={<VideoPlayerNotice controller={session.controller} videoId={videoId} />}
             builder={(player) => (
               <BaseActivityWidget model={model}>
                 <VideoContent player={player} />
@@ -141,7 +93,16 @@ function VideoContent({ player }: { player: ReactNode }) {
   const iconColor = videoIconColor(theme);
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%', width: '100%' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        height: '100%',
+        width: '100%',
+        // Where the screen is too low for all of it (landscape out of full screen), the controls scroll into
+        // reach instead of being cut off.
+        overflowY: 'auto',
+      }}
     >
       {player}
       <TitleDescriptionWidget />

@@ -1,2 +1,9 @@
-export type { HttpClient, HttpResponse } from './http-client';
-export { platformHttp } from './http-client';
+export type { HttpClient, HttpResponse, HttpTransport } from './http-client';
+export {
+  createHttpClient,
+  fetchTransport,
+  HTTP_TIMEOUT_MS,
+  HttpStatusError,
+  HttpTimeoutError,
+  platformHttp,
+} from './http-client';

@@ -40,6 +40,12 @@ export interface YoutubePlayerController {
   /** Puts the player into the page inside `container`; the player and its script are made on the first call. */
   mount(container: HTMLElement): void;
 
+  /**
+   * Tries the host's player script again when it failed to load (the value's error is `apiUnavailable`), for
+   * example once the device is back online; does nothing otherwise.
+   */
+  retry(): void;
+
   /** Ends the player and its reports. */
   close(): void;
 }

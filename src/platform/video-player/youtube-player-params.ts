@@ -16,7 +16,12 @@ export interface YoutubePlayerParams {
   readonly origin: string;
   readonly playsinline: 0 | 1;
   readonly rel: 0 | 1;
+  /** The address of the page that embeds the player, for the host's own statistics. */
+  readonly widget_referrer: string;
 }
 
-/** The video host's own address: the player is embedded as if from there. */
+/**
+ * The video host's own address, where its public watch pages are. It is no value for the player's `origin`:
+ * the host posts the player's events only to the origin it is given, so that must be the embedding page's.
+ */
 export const YOUTUBE_ORIGIN = 'https://www.youtube.com';

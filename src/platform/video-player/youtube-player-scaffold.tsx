@@ -27,6 +27,8 @@ export interface YoutubePlayerScaffoldProps {
   /** Turning the phone to landscape enters full screen, and back to portrait leaves it. */
   autoFullScreen?: boolean;
   enableFullScreenOnVerticalDrag?: boolean;
+  /** Laid over the player, inline and in full screen alike (for example a notice in place of the player). */
+  overlay?: ReactNode;
 }
 
 const ALL: readonly DeviceOrientation[] = [
@@ -38,6 +40,12 @@ const ALL: readonly DeviceOrientation[] = [
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscape-primary', 'landscape-secondary'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portrait-primary', 'portrait-secondary'];
 const DRAG_DISTANCE = 48;
+/**
+ * The most of the screen's height the player takes out of full screen. Left by hand in landscape, where the
+ * browser or web view may keep the screen turned, a 16:9 player as wide as the screen would be taller than
+ * the screen and push the app's controls out of reach; the host letterboxes the video in a shorter frame.
+ */
+const INLINE_MAX_HEIGHT = '60dvh';
 /** Height of the drag strips along the player's edges. */
 const DRAG_STRIP_HEIGHT = 24;
 
@@ -74,6 +82,7 @@ export function YoutubePlayerScaffold({
   lockedOrientations = PORTRAIT,
   autoFullScreen = true,
   enableFullScreenOnVerticalDrag = true,
+  overlay,
 }: YoutubePlayerScaffoldProps) {
   const frame = useRef<HTMLDivElement>(null);
   const dragStart = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -166,7 +175,11 @@ export function YoutubePlayerScaffold({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchCancel}
     >
-      <YoutubePlayerView controller={controller} aspectRatio={option.enabled ? undefined : aspectRatio} />
+      <YoutubePlayerView
+        controller={controller}
+        aspectRatio={option.enabled ? undefined : aspectRatio}
+        maxHeight={option.enabled ? undefined : INLINE_MAX_HEIGHT}
+      />
       {enableFullScreenOnVerticalDrag && (
         <div data-testid="player-drag-strip" aria-hidden="true" style={{ ...dragStripStyle, top: 0 }} />
       )}
@@ -174,6 +187,7 @@ export function YoutubePlayerScaffold({
       {enableFullScreenOnVerticalDrag && !option.enabled && (
         <div data-testid="player-drag-strip" aria-hidden="true" style={{ ...dragStripStyle, bottom: 0 }} />
       )}
+      {overlay}
     </div>
   );
   return builder(player);

@@ -5,10 +5,12 @@ export interface YoutubePlayerViewProps {
   controller: YoutubePlayerController;
   /** Width over height; absent: the view fills its parent. */
   aspectRatio?: number;
+  /** A CSS length the view's height stays within; the player then letterboxes its video. */
+  maxHeight?: string;
 }
 
 /** Where the embedded player shows. The player's frame is the controller's, so re-rendering never reloads it. */
-export function YoutubePlayerView({ controller, aspectRatio }: YoutubePlayerViewProps) {
+export function YoutubePlayerView({ controller, aspectRatio, maxHeight }: YoutubePlayerViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (ref.current) controller.mount(ref.current);
@@ -16,6 +18,6 @@ export function YoutubePlayerView({ controller, aspectRatio }: YoutubePlayerView
   const style: CSSProperties =
     aspectRatio === undefined
       ? { width: '100%', height: '100%', background: '#000' }
-      : { width: '100%', aspectRatio: String(aspectRatio), background: '#000' };
+      : { width: '100%', aspectRatio: String(aspectRatio), maxHeight, background: '#000' };
   return <div ref={ref} data-testid="youtube-player" style={style} />;
 }

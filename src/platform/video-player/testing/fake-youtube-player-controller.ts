@@ -1,6 +1,6 @@
 import { ValueStream } from '../value-stream';
 import type { LoadVideoOptions, SeekOptions, YoutubePlayerController } from '../youtube-player-controller';
-import { YOUTUBE_ORIGIN, type YoutubePlayerParams } from '../youtube-player-params';
+import type { YoutubePlayerParams } from '../youtube-player-params';
 import { initialPlayerValue, type YoutubeMetaData, type YoutubePlayerValue } from '../youtube-player-value';
 import type { YoutubeVideoState } from '../youtube-video-state';
 
@@ -14,7 +14,7 @@ export interface PlayerCommand {
  * position reports a test tells it to, as the real player would.
  */
 export class FakeYoutubePlayerController implements YoutubePlayerController {
-  readonly params: YoutubePlayerParams = { origin: YOUTUBE_ORIGIN } as YoutubePlayerParams;
+  readonly params: YoutubePlayerParams = { origin: 'http://localhost' } as YoutubePlayerParams;
   readonly values = new ValueStream<YoutubePlayerValue>();
   readonly videoStateStream = new ValueStream<YoutubeVideoState>();
   readonly commands: PlayerCommand[] = [];
@@ -55,6 +55,9 @@ export class FakeYoutubePlayerController implements YoutubePlayerController {
     this.report({ fullScreenOption: { enabled: false, locked: false } });
   }
   mount(): void {}
+  retry(): void {
+    this.commands.push({ name: 'retry', args: [] });
+  }
   close(): void {
     this.commands.push({ name: 'close', args: [] });
   }

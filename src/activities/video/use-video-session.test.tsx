@@ -1,0 +1,94 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRoute } from '../../foundation/route-stack';
+import { RouteContext } from '../../foundation/route-stack/route-contexts';
+import type { ConnectivityKind } from '../../platform/connectivity';
+import { type Platform, PlatformContext } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
+import { useVideoSession } from './use-video-session';
+
+let platform: Platform;
+let requests: string[];
+let connectivityListeners: Set<(kind: ConnectivityKind) => void>;
+
+beforeEach(() => {
+  requests = [];
+  connectivityListeners = new Set();
+  platform = {
+    ...createFakePlatform(),
+    http: {
+      get: (url) => {
+        requests.push(url);
+        return new Promise(() => {});
+      },
+    },
+    connectivity: {
+      onConnectivityChanged: (listener) => {
+        connectivityListeners.add(listener);
+        return () => connectivityListeners.delete(listener);
+      },
+      lookup: async () => [],
+    },
+  };
+});
+
+function renderSession(videoId = 'aqz-KE-bpKQ') {
+  const controller = new FakeYoutubePlayerController();
+  const make = () => controller;
+  const route = new AppRoute({ build: () => null });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformContext value={platform}>
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </PlatformContext>
+  );
+  const hook = renderHook(() => useVideoSession(videoId, make), { wrapper });
+  return { controller, route, ...hook };
+}
+
+const changeConnectivity = (kind: ConnectivityKind) =>
+  act(() => {
+    for (const listener of connectivityListeners) listener(kind);
+  });
+
+describe('useVideoSession', () => {
+  it('loads the video into the player and asks for its description once, with the holders ready', () => {
+    const { controller, result } = renderSession();
+    const session = result.current;
+    expect(session?.controller).toBe(controller);
+    expect(controller.commands).toEqual([{ name: 'loadVideoById', args: [{ videoId: 'aqz-KE-bpKQ' }] }]);
+    expect(requests).toEqual(['https://www.youtube.com/watch?v=aqz-KE-bpKQ&hl=en']);
+    expect(session?.activity.playerController).toBe(controller);
+    expect(session?.activity.isClosed).toBe(false);
+  });
+
+  it('pauses the player as soon as the route is popped', async () => {
+    const { controller, route } = renderSession();
+    route._complete(undefined);
+    await act(() => route.popped);
+    expect(controller.names).toEqual(['loadVideoById', 'pauseVideo']);
+  });
+
+  it('asks the player to try its script again when the device comes back online', () => {
+    const { controller } = renderSession();
+    changeConnectivity('none');
+    changeConnectivity('wifi');
+    expect(controller.names).toEqual(['loadVideoById', 'retry']);
+  });
+
+  it('pauses, closes every holder and the player, and stops listening when the screen goes', () => {
+    const { controller, result, unmount } = renderSession();
+    const session = result.current;
+    unmount();
+    expect(controller.names).toEqual(['loadVideoById', 'pauseVideo', 'close']);
+    expect([session?.activity, session?.progress, session?.description].map((h) => h?.isClosed)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(controller.values.hasListeners).toBe(false);
+    expect(controller.videoStateStream.hasListeners).toBe(false);
+    expect(connectivityListeners.size).toBe(0);
+  });
+});
