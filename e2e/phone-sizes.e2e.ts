@@ -57,9 +57,8 @@ async function controlProblems(page: Page): Promise<string[]> {
         if (control.closest('[inert]') || control.getClientRects().length === 0) continue;
         const style = getComputedStyle(control);
         if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
-        // A slider's thumb is the target: the rail is drawn thinner than a finger on purpose.
-        const target =
-          control.getAttribute('role') === 'slider' ? (control.parentElement ?? control) : control;
+        // A slider is touched anywhere along its track, not only on its thumb.
+        const target = control.closest('.MuiSlider-root') ?? control;
         const whole = target.getBoundingClientRect();
         const around = scrollers(control);
         // The part of the control its scrolling areas show; a control scrolled out of sight is not checked.

@@ -67,7 +67,8 @@ export function AnimatedPlayPauseBufferingButton({
         color="inherit"
         onClick={onPressed}
         disabled={disabled}
-        sx={{ p: '8px', '&.Mui-disabled': { color: 'inherit' } }}
+        // 9 px around the 30-px sign: a 48-px target inside the 50-px ring.
+        sx={{ p: '9px', '&.Mui-disabled': { color: 'inherit' } }}
       >
         <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path

@@ -19,6 +19,8 @@ export interface MediaProgressBarProps {
 }
 
 /** Elapsed and total time: m:ss, or h:mm:ss from an hour on. */
+const TOUCH_HEIGHT = 48;
+
 export function formatMediaTime(milliseconds: number): string {
   const total = Math.max(0, Math.floor(milliseconds / 1000));
   const hours = Math.floor(total / 3600);
@@ -81,8 +83,11 @@ export function MediaProgressBar({
             color: 'inherit',
             height: barHeight,
             '&.Mui-disabled': { color: 'inherit', opacity: 0.38 },
-            p: 0,
-            '@media (pointer: coarse)': { p: 0 },
+            // A finger's 48 px of track to touch, drawn as thin as configured: the padding takes the
+            // touches and the negative margin keeps the layout.
+            py: `${(TOUCH_HEIGHT - barHeight) / 2}px`,
+            my: `${-(TOUCH_HEIGHT - barHeight) / 2}px`,
+            '@media (pointer: coarse)': { py: `${(TOUCH_HEIGHT - barHeight) / 2}px` },
             '& .MuiSlider-rail': { opacity: 0.2, borderRadius: barHeight / 2 },
             '& .MuiSlider-track': { border: 'none', borderRadius: barHeight / 2, transition: 'none' },
             '& .MuiSlider-thumb': {

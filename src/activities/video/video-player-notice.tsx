@@ -22,6 +22,7 @@ export interface VideoPlayerNoticeProps {
 // Light on the player's black, whatever the screen's colours: the notice stands where the video would.
 const buttonStyle = {
   mt: 0.5,
+  minHeight: 48,
   color: '#fff',
   borderColor: 'rgba(255, 255, 255, 0.6)',
   '&:hover': { borderColor: '#fff', backgroundColor: 'rgba(255, 255, 255, 0.08)' },

@@ -46,6 +46,7 @@ export function YoutubePlaybackSpeedButton() {
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={{
             p: '8px',
+            minHeight: 48,
             gap: '5px',
             borderRadius: 1,
             color: 'inherit',
