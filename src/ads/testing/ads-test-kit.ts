@@ -11,7 +11,7 @@ import type {
   InterstitialAdEvent,
   InterstitialAdListener,
 } from '../../platform/ad-network';
-import type { HttpResponse } from '../../platform/http';
+import { type HttpResponse, HttpStatusError } from '../../platform/http';
 import type { Platform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 
@@ -118,6 +118,8 @@ export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}
         requests.push(url);
         const answer = answers.shift() ?? new Error('Failed to fetch');
         if (answer instanceof Error) throw answer;
+        // As the real client does: only a 200 is an answer.
+        if (answer.status !== 200) throw new HttpStatusError(url, answer.status);
         return answer;
       },
     },
