@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryModel1727846190860518 } from '../../config/gallery-activity';
 import { renderFramed, testAppModel } from '../../frame/testing/render-framed';
 import type { ConnectivityKind, ConnectivitySeam } from '../../platform/connectivity';
 import { SocketError } from '../../platform/connectivity';
+import { getDebugPrint, setDebugPrint } from '../../platform/logs';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { ContentSourceResponse } from './content/content-source-response';
@@ -172,4 +173,48 @@ describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
       expect(screen.getByRole('alertdialog', { name: 'Network error' })).toBeTruthy();
     },
   );
+});
+
+describe('GalleryActivityWidget opening a photo', { timeout: 30_000 }, () => {
+  let printed: string[] = [];
+  const originalPrint = getDebugPrint();
+  beforeEach(() => {
+    printed = [];
+    setDebugPrint((message) => printed.push(message));
+  });
+  afterEach(() => {
+    setDebugPrint(originalPrint);
+    vi.doUnmock('./viewer/photo-page-view');
+  });
+
+  function renderGallery() {
+    const model = galleryModel1727846190860518();
+    renderFramed(() => (
+      <PlatformContext value={platform}>
+        <GalleryActivityWidget model={model} />
+      </PlatformContext>
+    ));
+    return model;
+  }
+
+  it('opens the viewer at the tapped photo', async () => {
+    const model = renderGallery();
+    fireEvent.click(await screen.findByRole('button', { name: model.contentSource.photos[2].title }, SLOW));
+    const viewer = await screen.findByRole('region', { name: 'Photo viewer' }, SLOW);
+    expect(viewer.querySelector('h1')?.textContent).toBe(model.contentSource.photos[2].title);
+  });
+
+  it('says so when the viewer cannot be loaded, and keeps the grid', async () => {
+    // What a phone that lost its network sees when the viewer's code is fetched on the first tap.
+    vi.doMock('./viewer/photo-page-view', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const model = renderGallery();
+    fireEvent.click(await screen.findByRole('button', { name: model.contentSource.photos[0].title }, SLOW));
+    await screen.findByText('There was an error while trying to display pictures.', undefined, SLOW);
+    // The cause goes to the developer's log.
+    expect(printed).toEqual([expect.stringMatching(/^Error: /)]);
+    expect(screen.queryByRole('region', { name: 'Photo viewer' })).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+  });
 });

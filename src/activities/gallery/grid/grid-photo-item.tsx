@@ -22,11 +22,14 @@ export interface GridPhotoItemProps {
   onOpenFailed: () => void;
 }
 
-/** Resolves once the photo can be painted at once, so the viewer's first frame already shows it. */
+/**
+ * Resolves once the photo can be painted at once, so the viewer's first frame already shows it. A web view
+ * without `decode` (older than Chromium 64) opens the viewer all the same and paints the photo as it comes.
+ */
 function decodeImage(url: string): Promise<void> {
   const image = new Image();
   image.src = url;
-  return image.decode().catch(() => {});
+  return typeof image.decode === 'function' ? image.decode().catch(() => {}) : Promise.resolve();
 }
 
 /** A grid cell; the only tile style, "imageOnly", shows the thumbnail alone. */
