@@ -88,6 +88,8 @@ afterEach(() => {
 
 // A cold first run (nothing transformed yet, every worker busy) can take seconds to settle a step.
 const SLOW = { timeout: 5_000 };
+// The viewer's code (pager, zoom, cropper) is transformed on the first tap of a run.
+const FIRST_TAP = { timeout: 20_000 };
 
 describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
   it('keeps the photos when a refresh fails, announces the network when it is back, and REFRESH reloads', async () => {
@@ -102,6 +104,7 @@ describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
     const photoButtons = () => screen.queryAllByRole('button', { name: /^\da$/ });
     // The grid hooks its pull gesture up in an effect after it is drawn. The first page arrives inside act, which
     // runs those effects before it returns; arriving outside, a loaded machine could pull before they ran.
+    await waitFor(() => expect(repository.fetches).toBe(1), SLOW);
     await act(async () => {
       repository.deliverFirstPage();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -111,7 +114,7 @@ describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
     repository.online = false;
     await act(async () => pullDown(screen.getByRole('list', { name: 'Photos' })));
     await waitFor(() => expect(repository.fetches).toBe(2), SLOW);
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull(), SLOW);
     expect(photoButtons()).toHaveLength(6);
     expect(screen.queryByText('Network connection restored')).toBeNull();
 
@@ -124,7 +127,7 @@ describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
     await screen.findByText('Network connection restored', undefined, SLOW);
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     await waitFor(() => expect(repository.fetches).toBe(3), SLOW);
-    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull(), SLOW);
     expect(photoButtons()).toHaveLength(6);
   });
 
@@ -200,7 +203,7 @@ describe('GalleryActivityWidget opening a photo', { timeout: 30_000 }, () => {
   it('opens the viewer at the tapped photo', async () => {
     const model = renderGallery();
     fireEvent.click(await screen.findByRole('button', { name: model.contentSource.photos[2].title }, SLOW));
-    const viewer = await screen.findByRole('region', { name: 'Photo viewer' }, SLOW);
+    const viewer = await screen.findByRole('region', { name: 'Photo viewer' }, FIRST_TAP);
     expect(viewer.querySelector('h1')?.textContent).toBe(model.contentSource.photos[2].title);
   });
 
