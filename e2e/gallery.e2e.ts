@@ -147,6 +147,28 @@ test.describe('gallery grid', () => {
   });
 });
 
+test.describe('a viewer that cannot be fetched', () => {
+  // The viewer's code is fetched on the first tap; here the fetch fails as it does when the network is gone.
+  test.use({ allowConsoleErrors: [/Failed to load resource/] });
+
+  test('a tapped photo says so and the grid stays, and a later tap opens it', async ({ page }) => {
+    const viewerCode = '**/_app/photo-page-view-*.js';
+    await page.route(viewerCode, (route) => route.abort('internetdisconnected'));
+    await openGallery(page);
+    await cells(page).nth(1).getByRole('button').click();
+    await expect(page.getByText('There was an error while trying to display pictures.')).toBeVisible();
+    await shot(page, 'viewer-not-loaded');
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(6);
+
+    await page.unroute(viewerCode);
+    await openPhoto(page, 1);
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
+      manifest.gallery.photos[1].title,
+    );
+  });
+});
+
 test.describe('photo viewer', () => {
   test('opens at the tapped photo, and the title follows a swipe', async ({ page }) => {
     await page.addInitScript(() => {
@@ -281,6 +303,29 @@ test.describe('wallpaper and share', () => {
     await openPhoto(page, 0);
     await cropAndChoose(page, 'Both');
     await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+  });
+
+  test('a crop the phone cannot encode says so and gives the viewer back', async ({ page }) => {
+    // The canvas cannot encode the crop, as on a phone short of memory.
+    await page.addInitScript(() => {
+      HTMLCanvasElement.prototype.toBlob = (callback: BlobCallback) => {
+        setTimeout(() => callback(null), 100);
+      };
+    });
+    await openGallery(page);
+    await openPhoto(page, 2);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await shot(page, 'crop-failed');
+    await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
+      manifest.gallery.photos[2].title,
+    );
+    // The viewer answers again: a new try reaches the crop screen.
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
   });
 
   test('the crop screen closes back to the viewer', async ({ page }) => {

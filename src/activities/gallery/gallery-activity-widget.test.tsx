@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryModel1727846190860518 } from '../../config/gallery-activity';
 import { renderFramed, testAppModel } from '../../frame/testing/render-framed';
 import type { ConnectivityKind, ConnectivitySeam } from '../../platform/connectivity';
 import { SocketError } from '../../platform/connectivity';
+import { getDebugPrint, setDebugPrint } from '../../platform/logs';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { ContentSourceResponse } from './content/content-source-response';
@@ -12,18 +13,45 @@ import type { MetaPayload } from './content/meta-payload';
 import type { Photo } from './content/photo';
 import { GalleryActivityWidget } from './gallery-activity-widget';
 
-/** Serves the configured photos once, then fails as a device without network does, until told otherwise. */
+/**
+ * Serves the configured photos once, when the test lets the first page through, then fails as a device without
+ * network does, until told otherwise.
+ */
 function flakyRepository(photos: readonly Photo[]) {
+  let deliver = () => {};
+  const firstPage = new Promise<void>((resolve) => {
+    deliver = resolve;
+  });
   const repository = {
     online: true,
     fetches: 0,
+    deliverFirstPage: () => deliver(),
     async fetchPhotos() {
       repository.fetches++;
-      if (repository.fetches > 1 && !repository.online) throw new SocketError('Connection refused');
+      if (repository.fetches === 1) await firstPage;
+      else if (!repository.online) throw new SocketError('Connection refused');
       return new ContentSourceResponse<Photo, MetaPayload>(photos);
     },
   } satisfies GalleryRepository & Record<string, unknown>;
   return repository;
+}
+
+/** Always fails as a device without network does, counting the attempts. */
+function offlineRepository() {
+  const repository = {
+    fetches: 0,
+    async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
+      repository.fetches++;
+      throw new SocketError('Connection refused');
+    },
+  } satisfies GalleryRepository & Record<string, unknown>;
+  return repository;
+}
+
+/** The window as a phone turned or resized to `width` × `height`. */
+function resizeWindow(width: number, height: number) {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
 }
 
 function fakeConnectivity() {
@@ -49,17 +77,21 @@ function pullDown(element: Element) {
 }
 
 let platform: Platform;
+const { innerWidth, innerHeight } = window;
 beforeEach(() => {
   platform = createFakePlatform();
   testAppModel();
 });
+afterEach(() => {
+  Object.assign(window, { innerWidth, innerHeight });
+});
 
 // A cold first run (nothing transformed yet, every worker busy) can take seconds to settle a step.
 const SLOW = { timeout: 5_000 };
+// The viewer's code (pager, zoom, cropper) is transformed on the first tap of a run.
+const FIRST_TAP = { timeout: 20_000 };
 
-// On a fully loaded machine the pull has, rarely, not reached the grid (seen twice in many runs, never alone);
-// one more try keeps that from failing a run while the cause is open.
-describe('GalleryActivityWidget without network', { timeout: 30_000, retry: 1 }, () => {
+describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
   it('keeps the photos when a refresh fails, announces the network when it is back, and REFRESH reloads', async () => {
     const model = galleryModel1727846190860518();
     const repository = flakyRepository(model.contentSource.photos);
@@ -70,12 +102,19 @@ describe('GalleryActivityWidget without network', { timeout: 30_000, retry: 1 },
       </PlatformContext>
     ));
     const photoButtons = () => screen.queryAllByRole('button', { name: /^\da$/ });
-    await waitFor(() => expect(photoButtons()).toHaveLength(6), SLOW);
+    // The grid hooks its pull gesture up in an effect after it is drawn. The first page arrives inside act, which
+    // runs those effects before it returns; arriving outside, a loaded machine could pull before they ran.
+    await waitFor(() => expect(repository.fetches).toBe(1), SLOW);
+    await act(async () => {
+      repository.deliverFirstPage();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(photoButtons()).toHaveLength(6);
 
     repository.online = false;
     await act(async () => pullDown(screen.getByRole('list', { name: 'Photos' })));
     await waitFor(() => expect(repository.fetches).toBe(2), SLOW);
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull(), SLOW);
     expect(photoButtons()).toHaveLength(6);
     expect(screen.queryByText('Network connection restored')).toBeNull();
 
@@ -88,7 +127,7 @@ describe('GalleryActivityWidget without network', { timeout: 30_000, retry: 1 },
     await screen.findByText('Network connection restored', undefined, SLOW);
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     await waitFor(() => expect(repository.fetches).toBe(3), SLOW);
-    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull(), SLOW);
     expect(photoButtons()).toHaveLength(6);
   });
 
@@ -111,5 +150,74 @@ describe('GalleryActivityWidget without network', { timeout: 30_000, retry: 1 },
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryAllByRole('button', { name: /^\da$/ })).toHaveLength(6));
+  });
+  it.each([
+    ['a resize that keeps the page size', 1, 1000, 768],
+    ['a rotation', 2, 768, 1024],
+  ] as const)(
+    'after a failed first page, %s leaves %i load(s) in all',
+    async (_name, fetches, width, height) => {
+      resizeWindow(1024, 768);
+      const model = galleryModel1727846190860518();
+      const repository = offlineRepository();
+      renderFramed(() => (
+        <PlatformContext value={platform}>
+          <GalleryActivityWidget model={model} repository={repository} />
+        </PlatformContext>
+      ));
+      await screen.findByRole('alertdialog', { name: 'Network error' }, SLOW);
+      expect(repository.fetches).toBe(1);
+
+      await act(async () => resizeWindow(width, height));
+      await waitFor(() => expect(repository.fetches).toBe(fetches));
+      // Nothing else is started behind the failure dialog, which stays up.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(repository.fetches).toBe(fetches);
+      expect(screen.getByRole('alertdialog', { name: 'Network error' })).toBeTruthy();
+    },
+  );
+});
+
+describe('GalleryActivityWidget opening a photo', { timeout: 30_000 }, () => {
+  let printed: string[] = [];
+  const originalPrint = getDebugPrint();
+  beforeEach(() => {
+    printed = [];
+    setDebugPrint((message) => printed.push(message));
+  });
+  afterEach(() => {
+    setDebugPrint(originalPrint);
+    vi.doUnmock('./viewer/photo-page-view');
+  });
+
+  function renderGallery() {
+    const model = galleryModel1727846190860518();
+    renderFramed(() => (
+      <PlatformContext value={platform}>
+        <GalleryActivityWidget model={model} />
+      </PlatformContext>
+    ));
+    return model;
+  }
+
+  it('opens the viewer at the tapped photo', async () => {
+    const model = renderGallery();
+    fireEvent.click(await screen.findByRole('button', { name: model.contentSource.photos[2].title }, SLOW));
+    const viewer = await screen.findByRole('region', { name: 'Photo viewer' }, FIRST_TAP);
+    expect(viewer.querySelector('h1')?.textContent).toBe(model.contentSource.photos[2].title);
+  });
+
+  it('says so when the viewer cannot be loaded, and keeps the grid', async () => {
+    // What a phone that lost its network sees when the viewer's code is fetched on the first tap.
+    vi.doMock('./viewer/photo-page-view', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const model = renderGallery();
+    fireEvent.click(await screen.findByRole('button', { name: model.contentSource.photos[0].title }, SLOW));
+    await screen.findByText('There was an error while trying to display pictures.', undefined, SLOW);
+    // The cause goes to the developer's log.
+    expect(printed).toEqual([expect.stringMatching(/^Error: /)]);
+    expect(screen.queryByRole('region', { name: 'Photo viewer' })).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
   });
 });

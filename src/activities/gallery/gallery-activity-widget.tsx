@@ -14,9 +14,13 @@ import { GalleryPhotosListRepository, type GalleryRepository } from './content/g
 import type { GalleryModel } from './gallery-model';
 import { GalleryView } from './grid/gallery-view';
 import { GridPhotoItem } from './grid/grid-photo-item';
+import { pageSizeFor } from './grid/page-size';
 import { PaginationTrigger } from './grid/pagination-trigger';
 import { ScrollController } from './grid/scroll-controller';
+import { GalleryNoticeSnackbar } from './notice/gallery-notice-snackbar';
+import { useGalleryNotice } from './notice/use-gallery-notice';
 import { GalleryCubit } from './state/gallery-cubit';
+import { generalFailure } from './state/gallery-failures';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -59,7 +63,7 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
   );
 }
 
-/** Owns the grid's scroll controller and pagination trigger, and starts a first load on every render. */
+/** Owns the grid's scroll controller and pagination trigger, and loads the first page for the screen. */
 function GalleryScreen({ model }: { model: GalleryModel }) {
   const cubit = useProvided(GalleryCubit);
   const screenSize = useScreenSize();
@@ -74,10 +78,16 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
     };
   }, [scrollController, trigger]);
 
-  // Every build loads the first page for the current screen, so a rotation reloads with the new page size.
+  // A first page is loaded for each page size the screen calls for, so a rotation reloads with the new one. Other
+  // renders, and resizes that keep the page size, leave the photos alone: they would flash the spinner over a
+  // slow source, and they would retry a failed first page behind the failure dialog's back.
+  const pageSize = pageSizeFor(screenSize);
+  const loadedFor = useRef<number | undefined>(undefined);
   useEffect(() => {
+    if (Object.is(loadedFor.current, pageSize)) return;
+    loadedFor.current = pageSize;
     void cubit.loadFirstPage(screenSize);
-  });
+  }, [cubit, pageSize, screenSize]);
 
   return (
     <BaseActivityWidget model={model}>
@@ -101,6 +111,8 @@ interface GalleryBodyProps {
 
 function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
   const [restoredNotice, setRestoredNotice] = useState(false);
+  const notice = useGalleryNotice();
+  const onOpenFailed = () => notice.show({ message: generalFailure.message, kind: 'error' });
   const size = useRef(screenSize);
   size.current = screenSize;
 
@@ -120,6 +132,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
               cubit={cubit}
               scrollController={scrollController}
               screenSize={() => size.current}
+              onOpenFailed={onOpenFailed}
             />
           )}
         </HolderBuilder>
@@ -144,6 +157,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
           </Button>
         }
       />
+      <GalleryNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
     </HolderListener>
   );
 }
@@ -154,6 +168,7 @@ interface GalleryStateContentProps {
   cubit: GalleryCubit;
   scrollController: ScrollController;
   screenSize: () => ScreenSize;
+  onOpenFailed: () => void;
 }
 
 /** What the gallery shows for a state: the grid, the failure dialog or the first-load spinner. */
@@ -163,6 +178,7 @@ function GalleryStateContent({
   cubit,
   scrollController,
   screenSize,
+  onOpenFailed,
 }: GalleryStateContentProps) {
   if (
     state instanceof GalleryFirstPageLoaded ||
@@ -189,6 +205,7 @@ function GalleryStateContent({
             model={model}
             shareEnabled={model.shareEnabled}
             wallpaperEnabled={model.wallpaperEnabled}
+            onOpenFailed={onOpenFailed}
           />
         )}
       />

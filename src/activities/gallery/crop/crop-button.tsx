@@ -1,6 +1,5 @@
 import CropIcon from '@mui/icons-material/Crop';
 import Button from '@mui/material/Button';
-import { debugPrint } from '../../../platform/logs';
 import type { CropController } from './crop-controller';
 import type { CropCubit } from './crop-cubit';
 
@@ -27,10 +26,7 @@ export function CropButton({ controller, cubit }: CropButtonProps) {
       onClick={() => {
         // The viewer comes back with a progress indicator while the cropper works.
         cubit.cropStarted();
-        controller.crop().catch((error: unknown) => {
-          debugPrint(String(error));
-          if (!cubit.isClosed) cubit.cancel();
-        });
+        controller.crop().catch((error: unknown) => cubit.cropFailed(error));
       }}
     >
       Crop and set as wallpaper

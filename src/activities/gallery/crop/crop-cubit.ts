@@ -37,11 +37,24 @@ export class CropCubit extends Cubit<CropState> {
 
   /** One file per photo: cropping the same photo again replaces it. */
   async saveCroppedImage(bytes: Uint8Array, image: string): Promise<void> {
-    const directory = await this._files.temporaryDirectory();
-    const path = `${directory}/cropped_image_${assetHashCode(image)}.jpg`;
-    await this._files.writeFile(path, bytes);
+    let path: string;
+    try {
+      const directory = await this._files.temporaryDirectory();
+      path = `${directory}/cropped_image_${assetHashCode(image)}.jpg`;
+      await this._files.writeFile(path, bytes);
+    } catch (error) {
+      this.cropFailed(error);
+      return;
+    }
     if (this.isClosed) return;
     this.emit(new ImagePicked({ path }));
+  }
+
+  /** Cropping or saving the crop failed: the viewer comes back and says so, instead of waiting for good. */
+  cropFailed(error: unknown): void {
+    debugPrint(String(error));
+    if (this.isClosed) return;
+    this.emit(new CroppingError(cropGeneralFailure));
   }
 
   /** The crop button shows progress while the cropper works. */

@@ -5,6 +5,7 @@ import { useAppServices } from '../../../core/services/app-services';
 import type { AppRoute, RouteStack } from '../../../foundation/route-stack';
 import { useRouteStack } from '../../../foundation/route-stack';
 import { assetUrl } from '../../../platform/assets';
+import { debugPrint } from '../../../platform/logs';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
 import { sharedElementName, withSharedElementTransition } from '../viewer/shared-element-transition';
@@ -17,17 +18,29 @@ export interface GridPhotoItemProps {
   model: GalleryModel;
   shareEnabled: boolean;
   wallpaperEnabled: boolean;
+  /** The viewer could not be opened (its code did not load, say): the screen says so. */
+  onOpenFailed: () => void;
 }
 
-/** Resolves once the photo can be painted at once, so the viewer's first frame already shows it. */
+/**
+ * Resolves once the photo can be painted at once, so the viewer's first frame already shows it. A web view
+ * without `decode` (older than Chromium 64) opens the viewer all the same and paints the photo as it comes.
+ */
 function decodeImage(url: string): Promise<void> {
   const image = new Image();
   image.src = url;
-  return image.decode().catch(() => {});
+  return typeof image.decode === 'function' ? image.decode().catch(() => {}) : Promise.resolve();
 }
 
 /** A grid cell; the only tile style, "imageOnly", shows the thumbnail alone. */
-export function GridPhotoItem({ photos, index, model, shareEnabled, wallpaperEnabled }: GridPhotoItemProps) {
+export function GridPhotoItem({
+  photos,
+  index,
+  model,
+  shareEnabled,
+  wallpaperEnabled,
+  onOpenFailed,
+}: GridPhotoItemProps) {
   const routeStack = useRouteStack();
   const { navigationController } = useAppServices();
   const cell = useRef<HTMLButtonElement>(null);
@@ -65,6 +78,9 @@ export function GridPhotoItem({ photos, index, model, shareEnabled, wallpaperEna
         },
       };
       await navigationController.pushPage(flyingStack as RouteStack, model, build);
+    } catch (error) {
+      debugPrint(String(error));
+      onOpenFailed();
     } finally {
       opening.current = false;
     }

@@ -10,16 +10,16 @@ import { CropController } from '../crop/crop-controller';
 import { CropCubit } from '../crop/crop-cubit';
 import { CropScreen } from '../crop/crop-screen';
 import { CropLoading, ImageCropping } from '../crop/crop-state';
+import { GalleryNoticeSnackbar } from '../notice/gallery-notice-snackbar';
+import { useGalleryNotice } from '../notice/use-gallery-notice';
 import { useScreenSize } from '../use-screen-size';
 import { PhotoPager } from './photo-pager';
 import { SwiperPagePosition } from './swiper-page-position';
 import { usePhotoZoom } from './use-photo-zoom';
 import { useViewerControls } from './use-viewer-controls';
-import { useViewerNotice } from './use-viewer-notice';
 import { useWallpaperFlow } from './use-wallpaper-flow';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
-import { ViewerNoticeSnackbar } from './viewer-notice-snackbar';
 
 export interface PhotoViewerProps {
   initialIndex: number;
@@ -39,7 +39,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const zoom = usePhotoZoom(pagePosition, screen);
   const controls = useViewerControls(zoom.scaleStateController);
-  const notice = useViewerNotice();
+  const notice = useGalleryNotice();
   useWallpaperFlow(notice.show);
 
   const photo = photos[currentPage];
@@ -111,7 +111,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
           }
         </HolderBuilder>
       </Box>
-      <ViewerNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
+      <GalleryNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
     </>
   );
 }

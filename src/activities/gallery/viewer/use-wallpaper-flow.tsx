@@ -2,6 +2,7 @@ import { useRoute, useRouteStack } from '../../../foundation/route-stack';
 import { useHolderListener, useProvided } from '../../../foundation/state';
 import { CropCubit } from '../crop/crop-cubit';
 import { CroppingError, type CropState, ImagePicked } from '../crop/crop-state';
+import type { GalleryNotice } from '../notice/use-gallery-notice';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
 import {
   type SetWallpaperState,
@@ -10,14 +11,13 @@ import {
 } from '../wallpaper/set-wallpaper-state';
 import type { WallpaperLocation } from '../wallpaper/wallpaper-location';
 import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
-import type { ViewerNotice } from './use-viewer-notice';
 
 /**
  * Carries the viewer's crop on to the wallpaper: once the crop is saved it asks where the wallpaper goes and
  * applies it there, and it announces a failed crop and the wallpaper's result. Nothing is asked or announced
  * once the viewer is covered or gone.
  */
-export function useWallpaperFlow(showNotice: (notice: ViewerNotice) => void): void {
+export function useWallpaperFlow(showNotice: (notice: GalleryNotice) => void): void {
   const routeStack = useRouteStack();
   const route = useRoute();
   const cropCubit = useProvided(CropCubit);

@@ -24,18 +24,17 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   async setWallpaper(file: SavedFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    let applied: boolean;
+    let applied = false;
     try {
       const answer = await this._wallpaper.setWallpaper({
         path: file.path,
         location: wallpaperLocationCode[location],
       });
-      await this._files.deleteFile(file.path);
       applied = answer.success;
+      await this._deleteFile(file);
     } catch (error) {
       // A setter that raised may still be using the file: it is left in place.
       debugPrint(String(error));
-      applied = false;
     }
     if (this.isClosed) return;
     this.emit(
@@ -43,5 +42,14 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
         ? new WallpaperSet(ToastDetails.wallpaperApplied.message)
         : new WallpaperSettingError(ToastDetails.wallpaperFailed.message),
     );
+  }
+
+  /** The system has answered, so the wallpaper is set or refused whatever becomes of the scratch file. */
+  private async _deleteFile(file: SavedFile): Promise<void> {
+    try {
+      await this._files.deleteFile(file.path);
+    } catch (error) {
+      debugPrint(String(error));
+    }
   }
 }

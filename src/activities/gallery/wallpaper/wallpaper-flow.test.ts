@@ -99,6 +99,25 @@ describe('CropCubit', () => {
     expect((cubit.state as ImagePicked).file.path).not.toBe(first.file.path);
   });
 
+  it.each([
+    [
+      'has no temporary directory',
+      { temporaryDirectory: () => Promise.reject(new Error('Unable to get temporary directory')) },
+    ],
+    ['refuses the write', { writeFile: () => Promise.reject(new Error('No space left on device')) }],
+    ['fails with a value that is not an Error', { writeFile: () => Promise.reject('disk gone') }],
+  ] as const)(
+    'a crop whose save %s ends in the cropping failure, with the cause printed',
+    async (_name, fault) => {
+      const cubit = new CropCubit({ ...memoryFiles(), ...fault });
+      cubit.cropStarted();
+      const seen = recordStates<CropState>(cubit);
+      await expect(cubit.saveCroppedImage(new Uint8Array([1]), IMAGE)).resolves.toBeUndefined();
+      expect(seen).toEqual([new CroppingError('An error has occurred while trying to set wallpaper.')]);
+      expect(printed).toHaveLength(1);
+    },
+  );
+
   it('returns to the viewer from the crop screen without saving anything', async () => {
     const files = memoryFiles();
     const cubit = new CropCubit(files);
@@ -162,16 +181,22 @@ describe('SetWallpaperCubit', () => {
     expect(files.deleted).toEqual(deleted);
   });
 
-  it('treats a failing deletion as a failure and prints its text', async () => {
-    const files = { deleteFile: () => Promise.reject(new Error('busy')) };
-    const cubit = new SetWallpaperCubit(
-      fakeSetter(async () => ({ success: true })),
-      files,
-    );
-    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
-    expect(cubit.state).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
-    expect(printed).toEqual(['Error: busy']);
-  });
+  it.each([
+    [true, new WallpaperSet('😊 Wallpaper applied successfully.')],
+    [false, new WallpaperSettingError('😢 Wallpaper could not be applied.')],
+  ] as const)(
+    'a setter answering success: %s reports its answer when the file cannot be deleted, and prints why',
+    async (success, expected) => {
+      const files = { deleteFile: () => Promise.reject(new Error('busy')) };
+      const cubit = new SetWallpaperCubit(
+        fakeSetter(async () => ({ success })),
+        files,
+      );
+      await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+      expect(cubit.state).toEqual(expected);
+      expect(printed).toEqual(['Error: busy']);
+    },
+  );
 
   it('goes through loading again for each request', async () => {
     const cubit = new SetWallpaperCubit(

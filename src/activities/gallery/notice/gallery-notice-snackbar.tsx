@@ -2,15 +2,15 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../core/themes/argb';
-import type { ViewerNotice } from './use-viewer-notice';
+import type { GalleryNotice } from './use-gallery-notice';
 
-export interface ViewerNoticeSnackbarProps {
-  notice: ViewerNotice | null;
+export interface GalleryNoticeSnackbarProps {
+  notice: GalleryNotice | null;
   onClose: () => void;
 }
 
-/** The viewer's notice, in the primary colours for a success and the error colours for a failure. */
-export function ViewerNoticeSnackbar({ notice, onClose }: ViewerNoticeSnackbarProps) {
+/** A gallery notice, in the primary colours for a success and the error colours for a failure. */
+export function GalleryNoticeSnackbar({ notice, onClose }: GalleryNoticeSnackbarProps) {
   const theme = useTheme();
   const { colorScheme } = theme.app;
   const error = notice?.kind === 'error';
