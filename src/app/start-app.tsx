@@ -22,6 +22,8 @@ export function releaseText(appModel: AppModel): string {
 
 /** The entry point's steps, in their fixed order. Resolves once the error reporter's set-up is done. */
 export async function startApp({ platform, buildAppModel, render }: StartUp): Promise<void> {
+  // Every screen's app bar is dark (its theme's own or the configured bar colour): light status-bar icons.
+  platform.statusBar.setStyle('light');
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
   const services = createAppServices(platform, appModel);

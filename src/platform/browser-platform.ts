@@ -4,20 +4,21 @@ import { capacitorDevice } from './device';
 import { SentryErrorReporter } from './error-reporting';
 import { createFilesSeam } from './files';
 import { FirebaseJsStarter, firebaseSettingsFromEnv } from './firebase';
-import { Flurry } from './flurry';
+import { createFlurrySeam } from './flurry';
 import { platformHttp } from './http';
 import { capacitorLifecycle } from './lifecycle';
 import { createLinkOpener } from './link-opener';
 import type { Platform } from './platform';
 import { createShareSeam } from './share';
-import { Wallpaper } from './wallpaper';
+import { capacitorStatusBar } from './status-bar';
+import { createWallpaperSeam } from './wallpaper';
 
 /** The real seams: Capacitor plugins on a phone, their web implementations in a browser. */
 export function createBrowserPlatform(): Platform {
   return {
     device: capacitorDevice,
     lifecycle: capacitorLifecycle,
-    flurry: Flurry,
+    flurry: createFlurrySeam(),
     firebase: new FirebaseJsStarter(firebaseSettingsFromEnv(import.meta.env)),
     errorReporter: new SentryErrorReporter(),
     http: platformHttp,
@@ -26,6 +27,7 @@ export function createBrowserPlatform(): Platform {
     share: createShareSeam(),
     linkOpener: createLinkOpener(),
     connectivity: capacitorConnectivity,
-    wallpaper: Wallpaper,
+    wallpaper: createWallpaperSeam(),
+    statusBar: capacitorStatusBar,
   };
 }

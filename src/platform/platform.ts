@@ -10,6 +10,7 @@ import type { HttpClient } from './http';
 import type { LifecycleSeam } from './lifecycle';
 import type { LinkOpener } from './link-opener';
 import type { ShareSeam } from './share';
+import type { StatusBarSeam } from './status-bar';
 import type { WallpaperPlugin } from './wallpaper';
 
 /** Everything the app takes from the device and from outside services. */
@@ -30,6 +31,7 @@ export interface Platform {
   connectivity: ConnectivitySeam;
   /** The wallpaper setter for the home screen, the lock screen or both. */
   wallpaper: WallpaperPlugin;
+  statusBar: StatusBarSeam;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -1,6 +1,9 @@
+import { developerLog } from '../logs';
+import { type PluginPresence, pluginPresence } from '../plugin-presence';
 import type { BannerAdListener, InterstitialAdListener } from './ad-network-events';
 import { AudienceNetwork } from './audience-network-client';
 import type { AudienceNetworkPlugin, BannerViewOptions } from './audience-network-plugin';
+import { followBannerSlot } from './banner-slot';
 
 export interface BannerView {
   /** Takes the view and its ad off the screen; later events are dropped. */
@@ -19,8 +22,38 @@ export interface AdNetwork {
   showInterstitialAd(): Promise<boolean | undefined>;
 }
 
+/**
+ * A phone whose build lacks the plugin has no ads: banners never load, so their slots stay empty, and no
+ * interstitial ever loads, so navigations go on at once.
+ */
+function absentAdNetwork(): AdNetwork {
+  let told = false;
+  const tell = () => {
+    if (told) return;
+    told = true;
+    developerLog('Audience Network is not part of this build: no ads are shown');
+  };
+  return {
+    createBannerView() {
+      tell();
+      return { dispose() {} };
+    },
+    async loadInterstitialAd() {
+      tell();
+      return false;
+    },
+    async showInterstitialAd() {
+      return false;
+    },
+  };
+}
+
 /** The seam over the Capacitor plugin: one subscription per event kind, routed in the app's own terms. */
-export function createAdNetwork(plugin: AudienceNetworkPlugin = AudienceNetwork): AdNetwork {
+export function createAdNetwork(
+  plugin: AudienceNetworkPlugin = AudienceNetwork,
+  presence: PluginPresence = pluginPresence('AudienceNetwork'),
+): AdNetwork {
+  if (presence === 'missing') return absentAdNetwork();
   const banners = new Map<string, BannerAdListener>();
   let interstitialListener: InterstitialAdListener | undefined;
   let subscribed = false;
@@ -28,12 +61,12 @@ export function createAdNetwork(plugin: AudienceNetworkPlugin = AudienceNetwork)
   const subscribe = () => {
     if (subscribed) return;
     subscribed = true;
-    void plugin.addListener('bannerEvent', ({ hostId, event, args }) =>
-      banners.get(hostId)?.(event, args ?? {}),
-    );
-    void plugin.addListener('interstitialEvent', ({ event, args }) =>
-      interstitialListener?.(event, args ?? {}),
-    );
+    plugin
+      .addListener('bannerEvent', ({ hostId, event, args }) => banners.get(hostId)?.(event, args ?? {}))
+      .catch((error: unknown) => developerLog('Audience Network banner events are lost', { error }));
+    plugin
+      .addListener('interstitialEvent', ({ event, args }) => interstitialListener?.(event, args ?? {}))
+      .catch((error: unknown) => developerLog('Audience Network interstitial events are lost', { error }));
   };
 
   const answer = (request: () => Promise<{ value: boolean }>) =>
@@ -45,15 +78,27 @@ export function createAdNetwork(plugin: AudienceNetworkPlugin = AudienceNetwork)
   return {
     createBannerView({ listener, ...options }) {
       subscribe();
-      banners.set(options.hostId, listener);
+      // The browser's stand-in draws its test banner into the slot; a phone lays a native view over the web
+      // view, which has to be told where the slot is.
+      let unfollow: (() => void) | undefined;
+      const onEvent: BannerAdListener = (event, args) => {
+        if (event === 'loaded' && presence === 'native' && !unfollow) {
+          unfollow = followBannerSlot(options, (layout) => {
+            plugin.layoutBanner(layout).catch(() => {});
+          });
+        }
+        listener(event, args);
+      };
+      banners.set(options.hostId, onEvent);
       plugin.createBanner(options).catch((error: unknown) => {
         banners.get(options.hostId)?.('error', { message: String(error) });
       });
       return {
         dispose() {
-          if (banners.get(options.hostId) !== listener) return;
+          if (banners.get(options.hostId) !== onEvent) return;
           banners.delete(options.hostId);
-          void plugin.destroyBanner({ hostId: options.hostId }).catch(() => {});
+          unfollow?.();
+          plugin.destroyBanner({ hostId: options.hostId }).catch(() => {});
         },
       };
     },

@@ -11,6 +11,17 @@ export interface BannerViewOptions {
   keepAlive: boolean;
 }
 
+/** Where a banner's slot is, in CSS pixels from the web view's top left corner. */
+export interface BannerLayout {
+  hostId: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** False while the slot's screen is covered or hidden. */
+  visible: boolean;
+}
+
 export interface BannerEventPayload {
   hostId: string;
   event: BannerAdEvent;
@@ -25,6 +36,8 @@ export interface InterstitialEventPayload {
 /** The Audience Network client as a Capacitor plugin; the Android side registers the same name. */
 export interface AudienceNetworkPlugin {
   createBanner(options: BannerViewOptions): Promise<void>;
+  /** Moves a native banner view onto its slot; the page calls it whenever the slot moves. */
+  layoutBanner(layout: BannerLayout): Promise<void>;
   destroyBanner(options: { hostId: string }): Promise<void>;
   /** Answers whether the request was accepted. */
   loadInterstitial(options: { placementId: string }): Promise<{ value: boolean }>;

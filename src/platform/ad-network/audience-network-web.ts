@@ -59,6 +59,9 @@ export class AudienceNetworkWeb extends WebPlugin implements AudienceNetworkPlug
     this.banners.set(options.hostId, { timer });
   }
 
+  // The test banner is drawn inside its slot and moves with it: nothing to follow.
+  async layoutBanner(): Promise<void> {}
+
   async destroyBanner({ hostId }: { hostId: string }): Promise<void> {
     const entry = this.banners.get(hostId);
     if (!entry) return;

@@ -111,6 +111,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
     wallpaper: {
       setWallpaper: record('wallpaper', 'setWallpaper', resolved({ success: false })),
     } as Platform['wallpaper'],
+    statusBar: { setStyle: record('statusBar', 'setStyle') } as Platform['statusBar'],
   };
 }
 

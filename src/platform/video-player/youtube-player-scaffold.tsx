@@ -8,12 +8,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBackGuard } from '../../foundation/route-stack';
+import { capacitorScreenOrientation, type DeviceOrientation } from '../screen-orientation';
 import type { YoutubePlayerController } from './youtube-player-controller';
 import { YoutubePlayerView } from './youtube-player-view';
 
-/** Screen orientations, as the Screen Orientation API names them. */
-export type DeviceOrientation =
-  'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+export type { DeviceOrientation };
 
 export interface YoutubePlayerScaffoldProps {
   controller: YoutubePlayerController;
@@ -124,7 +123,7 @@ export function YoutubePlayerScaffold({
 
   useEffect(() => {
     if (option.enabled) {
-      void lockOrientation(fullscreenOrientations);
+      void capacitorScreenOrientation.allow(fullscreenOrientations);
       return;
     }
     const element = document.fullscreenElement;
@@ -132,8 +131,11 @@ export function YoutubePlayerScaffold({
       void document.exitFullscreen().catch(() => {});
     }
     // Left by hand in landscape: portrait, so the turn back does not bring full screen straight back.
-    void lockOrientation(landscape ? lockedOrientations : defaultOrientations);
+    void capacitorScreenOrientation.allow(landscape ? lockedOrientations : defaultOrientations);
   }, [option.enabled, landscape, fullscreenOrientations, defaultOrientations, lockedOrientations]);
+
+  // A lock must not outlive the player: the screens after it turn freely.
+  useEffect(() => () => void capacitorScreenOrientation.allow(ALL), []);
 
   useBackGuard(() => {
     controller.exitFullScreen();
@@ -207,22 +209,4 @@ function useLandscape(): boolean {
   };
   const read = () => query?.matches ?? false;
   return useSyncExternalStore(subscribe, read, read);
-}
-
-type LockType = 'any' | 'landscape' | 'portrait' | DeviceOrientation;
-
-async function lockOrientation(orientations: readonly DeviceOrientation[]): Promise<void> {
-  const orientation = screen.orientation as
-    | (ScreenOrientation & { lock?: (type: LockType) => Promise<void> })
-    | undefined;
-  if (!orientation) return;
-  try {
-    const portrait = orientations.every((o) => o.startsWith('portrait'));
-    const landscapeOnly = orientations.every((o) => o.startsWith('landscape'));
-    if (orientations.length >= 4 || (!portrait && !landscapeOnly)) orientation.unlock();
-    else if (orientations.length === 1) await orientation.lock?.(orientations[0] as DeviceOrientation);
-    else await orientation.lock?.(portrait ? 'portrait' : 'landscape');
-  } catch {
-    // Browsers lock the orientation only in full screen, and some never: the layout follows either way.
-  }
 }

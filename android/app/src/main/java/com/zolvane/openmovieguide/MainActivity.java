@@ -1,0 +1,20 @@
+package com.zolvane.openmovieguide;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+import com.zolvane.openmovieguide.plugins.AudienceNetworkPlugin;
+import com.zolvane.openmovieguide.plugins.FlurryPlugin;
+import com.zolvane.openmovieguide.plugins.WallpaperPlugin;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are not npm packages, so the CLI does not list them: they are registered here,
+        // before the bridge is made.
+        registerPlugin(AudienceNetworkPlugin.class);
+        registerPlugin(FlurryPlugin.class);
+        registerPlugin(WallpaperPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -1,0 +1,2 @@
+export type { DeviceOrientation, ScreenOrientationSeam } from './screen-orientation';
+export { capacitorScreenOrientation } from './screen-orientation';

@@ -1,0 +1,2 @@
+export type { StatusBarSeam, StatusBarStyle } from './status-bar';
+export { capacitorStatusBar } from './status-bar';
