@@ -16,5 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(WallpaperPlugin.class);
         super.onCreate(savedInstanceState);
+        // Packaged pages on origins of their own, never the app's.
+        bridge.setWebViewClient(new PagesWebViewClient(bridge));
     }
 }

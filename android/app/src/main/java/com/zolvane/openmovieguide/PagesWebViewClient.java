@@ -1,0 +1,96 @@
+package com.zolvane.openmovieguide;
+
+import android.net.Uri;
+import android.webkit.MimeTypeMap;
+import android.webkit.WebResourceRequest;
+import android.webkit.WebResourceResponse;
+import android.webkit.WebView;
+import androidx.webkit.WebViewFeature;
+import com.getcapacitor.Bridge;
+import com.getcapacitor.BridgeWebViewClient;
+import java.io.ByteArrayInputStream;
+import java.io.IOException;
+import java.util.Arrays;
+import java.util.HashMap;
+import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+
+/**
+ * Packaged pages run on origins of their own, "<folder>.localhost" (the rule of the web view seam's
+ * page-origin.ts), each answered from that folder of the app's assets only; the app's own documents refuse to
+ * be framed. Capacitor gives its native bridge to the app's origin alone (web-message listeners with origin
+ * rules), so a page reaches neither the app nor its plugins.
+ */
+public class PagesWebViewClient extends BridgeWebViewClient {
+
+    private static final String PAGES_DOMAIN = ".localhost";
+
+    public PagesWebViewClient(Bridge bridge) {
+        super(bridge);
+    }
+
+    @Override
+    public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
+        Uri url = request.getUrl();
+        String host = url.getHost();
+        if (host != null && host.endsWith(PAGES_DOMAIN)) {
+            return packagedFile(view, host.substring(0, host.length() - PAGES_DOMAIN.length()), url.getPath());
+        }
+        WebResourceResponse response = super.shouldInterceptRequest(view, request);
+        if (response != null && "text/html".equals(response.getMimeType())) {
+            // Capacitor shares one header map between responses: change a copy.
+            Map<String, String> headers = new HashMap<>();
+            if (response.getResponseHeaders() != null) headers.putAll(response.getResponseHeaders());
+            headers.put("Content-Security-Policy", "frame-ancestors 'none'");
+            response.setResponseHeaders(headers);
+        }
+        return response;
+    }
+
+    @Override
+    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        // In the pages' frame, web addresses load in place (packaged pages asked the app already); other
+        // schemes go to Capacitor, which hands mail, phone, text and store links to other apps.
+        String scheme = request.getUrl().getScheme();
+        if (!request.isForMainFrame() && Arrays.asList("http", "https", "about", "data", "blob").contains(scheme)) {
+            return false;
+        }
+        return super.shouldOverrideUrlLoading(view, request);
+    }
+
+    private WebResourceResponse packagedFile(WebView view, String label, String path) {
+        // Without web-message listeners Capacitor's bridge is open to every frame: then no page is shown at all.
+        if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER) || path == null || !servedBy(label, path)) {
+            return notFound();
+        }
+        String mime = MimeTypeMap.getSingleton().getMimeTypeFromExtension(MimeTypeMap.getFileExtensionFromUrl(path));
+        if (mime == null) mime = "application/octet-stream";
+        try {
+            return new WebResourceResponse(
+                mime,
+                mime.startsWith("text/") ? "utf-8" : null,
+                200,
+                "OK",
+                new HashMap<>(),
+                view.getContext().getAssets().open("public" + path)
+            );
+        } catch (IOException missing) {
+            return notFound();
+        }
+    }
+
+    /** A folder's host serves its own files; the "assets" host serves the built-in error page. */
+    private static boolean servedBy(String label, String path) {
+        List<String> segments = Arrays.asList(path.split("/", -1));
+        if (segments.contains("..") || segments.size() < 3) return false;
+        if (segments.get(1).equals("downloaded_assets")) {
+            return segments.size() >= 4 && segments.get(2).toLowerCase(Locale.ROOT).replaceAll("[^a-z0-9-]", "-").equals(label);
+        }
+        return segments.get(1).equals("assets") && label.equals("assets");
+    }
+
+    private static WebResourceResponse notFound() {
+        return new WebResourceResponse("text/plain", "utf-8", 404, "Not Found", new HashMap<>(), new ByteArrayInputStream(new byte[0]));
+    }
+}
