@@ -7,8 +7,11 @@ import type { CardDesign } from './dashboard-card';
 /** Least height of the title strip, whatever its text. */
 export const TITLE_STRIP_MIN_HEIGHT = 67;
 
-/** Least height of a card: its title strip and the gap below it. */
-export const CARD_MIN_HEIGHT = TITLE_STRIP_MIN_HEIGHT + 3;
+/**
+ * Least height of a card: a finger's target. The configured cards are at least 63 px on a 412-px screen, so
+ * only narrower screens need it.
+ */
+export const CARD_MIN_HEIGHT = 48;
 
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {
@@ -73,7 +76,7 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       style={{
         position: 'absolute',
         // Margins are fixed, tiles follow the screen's width: on a narrow phone the card would shrink to
-        // nothing. It keeps at least its title strip, giving up top margin first.
+        // nothing. It keeps a finger's height, giving up top margin first.
         top: `min(${margin.top}px, max(0px, calc(100% - ${margin.bottom}px - ${CARD_MIN_HEIGHT}px)))`,
         minHeight: CARD_MIN_HEIGHT,
         left: margin.left,
