@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { galleryModel1727846190860518 } from '../../config/gallery-activity';
+import { configuredModel } from '../../config/testing/configured-models';
 import { renderFramed, testAppModel } from '../../frame/testing/render-framed';
 import type { ConnectivityKind, ConnectivitySeam } from '../../platform/connectivity';
 import { SocketError } from '../../platform/connectivity';
@@ -11,6 +11,7 @@ import type { GalleryRepository } from './content/gallery-repository';
 import type { MetaPayload } from './content/meta-payload';
 import type { Photo } from './content/photo';
 import { GalleryActivityWidget } from './gallery-activity-widget';
+import { GalleryModel } from './gallery-model';
 
 /** Serves the configured photos once, then fails as a device without network does, until told otherwise. */
 function flakyRepository(photos: readonly Photo[]) {
@@ -61,7 +62,7 @@ const SLOW = { timeout: 5_000 };
 // one more try keeps that from failing a run while the cause is open.
 describe('GalleryActivityWidget without network', { timeout: 30_000, retry: 1 }, () => {
   it('keeps the photos when a refresh fails, announces the network when it is back, and REFRESH reloads', async () => {
-    const model = galleryModel1727846190860518();
+    const model = configuredModel(GalleryModel);
     const repository = flakyRepository(model.contentSource.photos);
     const connectivity = fakeConnectivity();
     renderFramed(() => (
@@ -93,7 +94,7 @@ describe('GalleryActivityWidget without network', { timeout: 30_000, retry: 1 },
   });
 
   it('shows the failure with "Try again" when the first page fails, and retries on request', async () => {
-    const model = galleryModel1727846190860518();
+    const model = configuredModel(GalleryModel);
     let fail = true;
     const repository: GalleryRepository = {
       fetchPhotos: async () => {

@@ -1,0 +1,98 @@
+// Builds an app from its folder under apps/: the configuration file becomes the module the app's records
+// are made from, its fonts a module of font faces, and its packaged files join the shared public files.
+// A configuration with problems stops the build with the validator's messages.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import type { AppConfigData } from '../../src/config/app-config-schema';
+import { appFolder, selectedApp } from './app-folders.mjs';
+import { stagePublicDir } from './public-stage';
+import { formatProblems, validateAppFolder } from './validate-app-config';
+
+const CONFIG_MODULE = 'virtual:app-config';
+const FONTS_MODULE = 'virtual:app-fonts';
+
+/** Every face the configuration's text styles name, as the bundled font packages' Latin style sheets. */
+export function fontFaceImports(config: AppConfigData): string {
+  const { theme, cardStyles } = config;
+  const faces = [
+    theme.textTheme,
+    ...Object.values(theme.appBarLooks).map((look) => look.titleTextStyle),
+    ...Object.values(cardStyles).flatMap((style) => [style.titleTextStyle, style.detailTextStyle]),
+  ].map(
+    ({ fontFamily, fontWeight }) =>
+      `@fontsource/${fontFamily.toLowerCase().replace(/\s+/g, '-')}/latin-${fontWeight}.css`,
+  );
+  return [...new Set(faces)].map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
+}
+
+export function appConfig({ root = resolve(import.meta.dirname, '../..') } = {}): Plugin {
+  const app = selectedApp();
+  const folder = appFolder(app);
+  let checked: AppConfigData | undefined;
+  let isBuild = false;
+
+  const read = (): AppConfigData => {
+    checked ??= (() => {
+      const { config, problems } = validateAppFolder(folder);
+      if (!config)
+        throw new Error(`The configuration of ${app} has problems.\n${formatProblems(folder, problems)}`);
+      return config;
+    })();
+    return checked;
+  };
+
+  const stage = join(root, 'node_modules/.cache/app-public', app);
+  const restage = () =>
+    stagePublicDir(stage, [
+      { from: join(root, 'public'), to: '' },
+      { from: join(folder, 'downloaded_assets'), to: 'downloaded_assets' },
+    ]);
+
+  return {
+    name: 'app-config',
+    config(_config, env) {
+      if (!existsSync(join(folder, 'app.json'))) {
+        throw new Error(
+          `APP=${app}: there is no apps/${app}/app.json (the apps are the folders under apps/)`,
+        );
+      }
+      // A preview serves a finished build, and tests read the files where they are.
+      if (env.isPreview || process.env.VITEST) return;
+      restage();
+      return { publicDir: stage };
+    },
+    configResolved(config) {
+      isBuild = config.command === 'build';
+    },
+    buildStart() {
+      // A build refuses a bad configuration at once; a dev server shows the problems when the app loads it.
+      if (!isBuild) return;
+      try {
+        read();
+      } catch (error) {
+        this.error((error as Error).message);
+      }
+    },
+    resolveId(id) {
+      return id === CONFIG_MODULE || id === FONTS_MODULE ? `\0${id}` : undefined;
+    },
+    load(id) {
+      if (id !== `\0${CONFIG_MODULE}` && id !== `\0${FONTS_MODULE}`) return undefined;
+      this.addWatchFile(join(folder, 'app.json'));
+      const config = read();
+      return id === `\0${CONFIG_MODULE}`
+        ? `export default ${JSON.stringify(config)};`
+        : fontFaceImports(config);
+    },
+    watchChange(id) {
+      if (id.startsWith(folder)) checked = undefined;
+    },
+    configureServer(server) {
+      server.watcher.add(join(folder, 'downloaded_assets'));
+      server.watcher.on('all', (_event, path) => {
+        if (path.startsWith(join(folder, 'downloaded_assets'))) restage();
+      });
+    },
+  };
+}
