@@ -37,7 +37,7 @@ export const colourSchema = z
 
 const assetPath = z
   .string()
-  .regex(/^downloaded_assets\/(?!.*(?:^|\/)\.\.?(?:\/|$))[^\s?#\\]+$/, {
+  .regex(/^downloaded_assets(\/(?!\.\.?(\/|$))[^/\s?#\\]+)+$/, {
     error: (issue) =>
       `${JSON.stringify(issue.input)} is not a packaged file: write a path under "downloaded_assets/", e.g. "downloaded_assets/<id>/file_1727328455958.jpg"`,
   })

@@ -2,7 +2,7 @@
 // are made from, its fonts a module of font faces, and its packaged files join the shared public files.
 // A configuration with problems stops the build with the validator's messages.
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfigData } from '../../src/config/app-config-schema';
 import { appFolder, selectedApp } from './app-folders.mjs';
@@ -26,9 +26,18 @@ export function fontFaceImports(config: AppConfigData): string {
   return [...new Set(faces)].map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
 }
 
-export function appConfig({ root = resolve(import.meta.dirname, '../..') } = {}): Plugin {
-  const app = selectedApp();
-  const folder = appFolder(app);
+export interface AppConfigOptions {
+  /** The project: its public/ holds the files every app shares. */
+  readonly root?: string;
+  /** The app's folder; the APP build setting names one under apps/, else the default app. */
+  readonly folder?: string;
+}
+
+export function appConfig({
+  root = resolve(import.meta.dirname, '../..'),
+  folder = appFolder(selectedApp()),
+}: AppConfigOptions = {}): Plugin {
+  const app = basename(folder);
   let checked: AppConfigData | undefined;
   let isBuild = false;
 
@@ -54,7 +63,7 @@ export function appConfig({ root = resolve(import.meta.dirname, '../..') } = {})
     config(_config, env) {
       if (!existsSync(join(folder, 'app.json'))) {
         throw new Error(
-          `APP=${app}: there is no apps/${app}/app.json (the apps are the folders under apps/)`,
+          `APP=${app}: there is no ${join(folder, 'app.json')} (the apps are the folders under apps/)`,
         );
       }
       // A preview serves a finished build, and tests read the files where they are.

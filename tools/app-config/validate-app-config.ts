@@ -81,7 +81,7 @@ function schemaProblems(issues: readonly z.core.$ZodIssue[]): Problem[] {
           return [
             {
               at,
-              message: `${describeValue(issue.input)} is no ${what} kind: use one of ${kinds.join(', ')}`,
+              message: `${describeValue((issue.input as Record<string, unknown>)[issue.discriminator])} is no ${what} kind: use one of ${kinds.join(', ')}`,
             },
           ];
         }
