@@ -11,3 +11,7 @@ export interface AppIdentity {
   packageName: string;
 }
 export declare function readAppIdentity(name?: string): AppIdentity;
+export declare function mainDashboardOf<A extends { kind: string; id: string }>(config: {
+  activities: A[];
+  initialRoute: string;
+}): A | undefined;

@@ -31,3 +31,10 @@ export function readAppIdentity(name = selectedApp()) {
   const { appName, appVersion, versionCode, packageName } = readAppJson(name);
   return { appName, appVersion, versionCode, packageName };
 }
+
+/** The dashboard the start screen leads on to (the first that is not the start screen), for tools that walk the app. */
+export function mainDashboardOf(config) {
+  return config.activities.find(
+    (entry) => entry.kind === 'dashboard' && `/${entry.id}` !== config.initialRoute,
+  );
+}
