@@ -3,9 +3,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join, resolve } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appConfig } from './app-config-plugin';
+import { appConfig, appIndexHtml } from './app-config-plugin';
 import { stagePublicDir } from './public-stage';
-import { appFolderWith, scratchFolder } from './testing/fixture-app';
+import { appFolderWith, fixture, scratchFolder } from './testing/fixture-app';
 import { formatProblems, validateAppFolder } from './validate-app-config';
 
 const project = resolve(import.meta.dirname, '../..');
@@ -31,6 +31,14 @@ async function buildApp(folder: string): Promise<Rollup.OutputChunk> {
 }
 
 describe('the build', () => {
+  it('names the missing app folder when APP names none', () => {
+    const plugin = appConfig({ root: scratch, folder: join(scratch, 'no-such-app') });
+    const config = plugin.config as (config: object, env: object) => unknown;
+    expect(() => config({}, { command: 'build', mode: 'production' })).toThrow(
+      /^APP=no-such-app: there is no .*no-such-app\/app\.json/,
+    );
+  });
+
   it('refuses a configuration with problems, with the validator’s messages', async () => {
     const folder = appFolderWith(scratch, (app) => {
       app.config.interstitialInterval = -1;
@@ -50,6 +58,26 @@ describe('the build', () => {
     const styles = JSON.stringify(chunk.viteMetadata?.importedCss ? [...chunk.viteMetadata.importedCss] : []);
     expect(styles).not.toBe('[]');
   }, 60_000);
+});
+
+describe("the app's page", () => {
+  const page = readFileSync(join(project, 'index.html'), 'utf8');
+
+  it('carries the app’s name, bar colour and background before the app runs', () => {
+    const { config } = fixture();
+    config.appName = 'Fish & Chips <Guide> for $1';
+    Object.assign(config.theme.colorScheme, { primary: '0xFF7A4A12', background: '0xFFFFF8EC' });
+    const html = appIndexHtml(page, config as Parameters<typeof appIndexHtml>[1]);
+    expect(html).toContain('<title>Fish &amp; Chips &lt;Guide&gt; for $1</title>');
+    expect(html).toContain('<meta name="theme-color" content="#7a4a12"');
+    expect(html).toMatch(/body \{[^}]*background: #fff8ec;/);
+  });
+
+  it('refuses a page that has lost a place the app fills in', () => {
+    expect(() => appIndexHtml(page.replace(/<title>.*<\/title>/, ''), fixture().config as never)).toThrow(
+      'index.html has no title for the app to fill in',
+    );
+  });
 });
 
 describe('the public stage', () => {

@@ -26,6 +26,33 @@ export function fontFaceImports(config: AppConfigData): string {
   return [...new Set(faces)].map((sheet) => `import ${JSON.stringify(sheet)};`).join('\n');
 }
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+/** "0xAARRGGBB" as the "#rrggbb" of an HTML colour, its alpha dropped. */
+const htmlColour = (colour: string) => `#${colour.slice(4).toLowerCase()}`;
+
+/**
+ * The app's page, with what the browser shows before the app runs made the app's own: its name as the title,
+ * its bar colour for the system bars and its background behind the first frame.
+ */
+export function appIndexHtml(html: string, config: AppConfigData): string {
+  const { brightness, primary, surface, background } = config.theme.colorScheme;
+  const replacements: [RegExp, string, string][] = [
+    [/(<title>)[^<]*(<\/title>)/, escapeHtml(config.appName), 'title'],
+    [
+      /(<meta name="theme-color" content=")[^"]*(")/,
+      htmlColour(brightness === 'dark' ? surface : primary),
+      'theme-color',
+    ],
+    [/(body\s*\{[^}]*background:\s*)#[0-9a-fA-F]{3,8}(;)/, htmlColour(background), 'body background colour'],
+  ];
+  return replacements.reduce((page, [pattern, value, what]) => {
+    if (!pattern.test(page)) throw new Error(`index.html has no ${what} for the app to fill in`);
+    return page.replace(pattern, (_, before: string, after: string) => `${before}${value}${after}`);
+  }, html);
+}
+
 export interface AppConfigOptions {
   /** The project: its public/ holds the files every app shares. */
   readonly root?: string;
@@ -93,6 +120,9 @@ export function appConfig({
       return id === `\0${CONFIG_MODULE}`
         ? `export default ${JSON.stringify(config)};`
         : fontFaceImports(config);
+    },
+    transformIndexHtml(html) {
+      return appIndexHtml(html, read());
     },
     watchChange(id) {
       if (id.startsWith(folder)) checked = undefined;
