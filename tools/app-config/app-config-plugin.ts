@@ -121,8 +121,10 @@ export function appConfig({
         ? `export default ${JSON.stringify(config)};`
         : fontFaceImports(config);
     },
-    transformIndexHtml(html) {
-      return appIndexHtml(html, read());
+    transformIndexHtml: {
+      // Before Vite takes the page's inline style out into a style sheet of its own.
+      order: 'pre',
+      handler: (html) => appIndexHtml(html, read()),
     },
     watchChange(id) {
       if (id.startsWith(folder)) checked = undefined;
