@@ -67,6 +67,7 @@ export function appConfig({
   const app = basename(folder);
   let checked: AppConfigData | undefined;
   let isBuild = false;
+  let appPage = '';
 
   const read = (): AppConfigData => {
     checked ??= (() => {
@@ -100,6 +101,7 @@ export function appConfig({
     },
     configResolved(config) {
       isBuild = config.command === 'build';
+      appPage = resolve(config.root, 'index.html');
     },
     buildStart() {
       // A build refuses a bad configuration at once; a dev server shows the problems when the app loads it.
@@ -124,7 +126,8 @@ export function appConfig({
     transformIndexHtml: {
       // Before Vite takes the page's inline style out into a style sheet of its own.
       order: 'pre',
-      handler: (html) => appIndexHtml(html, read()),
+      // Only the app's own page: other pages of the project (the test harness) are not the app.
+      handler: (html, { filename }) => (filename === appPage ? appIndexHtml(html, read()) : html),
     },
     watchChange(id) {
       if (id.startsWith(folder)) checked = undefined;
