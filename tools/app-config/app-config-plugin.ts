@@ -133,8 +133,11 @@ export function appConfig({
       if (id.startsWith(folder)) checked = undefined;
     },
     configureServer(server) {
-      server.watcher.add(join(folder, 'downloaded_assets'));
+      server.watcher.add(folder);
       server.watcher.on('all', (_event, path) => {
+        if (!path.startsWith(folder)) return;
+        // A changed page can change what its links name: check the configuration again on its next load.
+        checked = undefined;
         if (path.startsWith(join(folder, 'downloaded_assets'))) restage();
       });
     },
