@@ -16,6 +16,9 @@ function chromiumPath(): string {
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 export const INGEST_PORT = Number(process.env.E2E_INGEST_PORT ?? 4319);
 export const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4178);
+/** A second app built from the same code (`npm run build:e2e` builds it into its own folder). */
+export const SECOND_APP = 'trail-notes';
+export const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? APP_PORT + 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,6 +51,12 @@ export default defineConfig({
       // The production build, served with the error-report ingest pointed at a local fake.
       command: `npx vite preview --port ${APP_PORT} --strictPort --outDir dist-e2e`,
       url: `http://localhost:${APP_PORT}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // Vite allows one preview per project unless told that a second is meant.
+      command: `npx vite preview --port ${SECOND_APP_PORT} --strictPort --outDir dist-e2e-${SECOND_APP} --bypass-lock`,
+      url: `http://localhost:${SECOND_APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },
     {

@@ -1,35 +1,36 @@
 import './tools/node-polyfills.ts';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { type Connect, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { appConfig } from './tools/app-config/app-config-plugin';
 import { contentSecurityPolicy } from './tools/content-security-policy-plugin';
 import { packagedPages } from './tools/packaged-pages-plugin';
 
 // A missing packaged page must be a failure for the in-app browser, never the
-// app's own index page served as a fallback.
+// app's own index page served as a fallback. The dev server serves the public folder, a preview the build.
 function missingAssetsAre404(root: string): Plugin {
-  const guard: Connect.NextHandleFunction = (req, res, next) => {
-    const path = decodeURIComponent((req.url ?? '').split('?')[0]);
-    if (/^\/(downloaded_assets|assets)\//.test(path) && !path.includes('..')) {
-      const inPublic = existsSync(join(root, 'public', path));
-      const inDist = existsSync(join(root, 'dist', path));
-      if (!inPublic && !inDist) {
-        res.statusCode = 404;
-        res.end('Not found');
-        return;
+  const guard =
+    (servedFrom: () => string): Connect.NextHandleFunction =>
+    (req, res, next) => {
+      const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+      if (/^\/(downloaded_assets|assets)\//.test(path) && !path.includes('..')) {
+        if (!existsSync(join(servedFrom(), path))) {
+          res.statusCode = 404;
+          res.end('Not found');
+          return;
+        }
       }
-    }
-    next();
-  };
+      next();
+    };
   return {
     name: 'missing-assets-are-404',
     configureServer(server) {
-      server.middlewares.use(guard);
+      server.middlewares.use(guard(() => server.config.publicDir));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(guard);
+      server.middlewares.use(guard(() => resolve(root, server.config.build.outDir)));
     },
   };
 }
@@ -37,6 +38,7 @@ function missingAssetsAre404(root: string): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    appConfig(),
     packagedPages(),
     missingAssetsAre404(import.meta.dirname),
     contentSecurityPolicy(

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { fakeAdControlServer } from './fixtures/ads-control-server';
-import { cardNamed, openApp, openMainDashboard } from './fixtures/app-paths';
+import { app } from './fixtures/app-config';
+import { cardNamed, openApp, openMainDashboard, START_BUTTON } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
-/** The title of the main dashboard's card that opens the web page. */
-const pageTitle = 'Welcome to open movies';
+/** The title of the main dashboard's card that opens a web page. */
+const pageTitle = app.cardTargets(app.main).find(({ target }) => target.kind === 'webView')!.name;
 
 /** The web page's screen, labelled by the frame. */
 const webPageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
@@ -116,5 +117,5 @@ test('an offline ad-control server costs nothing but a console line', async ({ p
     .toBe(true);
   // The failure is printed like any answer, never as a console error (the fixture fails the test on one).
   await expect.poll(() => lines.some((line) => /Failed to fetch/.test(line))).toBe(true);
-  await expect(page.getByText('Start', { exact: true })).toBeVisible();
+  await expect(page.getByText(START_BUTTON, { exact: true })).toBeVisible();
 });

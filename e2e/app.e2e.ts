@@ -1,43 +1,37 @@
-import { readFileSync } from 'node:fs';
 import { INGEST_PORT } from '../playwright.config';
+import { app, SCREEN_LABELS } from './fixtures/app-config';
 import {
   cardNamed,
   NO_INTERSTITIALS,
   openAbout,
   openApp,
   openMainDashboard,
+  START_ROUTE,
   visibleRoute,
 } from './fixtures/app-paths';
 import { expect, test } from './fixtures/test';
 
-const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
-const START_ROUTE = '/dashboard_1727426877_cede4540fe';
 const ingest = `http://127.0.0.1:${INGEST_PORT}/events`;
 
 test('starts on the start dashboard', async ({ page }) => {
   await openApp(page);
   await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
   await expect(page.getByLabel('Dashboard page').last()).toBeVisible();
-  await expect(page).toHaveTitle('Open Movie Guide');
+  await expect(page).toHaveTitle(app.config.appName);
 });
 
 test('opens the screen of every activity a dashboard leads to, and comes back', async ({ page }) => {
   test.slow();
   // Interstitials would stand between some taps and their screens.
   await openMainDashboard(page, NO_INTERSTITIALS);
-  const main = manifest.mainDashboard;
-  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${main.id}`);
-  const targets: [string, string, string][] = [
-    ...manifest.videos.map((v: { id: string; title: string }) => [v.id, v.title, 'Youtube page']),
-    ...manifest.pages.map((p: { id: string; title: string }) => [p.id, p.title, 'Web view page']),
-    [manifest.gallery.id, manifest.gallery.title, 'Gallery page'],
-  ];
-  for (const [id, title, label] of targets) {
-    await (await cardNamed(page, title)).tap();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${id}`);
-    await expect(visibleRoute(page).getByLabel(label).first()).toBeVisible();
+  const main = app.route(app.main);
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', main);
+  for (const { name, target } of app.cardTargets(app.main)) {
+    await (await cardNamed(page, name)).tap();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', app.route(target));
+    await expect(visibleRoute(page).getByLabel(SCREEN_LABELS[target.kind]).first()).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${main.id}`);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', main);
   }
 });
 

@@ -1,18 +1,20 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { app, SCREEN_LABELS } from './fixtures/app-config';
 import {
   cardNamed,
   MAIN_ROUTE,
   NO_INTERSTITIALS,
   openApp,
   openMainDashboard,
+  START_BUTTON,
   transitionsOver,
   visibleRoute,
 } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
-const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
-const STORE_URL = 'https://play.google.com/store/apps/details?id=com.zolvane.openmovieguide';
+const mainElements = app.elementsOf(app.main);
+const [storeLink, privacyLink] = mainElements.filter((element) => element.kind === 'linkCard');
+const [gallery] = app.ofKind('gallery');
 const CELL = 412 / 4;
 
 const scrollerOf = (page: Page) => visibleRoute(page).locator('[data-nested-scroll-view]');
@@ -25,38 +27,43 @@ test('the start dashboard has no title and no banner, and its button opens the m
   const start = visibleRoute(page);
   await expect(start.getByLabel('Dashboard page')).toBeVisible();
   await expect(start.getByRole('heading')).toHaveText('');
-  await expect(start.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(start.getByRole('button', { name: START_BUTTON })).toBeVisible();
   await expect(start.getByLabel('Test ad')).toHaveCount(0);
-  // Its button card stands in its 2-column grid at 15 / 390 / 15 / 120 inside a 2×3-cell tile under a 1-row spacer.
+  // Its button card stands in its 2-column grid, at its margin, inside a 2×3-cell tile (its 3 columns cut to
+  // the grid's 2) under a 1-row spacer.
+  const [spacer, startButton] = app.elementsOf(app.start);
+  expect([spacer.kind, spacer.span[1], startButton.span]).toEqual(['spacer', 1, [3, 3]]);
+  const [left, top, right, bottom] = startButton.margin!;
   const grid = await start.locator('[data-dashboard-grid]').boundingBox();
-  const button = await start.getByRole('button', { name: 'Start' }).boundingBox();
+  const button = await start.getByRole('button', { name: START_BUTTON }).boundingBox();
   const cell = 412 / 2;
-  expect(button!.x).toBeCloseTo(15, 0);
-  expect(button!.y - grid!.y).toBeCloseTo(cell + 390, 0);
-  expect(button!.width).toBeCloseTo(2 * cell - 30, 0);
-  expect(button!.height).toBeCloseTo(3 * cell - 390 - 120, 0);
+  expect(button!.x).toBeCloseTo(left, 0);
+  expect(button!.y - grid!.y).toBeCloseTo(cell + top, 0);
+  expect(button!.width).toBeCloseTo(2 * cell - left - right, 0);
+  expect(button!.height).toBeCloseTo(3 * cell - top - bottom, 0);
 
-  await start.getByRole('button', { name: 'Start' }).tap();
+  await start.getByRole('button', { name: START_BUTTON }).tap();
   await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
   const main = visibleRoute(page);
-  await expect(main.getByRole('heading', { name: manifest.mainDashboard.title })).toBeVisible();
+  await expect(main.getByRole('heading', { name: app.main.title })).toBeVisible();
   await expect(main.getByLabel('Test ad')).toBeVisible();
 });
 
 test('the main dashboard stands its cards where the grid puts them', async ({ page }) => {
   await openMainDashboard(page);
-  // [title, column, row, columns, rows, margin left, top, right, bottom]
-  const expected: [string, number, number, number, number, number, number, number, number][] = [
-    ['Big Buck Bunny', 0, 2, 4, 1, 10, 40, 10, 0],
-    ['Sintel', 0, 3, 4, 3, 30, 30, 30, 10],
-    ['Tears of Steel', 0, 6, 2, 2, 30, 30, 30, 0],
-    ['Welcome to open movies', 2, 6, 2, 2, 30, 30, 25, 0],
-    ['Elephants Dream', 0, 12, 2, 4, 30, 30, 30, 10],
-    ['Cosmos Laundromat', 2, 12, 2, 4, 30, 30, 30, 10],
-    ['Spring', 0, 18, 4, 3, 30, 30, 30, 10],
-    ['Stills gallery', 0, 29, 4, 1, 10, 20, 10, 15],
-    ['Rate us on the store', 0, 30, 4, 1, 10, 15, 10, 25],
-    ['Privacy policy', 0, 31, 4, 1, 10, 0, 10, 40],
+  // [place in the grid's order, column, row]: where the staggered grid puts the element of that place; its
+  // name, span and margin are the configuration's.
+  const expected: [number, number, number][] = [
+    [1, 0, 2],
+    [2, 0, 3],
+    [3, 0, 6],
+    [4, 2, 6],
+    [8, 0, 12],
+    [9, 2, 12],
+    [12, 0, 18],
+    [19, 0, 29],
+    [20, 0, 30],
+    [21, 0, 31],
   ];
   const grid = visibleRoute(page).locator('[data-dashboard-grid]');
   const banner = visibleRoute(page).locator('[data-dashboard-card]').first();
@@ -69,7 +76,9 @@ test('the main dashboard stands its cards where the grid puts them', async ({ pa
   // An empty title still gets the full strip height.
   expect((await banner.locator('[data-title-strip]').boundingBox())!.height).toBeCloseTo(67, 0);
 
-  for (const [title, column, row, columns, rows, left, top, right, bottom] of expected) {
+  for (const [place, column, row] of expected) {
+    const { name: title, span, margin } = mainElements[place];
+    const [[columns, rows], [left, top, right, bottom]] = [span, margin!];
     const card = await cardNamed(page, title);
     const [box, gridNow] = [await card.boundingBox(), await grid.boundingBox()];
     const measured = { x: box!.x, y: box!.y - gridNow!.y, width: box!.width, height: box!.height };
@@ -91,17 +100,12 @@ test('every activity card opens its screen, and back returns to the same place i
   test.slow();
   // Interstitials would stand between some taps and their screens.
   await openMainDashboard(page, NO_INTERSTITIALS);
-  const targets: [string, string, string][] = [
-    ...manifest.videos.map((v: { id: string; title: string }) => [v.id, v.title, 'Youtube page']),
-    ...manifest.pages.map((p: { id: string; title: string }) => [p.id, p.title, 'Web view page']),
-    [manifest.gallery.id, manifest.gallery.title, 'Gallery page'],
-  ];
-  for (const [id, title, label] of targets) {
+  for (const { name: title, target } of app.cardTargets(app.main)) {
     const card = await cardNamed(page, title);
     const offset = await scrollerOf(page).evaluate((el) => el.scrollTop);
     await card.tap();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${id}`);
-    await expect(visibleRoute(page).getByLabel(label).first()).toBeVisible();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', app.route(target));
+    await expect(visibleRoute(page).getByLabel(SCREEN_LABELS[target.kind]).first()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
     expect(await scrollerOf(page).evaluate((el) => el.scrollTop), title).toBe(offset);
@@ -111,9 +115,9 @@ test('every activity card opens its screen, and back returns to the same place i
 
 test('the gallery card shows its number of photos', async ({ page }) => {
   await openMainDashboard(page);
-  const card = await cardNamed(page, manifest.gallery.title);
+  const card = await cardNamed(page, gallery.title);
   const count = visibleRoute(page).locator('[data-photo-count]');
-  await expect(count).toHaveText(String(manifest.gallery.photos.length));
+  await expect(count).toHaveText(String(gallery.photos!.length));
   await expect(count).toHaveText('6');
   const [countBox, cardBox] = [await count.boundingBox(), await card.boundingBox()];
   // Its padding (the card's margin, 10 and 20) plus 15, from the tile's corner.
@@ -129,11 +133,11 @@ test('a link card opens its address outside the app and leaves the dashboard as 
     route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
   );
   await openMainDashboard(page);
-  const card = await cardNamed(page, 'Rate us on the store');
+  const card = await cardNamed(page, storeLink.name);
   const offset = await scrollerOf(page).evaluate((el) => el.scrollTop);
   const opened = context.waitForEvent('page');
   await card.tap();
-  expect((await opened).url()).toBe(STORE_URL);
+  expect((await opened).url()).toBe(storeLink.url);
   await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
   expect(await page.locator('[data-route-layer="page"]').count()).toBe(2);
   expect(await scrollerOf(page).evaluate((el) => el.scrollTop)).toBe(offset);
@@ -147,9 +151,9 @@ test.describe('on a device with no app for links', () => {
     await openMainDashboard(page, '?sim.links=none');
     const opened: string[] = [];
     page.context().on('page', (p) => opened.push(p.url()));
-    await (await cardNamed(page, 'Privacy policy')).tap();
+    await (await cardNamed(page, privacyLink.name)).tap();
     await expect(page.getByText('No app can open this link')).toBeVisible();
-    expect(log).toContain('Could not launch https://builder.example/privacy/openmovieguide');
+    expect(log).toContain(`Could not launch ${privacyLink.url}`);
     expect(opened).toEqual([]);
     await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
   });

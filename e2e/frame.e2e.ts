@@ -1,8 +1,10 @@
 import type { Locator } from '@playwright/test';
+import { app } from './fixtures/app-config';
 import { openAbout, openScreen, recordOutsideOpens, visibleRoute } from './fixtures/app-paths';
 import { expect, test } from './fixtures/test';
 
-const PLAIN_WORDS = 'Creative Commons in plain words';
+/** A web page: its screen carries the banner. */
+const PAGE_TITLE = app.ofKind('webView')[0].title;
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -16,8 +18,9 @@ test.describe('about page', () => {
   }) => {
     const about = await openAbout(page);
     await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
-    await expect(about.getByText('VERSION 2.79.1 / 1.9', { exact: true })).toBeVisible();
-    await expect(about.getByRole('heading', { name: 'Open Movie Guide' })).toBeVisible();
+    const { builderVersion, appVersion } = app.config;
+    await expect(about.getByText(`VERSION ${builderVersion} / ${appVersion}`, { exact: true })).toBeVisible();
+    await expect(about.getByRole('heading', { name: app.config.appName })).toBeVisible();
     // Banners are off: the screen reaches the bottom edge.
     const screen = await box(about);
     expect(screen.y + screen.height).toBeCloseTo(915, 0);
@@ -84,7 +87,7 @@ test.describe('about page', () => {
 });
 
 test('a framed screen carries the test banner below its content', async ({ page }) => {
-  const screen = await openScreen(page, PLAIN_WORDS, 'Web view page');
+  const screen = await openScreen(page, PAGE_TITLE, 'Web view page');
   const slot = screen.getByTestId('banner-slot');
   await expect(slot).toBeVisible();
   await expect(slot).toHaveCSS('border-top-style', 'solid');

@@ -1,10 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
+import { app } from './fixtures/app-config';
 import { openScreen, transitionsOver, visibleRoute } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
-const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
-const GALLERY_TITLE: string = manifest.gallery.title;
+const [gallery] = app.ofKind('gallery');
+const GALLERY_TITLE = gallery.title;
+const photos = gallery.photos!;
 const SHOTS = process.env.GALLERY_SHOTS;
 
 const cells = (page: Page) => visibleRoute(page).getByRole('listitem');
@@ -163,9 +164,7 @@ test.describe('a viewer that cannot be fetched', () => {
 
     await page.unroute(viewerCode);
     await openPhoto(page, 1);
-    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
-      manifest.gallery.photos[1].title,
-    );
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(photos[1].title);
   });
 });
 
@@ -194,15 +193,15 @@ test.describe('photo viewer', () => {
       'gallery-photo-2',
     );
     const bar = viewer(page).getByRole('heading', { level: 1 });
-    await expect(bar).toHaveText(manifest.gallery.photos[2].title);
+    await expect(bar).toHaveText(photos[2].title);
     await shot(page, 'viewer-controls');
     const finger = await Finger.on(page);
     await finger.drag([350, 450], [60, 450]);
-    await expect(bar).toHaveText(manifest.gallery.photos[3].title);
+    await expect(bar).toHaveText(photos[3].title);
     // The pager takes no new swipe while it is still sliding the last one into place.
     await transitionsOver(page);
     await finger.drag([60, 450], [350, 450]);
-    await expect(bar).toHaveText(manifest.gallery.photos[2].title);
+    await expect(bar).toHaveText(photos[2].title);
   });
 
   test('the first and the last photo cannot be swiped past', async ({ page }) => {
@@ -210,9 +209,7 @@ test.describe('photo viewer', () => {
     await openPhoto(page, 0);
     const finger = await Finger.on(page);
     await finger.drag([60, 450], [380, 450]);
-    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
-      manifest.gallery.photos[0].title,
-    );
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(photos[0].title);
     const translate = await page.locator('.swiper-wrapper').evaluate((el) => getComputedStyle(el).transform);
     expect(translate === 'none' || translate.endsWith(', 0, 0)')).toBe(true);
   });
@@ -320,9 +317,7 @@ test.describe('wallpaper and share', () => {
     await shot(page, 'crop-failed');
     await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeHidden();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
-    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
-      manifest.gallery.photos[2].title,
-    );
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(photos[2].title);
     // The viewer answers again: a new try reaches the crop screen.
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
@@ -333,9 +328,7 @@ test.describe('wallpaper and share', () => {
     await openPhoto(page, 3);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(
-      manifest.gallery.photos[3].title,
-    );
+    await expect(viewer(page).getByRole('heading', { level: 1 })).toHaveText(photos[3].title);
   });
 
   test('share hands the photo on screen to the share sheet and closes the "Sharing" dialog', async ({
@@ -357,7 +350,7 @@ test.describe('wallpaper and share', () => {
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeVisible();
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeHidden();
-    const fileName = manifest.gallery.photos[5].image.split('/').pop();
+    const fileName = photos[5].image.split('/').pop();
     expect(await page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles)).toEqual([
       expect.stringMatching(new RegExp(`^${fileName} image/jpeg [1-9]\\d*$`)),
     ]);

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { app } from './fixtures/app-config';
 import {
   cardNamed,
   NO_INTERSTITIALS,
@@ -10,8 +10,6 @@ import {
   visibleRoute,
 } from './fixtures/app-paths';
 import { expect, test } from './fixtures/test';
-
-const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
 
 // The phones people hold, and one held sideways. The status bar and the gesture bar take what Android
 // gives them; the app must keep its controls clear of both.
@@ -133,9 +131,9 @@ for (const size of SIZES) {
       expect(await controlProblems(page), 'main dashboard').toEqual([]);
 
       const screens: [string, string][] = [
-        [manifest.gallery.title, 'Gallery page'],
-        [manifest.pages[0].title, 'Web view page'],
-        [manifest.videos[0].title, 'Youtube page'],
+        [app.ofKind('gallery')[0].title, 'Gallery page'],
+        [app.ofKind('webView')[0].title, 'Web view page'],
+        [app.ofKind('youtube')[0].title, 'Youtube page'],
       ];
       for (const [title, label] of screens) {
         await (await cardNamed(page, title)).tap();

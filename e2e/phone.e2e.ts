@@ -1,16 +1,15 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { fakeAdControlServer } from './fixtures/ads-control-server';
+import { app } from './fixtures/app-config';
 import { cardNamed, MAIN_ROUTE, START_ROUTE, transitionsOver, visibleRoute } from './fixtures/app-paths';
 import { installPhoneBridge, type NativeCall, type Phone } from './fixtures/phone-bridge';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 
-const manifest = JSON.parse(readFileSync(new URL('../tools/content-manifest.json', import.meta.url), 'utf8'));
-const VIDEO = manifest.videos[0];
-const WEB_PAGE = manifest.pages[0];
+const VIDEO = app.ofKind('youtube')[0];
+const WEB_PAGE = app.ofKind('webView')[0];
 /** The page the first one links to with the app's own scheme. */
 const MAKING_OF = 'custompage_1727603346_49bc0805b3';
-const GALLERY = manifest.gallery;
+const GALLERY = app.ofKind('gallery')[0];
 /** The page whose "About this app" link leads to the about page. */
 const ABOUT_LINK_PAGE = 'Creative Commons in plain words';
 const BANNER_UNIT = '4821937106254318_7390215864102937';
@@ -103,7 +102,7 @@ async function walkEveryScreen(page: Page, phone: Phone, log: string[], { ads }:
   }
 
   await openCard(page, phone, GALLERY.title, 'Gallery page');
-  await expect(visibleRoute(page).getByRole('listitem')).toHaveCount(GALLERY.photos.length);
+  await expect(visibleRoute(page).getByRole('listitem')).toHaveCount(GALLERY.photos!.length);
   await visibleRoute(page).getByRole('listitem').nth(1).getByRole('button').click();
   await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
   await cropAndChoose(page, 'Lock screen');

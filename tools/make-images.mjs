@@ -1,21 +1,20 @@
-// Paints every packaged picture the content manifest names, so the app ships real-looking
+// Paints every packaged picture an app's configuration names, so our own apps ship real-looking
 // artwork without carrying third-party images. Everything is procedural and seeded from the
-// file's path: the same manifest always yields the same bytes, and committed files can be
+// file's path: the same configuration always yields the same bytes, and committed files can be
 // checked against a fresh run.
 //
-//   node tools/make-images.mjs                 write all images under public/
+//   node tools/make-images.mjs                 write all images of the default app into its folder
+//   node tools/make-images.mjs --app NAME      those of apps/NAME
 //   node tools/make-images.mjs --out DIR       write them under DIR instead
-//   node tools/make-images.mjs --only a,b      only these manifest paths
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+//   node tools/make-images.mjs --only a,b      only these paths
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
+import { appFolder, DEFAULT_APP, readAppJson } from './app-config/app-folders.mjs';
 
 export const FILE_LIMIT = 150 * 1024;
 export const TOTAL_LIMIT = 4 * 1024 * 1024;
-
-const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, '..');
 
 // Pixel sizes per role. Headers fill a phone screen; cards are shown at a fraction of it.
 const SIZES = {
@@ -35,81 +34,71 @@ const QUALITY_FLOOR = 60;
 // ---------------------------------------------------------------------------------------------
 
 /**
- * Lists every picture of the manifest with its role and the title of the screen it belongs to.
- * A card picture also carries the `caption` painted into it and the `frame` it is shown in: the
- * cards draw no text of their own, so their pictures name them.
+ * Lists every picture of an app's configuration with its role and the title of the screen it
+ * belongs to. A card picture also carries the `caption` painted into it and the `frame` it is shown
+ * in: the cards draw no text of their own, so their pictures name them.
  */
-export function listTargets(manifest) {
+export function listTargets(config) {
   const targets = [];
   const add = (path, role, title, card) =>
     targets.push({
       path,
       role,
       title: title ?? '',
-      ...(card && { caption: card.caption, frame: cardFrame(card.id) }),
+      ...(card && { caption: card.caption, frame: card.frame }),
     });
-  for (const v of manifest.videos) add(v.cardImage, 'card', v.title, { id: v.id, caption: v.title });
-  for (const p of manifest.pages) {
-    add(p.headerImage, 'header', p.title);
-    add(p.cardImage, 'card', p.title, { id: p.id, caption: p.title });
+  const byRoute = new Map(config.activities.map((activity) => [`/${activity.id}`, activity]));
+  for (const activity of config.activities) {
+    if (activity.headerImage) add(activity.headerImage, 'header', activity.title);
+    for (const photo of activity.photos ?? []) add(photo.image, 'photo', `${activity.title} ${photo.title}`);
+    for (const [key, element] of Object.entries(activity.dashboardWidgets ?? {})) {
+      if (!element.image) continue;
+      const ownTitle =
+        element.kind === 'activityCard' || element.kind === 'galleryCard' ? activity.title : '';
+      const title = element.title ?? ownTitle;
+      add(element.image, cardRole(element, activity), title, {
+        // A card that draws its title clear lets its picture name it; a card without a title of its
+        // own is the app's own sign, so it carries the app's name.
+        caption: drawsOwnTitle(element, config) ? undefined : title || config.appName,
+        frame: cardFrame(element, shownOn(key, activity, config, byRoute)),
+      });
+    }
   }
-  const g = manifest.gallery;
-  add(g.headerImage, 'header', g.title);
-  add(g.cardImage, 'wide', g.title, { id: g.id, caption: g.title });
-  for (const ph of g.photos) add(ph.image, 'photo', `${g.title} ${ph.title}`);
-  add(manifest.startDashboard.headerImage, 'header', 'Start');
-  add(manifest.mainDashboard.headerImage, 'header', manifest.mainDashboard.title);
-  const e = manifest.elements;
-  // The banner is the app's own sign, so it carries the app's name.
-  add(e.banner.image, 'wide', 'Banner', { id: e.banner.id, caption: manifest.mainDashboard.title });
-  for (const link of [e.storeLink, e.privacyLink]) {
-    add(link.image, 'wide', link.title, { id: link.id, caption: link.title });
-  }
-  add(e.startButton.image, 'square', e.startButton.title, {
-    id: e.startButton.id,
-    caption: e.startButton.title,
-  });
   return targets;
 }
 
-// How each card stands in its dashboard grid: the grid's column count, the tile it fills (columns
-// × rows of square cells, already reduced to the grid's width) and its margin (left, top, right,
-// bottom, in logical pixels). These mirror the dashboard configuration; a picture is cut to cover
-// its card, so the caption must know which part of it stays in view.
-const CARD_FRAMES = {
-  // Videos
-  youtube_1727752739_17ba718e58: { grid: 4, tile: [4, 1], margin: [10, 40, 10, 0] },
-  youtube_1727752801_3a9c0e51d2: { grid: 4, tile: [4, 3], margin: [30, 30, 30, 10] },
-  youtube_1727752855_5be1f7a3c4: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
-  youtube_1727753012_7d20c4e8a1: { grid: 4, tile: [2, 4], margin: [30, 30, 30, 10] },
-  youtube_1727753090_9f41a6b3e7: { grid: 4, tile: [2, 4], margin: [30, 30, 30, 10] },
-  youtube_1727753164_0c83d5f2b9: { grid: 4, tile: [4, 3], margin: [30, 30, 30, 10] },
-  youtube_1727753230_2e65b8c1d4: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
-  youtube_1727753301_4a97f0e3c6: { grid: 4, tile: [4, 2], margin: [30, 30, 30, 10] },
-  // Pages
-  custompage_1727589121_f91d54c9af: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
-  custompage_1727603346_49bc0805b3: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
-  custompage_1727603512_6b2d8e0f13: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
-  custompage_1727603688_8c4fa1b275: { grid: 4, tile: [4, 2], margin: [30, 30, 30, 10] },
-  custompage_1727603790_a1e3c5d7f9: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
-  custompage_1727603865_b2d4f6a8c0: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
-  custompage_1727603941_c3e5a7b9d1: { grid: 4, tile: [2, 2], margin: [30, 30, 30, 0] },
-  custompage_1727604017_d4f6b8c0e2: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
-  custompage_1727604102_e5a7c9d1f3: { grid: 4, tile: [2, 2], margin: [30, 30, 25, 0] },
-  custompage_1727604188_f6b8d0e2a4: { grid: 4, tile: [4, 2], margin: [30, 30, 30, 10] },
-  // Gallery, banner and links on the main dashboard
-  photogallery_1727428708_12a23383b7: { grid: 4, tile: [4, 1], margin: [10, 20, 10, 15] },
-  dashboardcard_1727428790_1f2e3d4c5b: { grid: 4, tile: [4, 2], margin: [10, 10, 10, 10] },
-  linkcard_1727429001_2a3b4c5d6e: { grid: 4, tile: [4, 1], margin: [10, 15, 10, 25] },
-  linkcard_1727429044_3b4c5d6e7f: { grid: 4, tile: [4, 1], margin: [10, 0, 10, 40] },
-  // The start dashboard's button: a 3-column span in a 2-column grid, so 2 × 3 cells.
-  dashboardbutton_1727429210_4c5d6e7f80: { grid: 2, tile: [2, 3], margin: [15, 390, 15, 120] },
-};
+/** Whether the card's style draws its title in a colour that shows (an alpha above 0). */
+function drawsOwnTitle(element, config) {
+  return !/^0x00/i.test(config.cardStyles[element.style].titleTextStyle.color);
+}
 
-function cardFrame(id) {
-  const frame = CARD_FRAMES[id];
-  if (!frame) throw new Error(`No card frame for ${id}: say how its dashboard shows it in CARD_FRAMES`);
-  return frame;
+// An activity's card is a landscape picture; the dashboards' own banners and links are wide
+// strips, and a dashboard's card of itself (the start screen's button) is square.
+function cardRole(element, owner) {
+  if (element.kind === 'activityCard') return owner.kind === 'dashboard' ? 'square' : 'card';
+  return 'wide';
+}
+
+/** The dashboard that shows the element kept under `key`: the route it is kept under, or the recipe naming it. */
+function shownOn(key, owner, config, byRoute) {
+  if (key.startsWith('/')) return byRoute.get(key);
+  const route = `/${owner.id}`;
+  const showing = config.activities.find((activity) =>
+    activity.elementRecipes?.some((recipe) => recipe.activityRoute === route && recipe.elementKey === key),
+  );
+  return showing ?? owner;
+}
+
+/**
+ * How a card stands in its dashboard grid: the grid's column count, the tile it fills (columns ×
+ * rows of square cells, reduced to the grid's width) and its margin (left, top, right, bottom, in
+ * logical pixels). A picture is cut to cover its card, so the caption must know which part of it
+ * stays in view.
+ */
+function cardFrame(element, dashboard) {
+  const grid = dashboard?.columnCount;
+  if (!grid) throw new Error(`No dashboard shows the card with ${element.image}`);
+  return { grid, tile: [Math.min(element.span[0], grid), element.span[1]], margin: element.margin };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -415,8 +404,12 @@ const HINTS = [
   [/How an open movie is made/, { scene: 'cinema' }],
   [/Film glossary/, { scene: 'clapper' }],
   [/Stills gallery/, { scene: 'filmstrip' }],
-  [/^Start$/, { scene: 'clapper', palette: 'guide' }],
+  [/^(Start|Welcome)$/, { scene: 'clapper', palette: 'guide' }],
   [/Open Movie Guide/, { scene: 'landscape', palette: 'guide', water: true }],
+  [/Trail Notes/, { scene: 'landscape', palette: 'dawn' }],
+  [/day hike/, { scene: 'landscape', palette: 'meadow', trees: 'round' }],
+  [/trail map/, { scene: 'landscape', palette: 'forest', water: true }],
+  [/film for the trail/, { scene: 'landscape', palette: 'dusk' }],
 ];
 
 const SCENES_BY_ROLE = {
@@ -1151,7 +1144,7 @@ function paintCaptionText(cv, layout) {
 // One picture
 // ---------------------------------------------------------------------------------------------
 
-/** Paints one manifest picture and encodes it; returns the JPEG bytes and what was chosen. */
+/** Paints one picture and encodes it; returns the JPEG bytes and what was chosen. */
 export function renderImage(target) {
   const rng = mulberry32(hashString(target.path));
   const [w, h] = SIZES[target.role];
@@ -1176,9 +1169,10 @@ export function renderImage(target) {
 }
 
 function parseArgs(argv) {
-  const args = { out: join(root, 'public'), only: null };
+  const args = { app: DEFAULT_APP, out: null, only: null };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--out') args.out = resolve(argv[++i]);
+    if (argv[i] === '--app') args.app = argv[++i];
+    else if (argv[i] === '--out') args.out = resolve(argv[++i]);
     else if (argv[i] === '--only') args.only = new Set(argv[++i].split(','));
     else throw new Error(`Unknown argument: ${argv[i]}`);
   }
@@ -1187,17 +1181,17 @@ function parseArgs(argv) {
 
 function main() {
   const args = parseArgs(process.argv.slice(2));
-  const manifest = JSON.parse(readFileSync(join(here, 'content-manifest.json'), 'utf8'));
-  const targets = listTargets(manifest).filter((t) => !args.only || args.only.has(t.path));
+  const out = args.out ?? appFolder(args.app);
+  const targets = listTargets(readAppJson(args.app)).filter((t) => !args.only || args.only.has(t.path));
   if (args.only && targets.length !== args.only.size) {
-    throw new Error('--only names a path that the manifest does not have');
+    throw new Error('--only names a path that the configuration does not have');
   }
   let total = 0;
   const problems = [];
   const rows = [];
   for (const target of targets) {
     const { bytes, width, height, quality, scene, palette } = renderImage(target);
-    const file = join(args.out, target.path);
+    const file = join(out, target.path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, bytes);
     total += bytes.length;

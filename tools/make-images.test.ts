@@ -5,16 +5,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import jpeg from 'jpeg-js';
 import { afterAll, describe, expect, it } from 'vitest';
-import manifest from './content-manifest.json';
+import { appFolder, listApps, readAppJson } from './app-config/app-folders.mjs';
+import { FILE_LIMIT, listTargets, TOTAL_LIMIT } from './make-images.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const publicDir = join(root, 'public');
-const FILE_LIMIT = 150 * 1024;
-const TOTAL_LIMIT = 4 * 1024 * 1024;
 
-// Walks the manifest itself rather than trusting the generator's own list, so a picture the
-// generator forgets shows up here as a missing file. A photo's `fileName` is the name it is
-// shared under, not a packaged file.
+// Walks the configuration itself rather than trusting the generator's own list, so a picture the
+// generator forgets shows up here. A photo's `fileName` is the name it is shared under, not a packaged file.
 function imagePaths(node: unknown, key = ''): { path: string; key: string }[] {
   if (typeof node === 'string')
     return node.endsWith('.jpg') && key !== 'fileName' ? [{ path: node, key }] : [];
@@ -23,16 +20,6 @@ function imagePaths(node: unknown, key = ''): { path: string; key: string }[] {
     return Object.entries(node).flatMap(([k, v]) => imagePaths(v, k));
   }
   return [];
-}
-
-const images = imagePaths(manifest);
-
-function decode(path: string) {
-  return jpeg.decode(readFileSync(join(publicDir, path)), {
-    useTArray: true,
-    tolerantDecoding: false,
-    maxMemoryUsageInMB: 256,
-  });
 }
 
 // Spread of luminance and the number of distinct coarse colours: a flat fill or a bare
@@ -53,14 +40,29 @@ function variety(data: Uint8Array) {
   return { deviation: Math.sqrt(sumSq / n - mean * mean), colours: buckets.size };
 }
 
-describe('packaged images', () => {
-  it('covers every picture of the manifest, each path once', () => {
-    expect(images.length).toBe(42);
-    expect(new Set(images.map((i) => i.path)).size).toBe(images.length);
+describe.each(listApps())('the packaged images of %s', (app) => {
+  const folder = appFolder(app);
+  const config = readAppJson(app);
+  const images = imagePaths(config);
+  const decode = (path: string) =>
+    jpeg.decode(readFileSync(join(folder, path)), {
+      useTArray: true,
+      tolerantDecoding: false,
+      maxMemoryUsageInMB: 256,
+    });
+
+  it('are each named once, and the generator paints every one of them', () => {
+    const paths = images.map((image) => image.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(
+      listTargets(config)
+        .map((target) => target.path)
+        .sort(),
+    ).toEqual([...paths].sort());
   });
 
   it.each(images)('$path is a valid JPEG within the size limit that looks like content', ({ path, key }) => {
-    const bytes = statSync(join(publicDir, path)).size;
+    const bytes = statSync(join(folder, path)).size;
     expect(bytes).toBeLessThanOrEqual(FILE_LIMIT);
     const { width, height, data } = decode(path);
     // Headers fill a portrait phone screen; everything else is at least card sized.
@@ -75,34 +77,27 @@ describe('packaged images', () => {
     expect(colours).toBeGreaterThan(60);
   });
 
-  it('stays within the total size budget', () => {
-    const total = images.reduce((sum, { path }) => sum + statSync(join(publicDir, path)).size, 0);
+  it('stay within the total size budget', () => {
+    const total = images.reduce((sum, { path }) => sum + statSync(join(folder, path)).size, 0);
     expect(total).toBeLessThanOrEqual(TOTAL_LIMIT);
   });
-});
 
-describe('make-images.mjs', () => {
-  const out = mkdtempSync(join(tmpdir(), 'make-images-'));
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  describe('make-images.mjs', () => {
+    const out = mkdtempSync(join(tmpdir(), 'make-images-'));
+    afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it('reproduces the committed files byte for byte', () => {
-    // One of each role keeps the run short while still exercising every scene size.
-    const sample = [
-      manifest.pages[1].headerImage,
-      manifest.videos[2].cardImage,
-      manifest.gallery.photos[0].image,
-      manifest.elements.storeLink.image,
-      manifest.elements.startButton.image,
-    ];
-    execFileSync(
-      process.execPath,
-      [join(root, 'tools/make-images.mjs'), '--out', out, '--only', sample.join(',')],
-      {
-        stdio: 'pipe',
-      },
-    );
-    for (const path of sample) {
-      expect(readFileSync(join(out, path)).equals(readFileSync(join(publicDir, path))), path).toBe(true);
-    }
-  }, 60_000);
+    it('reproduces the committed files byte for byte', () => {
+      // One of each role keeps the run short while still exercising every scene size.
+      const byRole = new Map(listTargets(config).map((target) => [target.role, target.path]));
+      const sample = [...byRole.values()];
+      execFileSync(
+        process.execPath,
+        [join(root, 'tools/make-images.mjs'), '--app', app, '--out', out, '--only', sample.join(',')],
+        { stdio: 'pipe' },
+      );
+      for (const path of sample) {
+        expect(readFileSync(join(out, path)).equals(readFileSync(join(folder, path))), path).toBe(true);
+      }
+    }, 60_000);
+  });
 });

@@ -1,22 +1,27 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import manifest from './content-manifest.json';
+import { appFolder, DEFAULT_APP, readAppJson } from './app-config/app-folders.mjs';
 
+// The pages of our own app, written to exercise every kind of link the in-app browser handles.
+interface Entry {
+  kind: string;
+  id: string;
+  title: string;
+  headerImage: string;
+}
+const config = readAppJson(DEFAULT_APP) as { activities: Entry[]; initialRoute: string };
+const appDir = appFolder(DEFAULT_APP);
 const publicDir = resolve(import.meta.dirname, '..', 'public');
 const SUBPAGE_OWNER = 'custompage_1727603346_49bc0805b3';
-const MAIN_DASHBOARD = manifest.mainDashboard.id;
 
-const videoIds = new Set(manifest.videos.map((v) => v.id));
-const pageIds = new Set(manifest.pages.map((p) => p.id));
-const activityIds = new Set([
-  ...videoIds,
-  ...pageIds,
-  manifest.gallery.id,
-  manifest.startDashboard.id,
-  MAIN_DASHBOARD,
-  'about',
-]);
+const ofKind = (kind: string) => config.activities.filter((entry) => entry.kind === kind);
+const videoIds = new Set(ofKind('youtube').map((v) => v.id));
+const pageEntries = ofKind('webView');
+const pageIds = new Set(pageEntries.map((p) => p.id));
+const activityIds = new Set(config.activities.map((entry) => entry.id));
+const [gallery] = ofKind('gallery');
+const MAIN_DASHBOARD = ofKind('dashboard').find((entry) => `/${entry.id}` !== config.initialRoute)!.id;
 
 interface Doc {
   path: string;
@@ -25,16 +30,19 @@ interface Doc {
   html: string;
 }
 
+/** A packaged page of the app, or a page every app shares. */
+const fileOf = (path: string) => join(path.startsWith('downloaded_assets/') ? appDir : publicDir, path);
+
 function load(path: string): Doc {
-  const html = readFileSync(join(publicDir, path), 'utf8');
+  const html = readFileSync(fileOf(path), 'utf8');
   const doc = new DOMParser().parseFromString(html, 'text/html');
   return { path, pageId: path.split('/')[1] ?? '', doc, html };
 }
 
 const pages = [
-  ...manifest.pages.map((p) => ({ entry: p, ...load(`downloaded_assets/${p.id}/index.html`) })),
+  ...pageEntries.map((p) => ({ entry: p, ...load(`downloaded_assets/${p.id}/index.html`) })),
   {
-    entry: manifest.pages.find((p) => p.id === SUBPAGE_OWNER)!,
+    entry: pageEntries.find((p) => p.id === SUBPAGE_OWNER)!,
     ...load(`downloaded_assets/${SUBPAGE_OWNER}/page2.html`),
   },
 ];
@@ -74,7 +82,7 @@ describe.each(pages)('$path', (page) => {
     const headerFile = posix.basename(entry.headerImage);
     const img = doc.querySelector('img');
     expect(img?.getAttribute('src')).toBe(headerFile);
-    expect(existsSync(join(publicDir, dirname(path), headerFile))).toBe(true);
+    expect(existsSync(fileOf(`${dirname(path)}/${headerFile}`))).toBe(true);
     expectSelfContained(page);
   });
 
@@ -84,7 +92,7 @@ describe.each(pages)('$path', (page) => {
       if (app) {
         expect(activityIds, href).toContain(app.id);
       } else if (!/^[a-z]+:/i.test(href)) {
-        expect(existsSync(join(publicDir, dirname(page.path), href)), href).toBe(true);
+        expect(existsSync(fileOf(`${dirname(page.path)}/${href}`)), href).toBe(true);
       }
     }
   });
@@ -105,7 +113,7 @@ describe('links across the packaged pages', () => {
       'a video with the capital-V spelling',
       () => appLink((t, href) => videoIds.has(t.id) && href.startsWith('zolvaneV3://')),
     ],
-    ['the gallery', () => appLink((t) => t.id === manifest.gallery.id)],
+    ['the gallery', () => appLink((t) => t.id === gallery.id)],
     ['the main dashboard', () => appLink((t) => t.id === MAIN_DASHBOARD)],
     ['the about page', () => someLink(({ href }) => href === 'zolvanev3://about')],
     ['mail', () => someLink(({ href }) => href === 'mailto:hello@builder.example')],
@@ -127,9 +135,9 @@ describe('links across the packaged pages', () => {
     const hrefs = fromOwner.map((l) => l.href);
     expect(hrefs).toContain(`zolvanev3://${SUBPAGE_OWNER}/page2.html`);
     expect(hrefs).toContain(`zolvanev3://${SUBPAGE_OWNER}/page3.html`);
-    expect(existsSync(join(publicDir, 'downloaded_assets', SUBPAGE_OWNER, 'page2.html'))).toBe(true);
+    expect(existsSync(join(appDir, 'downloaded_assets', SUBPAGE_OWNER, 'page2.html'))).toBe(true);
     // Deliberately missing: the app must show its error page for it.
-    expect(existsSync(join(publicDir, 'downloaded_assets', SUBPAGE_OWNER, 'page3.html'))).toBe(false);
+    expect(existsSync(join(appDir, 'downloaded_assets', SUBPAGE_OWNER, 'page3.html'))).toBe(false);
     const back = links.filter((l) => l.path.endsWith('page2.html')).map((l) => l.href);
     expect(back).toContain('index.html');
   });

@@ -12,22 +12,22 @@ import { WebViewModel } from '../activities/web-page/web-view-model';
 import type { AppModel } from '../core/models/app-model';
 import { activityList, appDrawer, initialRoute } from './app-config';
 import { buildAppModel } from './build-app-model';
-import * as dashboards from './dashboard-activities';
 import { globalTheme } from './global-theme';
-import * as videos from './video-activities';
-import * as webPages from './web-page-activities';
+import { configuredModel, mainDashboardModel } from './testing/configured-models';
 
+const appDir = join(import.meta.dirname, '../../apps/open-movie-guide');
 const publicDir = join(import.meta.dirname, '../../public');
 
-describe('generated configuration', () => {
+describe('the configuration of Open Movie Guide', () => {
   it('builds every record once: reading twice gives the same instance', () => {
     expect(activityList()).toBe(activityList());
     expect(globalTheme()).toBe(globalTheme());
     expect(appDrawer()).toBe(appDrawer());
     const [first] = activityList();
-    expect(videos.youtubeActivity1727846166130120()).toBe(first);
-    expect(videos.youtubeModel1727846166130120()).toBe(first.model);
-    expect(videos.youtubeActivity1727846166130120Theme()).toBe(first.model.theme);
+    expect(configuredModel(YoutubeModel)).toBe(first.model);
+    expect(appDrawer().drawerItems.some((item) => item.kind === 'tile' && item.model === first.model)).toBe(
+      true,
+    );
   });
 
   it('gives each activity its own theme, built from the global one', () => {
@@ -112,9 +112,7 @@ describe('generated configuration', () => {
       model instanceof WebViewModel ? model.initialUrl : undefined,
       ...(model instanceof GalleryModel ? model.contentSource.photos.map((p) => p.image) : []),
     ]);
-    const missing = paths
-      .filter((p): p is string => Boolean(p))
-      .filter((p) => !existsSync(join(publicDir, p)));
+    const missing = paths.filter((p): p is string => Boolean(p)).filter((p) => !existsSync(join(appDir, p)));
     expect(missing).toEqual([]);
     expect(existsSync(join(publicDir, 'assets/vantor_sys_zolvane_error_page.html'))).toBe(true);
     for (const path of paths.filter(Boolean)) {
@@ -125,12 +123,12 @@ describe('generated configuration', () => {
 
 describe('models', () => {
   it('compare by value, including the unread settings; the dashboard cache is not part of it', () => {
-    const model = webPages.webviewModel1727846170251853();
+    const model = configuredModel(WebViewModel);
     expect(dequal(model, model.copyWith({}))).toBe(true);
     expect(dequal(model, model.copyWith({ unusedText: 'other' }))).toBe(false);
     expect(dequal(model, model.copyWith({ pageSettings: [true, true, true, true, true] }))).toBe(false);
 
-    const dashboard = dashboards.dashboardModel1727846193608340();
+    const dashboard = mainDashboardModel();
     const copy = new DashboardModel({ ...dashboard });
     dashboard.getElements(buildAppModel());
     expect(dequal(dashboard, copy)).toBe(true);
@@ -152,23 +150,19 @@ describe('screen resolution', () => {
   const appModel = (list: AppModel['activityList']): AppModel => ({ ...buildAppModel(), activityList: list });
 
   it('uses the first activity of the app with the route', () => {
-    const original = webPages.webviewActivity1727846170251853();
-    const replacement = new WebViewActivity(original.model.copyWith({ title: 'Replaced' }));
+    const original = activityList().find((activity) => activity.model === configuredModel(WebViewModel))!;
+    const replacement = new WebViewActivity(configuredModel(WebViewModel).copyWith({ title: 'Replaced' }));
     expect(original.resolveModel(appModel([replacement, original]).activityList).title).toBe('Replaced');
   });
 
   it('falls back to its own model when the app lacks its route', () => {
-    const stray = new WebViewActivity(
-      webPages.webviewModel1727846170251853().copyWith({ route: '/custompage_0_0' }),
-    );
+    const stray = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route: '/custompage_0_0' }));
     expect(stray.resolveModel(buildAppModel().activityList)).toBe(stray.model);
   });
 
   it('fails with a type error when the route carries a model of another kind', () => {
-    const video = videos.youtubeModel1727846166130120();
-    const impostor = new WebViewActivity(
-      webPages.webviewModel1727846170251853().copyWith({ route: video.route }),
-    );
+    const video = configuredModel(YoutubeModel);
+    const impostor = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route: video.route }));
     expect(() => impostor.resolveModel(buildAppModel().activityList)).toThrow(TypeError);
   });
 });

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { themeSettings } from '../config/global-theme';
 import { activityThemeFor } from '../core/themes/app-themes';
 import { useProvided } from '../foundation/state';
 import { SearchQueryCubit } from '../search';
@@ -88,10 +89,11 @@ describe('BaseActivityWidget layout', () => {
   });
 
   it('draws with the activity theme when it has one', () => {
-    const theme = activityThemeFor(
-      { ...testAppModel().globalTheme.app.colorScheme, primary: 'FF123456' },
-      'plain',
-    );
+    const settings = themeSettings();
+    const theme = activityThemeFor({
+      ...settings,
+      colorScheme: { ...settings.colorScheme, primary: 'FF123456' },
+    });
     renderFrame({ theme });
     expect(screen.getByTestId('bar-colour').textContent).toBe('FF123456');
   });

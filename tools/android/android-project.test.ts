@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appName, appVersion, packageName, versionCode } from '../../src/config/app-config';
+import { readAppIdentity } from '../app-config/app-folders.mjs';
+
+const { appName, appVersion, packageName, versionCode } = readAppIdentity();
 
 const root = resolve(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');

@@ -1,27 +1,11 @@
-// Writes the app's identity from its generated configuration (src/config/app-config.ts) into the Android
+// Writes the app's identity from its configuration file (apps/<app>/app.json, APP or the main app) into the Android
 // shell: the application id and name into capacitor.config.json, the application id, version code and version
 // name into android/app/build.gradle, the name into the app's strings. Run before every sync, so that CI finds
 // a project that does not match the configuration.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-/** The generated constants this needs, read from the configuration's source text. */
-export function readAppIdentity(configSource) {
-  const constant = (name, pattern) => {
-    const match = new RegExp(`^export const ${name} = ${pattern};$`, 'm').exec(configSource);
-    if (!match) throw new Error(`The configuration has no generated constant ${name}`);
-    return match[1];
-  };
-  const text = "'((?:[^'\\\\]|\\\\.)*)'";
-  const string = (name) => constant(name, text).replace(/\\(.)/g, '$1');
-  return {
-    appName: string('appName'),
-    appVersion: string('appVersion'),
-    versionCode: Number(constant('versionCode', '(\\d+)')),
-    packageName: string('packageName'),
-  };
-}
+import { readAppIdentity } from '../app-config/app-folders.mjs';
 
 function replaceOnce(source, pattern, replacement, what) {
   if (!pattern.test(source)) throw new Error(`Cannot find ${what}`);
@@ -67,7 +51,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     buildGradle: join(root, 'android/app/build.gradle'),
     strings: join(root, 'android/app/src/main/res/values/strings.xml'),
   };
-  const identity = readAppIdentity(readFileSync(join(root, 'src/config/app-config.ts'), 'utf8'));
+  const identity = readAppIdentity();
   const current = Object.fromEntries(
     Object.entries(files).map(([key, path]) => [key, readFileSync(path, 'utf8')]),
   );

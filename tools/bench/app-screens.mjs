@@ -1,14 +1,14 @@
 // How the bench finds its way around the app: by what a person sees (roles, names, labels), since the
 // screens are still changing shape (a dashboard entry may be a button today and a card tomorrow).
-import { readFileSync } from 'node:fs';
+import { DEFAULT_APP, mainDashboardOf, readAppJson } from '../app-config/app-folders.mjs';
 import { animationsOver } from './page-probes.mjs';
 
-const manifest = JSON.parse(readFileSync(new URL('../content-manifest.json', import.meta.url), 'utf8'));
+const config = readAppJson(DEFAULT_APP);
 
-export const START_ROUTE = `/${manifest.startDashboard.id}`;
-export const MAIN_ROUTE = `/${manifest.mainDashboard.id}`;
-export const MAIN_TITLE = manifest.mainDashboard.title;
-export const GALLERY_TITLE = manifest.gallery?.title ?? 'Stills gallery';
+export const START_ROUTE = config.initialRoute;
+export const MAIN_ROUTE = `/${mainDashboardOf(config).id}`;
+export const MAIN_TITLE = mainDashboardOf(config).title;
+export const GALLERY_TITLE = config.activities.find((entry) => entry.kind === 'gallery')?.title;
 
 /** A missing screen or control: the measure that needs it reports this reason instead of a number. */
 export class NotThere extends Error {}

@@ -2,7 +2,7 @@
 import { dequal } from 'dequal';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../config/build-app-model';
-import { dashboardDefaults } from '../../config/kind-defaults';
+import { dashboardDefaults } from '../../config/testing/kind-defaults';
 import type { AppModel } from '../../core/models/app-model';
 import type { BaseActivity } from '../../core/models/base-activity';
 import type { DashboardWidget } from '../../core/models/dashboard-widget';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildAppModel } from '../../config/build-app-model';
-import { mainDashboardRoute } from '../../config/dashboard-card-styles';
+import { mainDashboardModel } from '../../config/testing/configured-models';
 import { TileSpan } from '../../core/models/tile-span';
 import type { DashboardModel } from './dashboard-model';
 import { placeTiles, type TilePlacement } from './grid-placement';
@@ -75,7 +75,7 @@ describe('placeTiles', () => {
 
   it("places every card of this app's main dashboard", () => {
     const appModel = buildAppModel();
-    const main = appModel.activityList.find((a) => a.model.route === mainDashboardRoute)!
+    const main = appModel.activityList.find((a) => a.model.route === mainDashboardModel().route)!
       .model as DashboardModel;
     const elements = main.getElements(appModel);
     const layout = placeTiles(

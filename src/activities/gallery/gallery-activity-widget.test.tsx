@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryModel1727846190860518 } from '../../config/gallery-activity';
+import { configuredModel } from '../../config/testing/configured-models';
 import { renderFramed, testAppModel } from '../../frame/testing/render-framed';
 import type { ConnectivityKind, ConnectivitySeam } from '../../platform/connectivity';
 import { SocketError } from '../../platform/connectivity';
@@ -12,6 +12,7 @@ import type { GalleryRepository } from './content/gallery-repository';
 import type { MetaPayload } from './content/meta-payload';
 import type { Photo } from './content/photo';
 import { GalleryActivityWidget } from './gallery-activity-widget';
+import { GalleryModel } from './gallery-model';
 
 /**
  * Serves the configured photos once, when the test lets the first page through, then fails as a device without
@@ -93,7 +94,7 @@ const FIRST_TAP = { timeout: 20_000 };
 
 describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
   it('keeps the photos when a refresh fails, announces the network when it is back, and REFRESH reloads', async () => {
-    const model = galleryModel1727846190860518();
+    const model = configuredModel(GalleryModel);
     const repository = flakyRepository(model.contentSource.photos);
     const connectivity = fakeConnectivity();
     renderFramed(() => (
@@ -132,7 +133,7 @@ describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
   });
 
   it('shows the failure with "Try again" when the first page fails, and retries on request', async () => {
-    const model = galleryModel1727846190860518();
+    const model = configuredModel(GalleryModel);
     let fail = true;
     const repository: GalleryRepository = {
       fetchPhotos: async () => {
@@ -158,7 +159,7 @@ describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
     'after a failed first page, %s leaves %i load(s) in all',
     async (_name, fetches, width, height) => {
       resizeWindow(1024, 768);
-      const model = galleryModel1727846190860518();
+      const model = configuredModel(GalleryModel);
       const repository = offlineRepository();
       renderFramed(() => (
         <PlatformContext value={platform}>
@@ -191,7 +192,7 @@ describe('GalleryActivityWidget opening a photo', { timeout: 30_000 }, () => {
   });
 
   function renderGallery() {
-    const model = galleryModel1727846190860518();
+    const model = configuredModel(GalleryModel);
     renderFramed(() => (
       <PlatformContext value={platform}>
         <GalleryActivityWidget model={model} />

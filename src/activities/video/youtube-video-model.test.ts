@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { videoDefaults } from '../../config/kind-defaults';
+import { videoDefaults } from '../../config/testing/kind-defaults';
 import { YoutubeModel } from './youtube-model';
 import { YoutubeVideoModel } from './youtube-video-model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { videoDefaults, webPageDefaults } from '../../config/kind-defaults';
+import { videoDefaults, webPageDefaults } from '../../config/testing/kind-defaults';
 import type { BaseActivity } from '../../core/models/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { NavigationActionPolicy } from '../../platform/web-view';

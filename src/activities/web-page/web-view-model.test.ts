@@ -1,12 +1,12 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
-import { webPageDefaults } from '../../config/kind-defaults';
-import { webviewModel1727846170251853 } from '../../config/web-page-activities';
+import { configuredModel } from '../../config/testing/configured-models';
+import { webPageDefaults } from '../../config/testing/kind-defaults';
 import { WebViewModel } from './web-view-model';
 
 describe('WebViewModel', () => {
   it('opens the index page of the folder named by its route', () => {
-    const model = webviewModel1727846170251853();
+    const model = configuredModel(WebViewModel);
     expect(model.route).toBe('/custompage_1727589121_f91d54c9af');
     expect(model.initialUrl).toBe('downloaded_assets/custompage_1727589121_f91d54c9af/index.html');
   });
@@ -31,7 +31,7 @@ describe('WebViewModel', () => {
   });
 
   it('takes the five page settings into equality', () => {
-    const model = webviewModel1727846170251853();
+    const model = configuredModel(WebViewModel);
     expect(dequal(model.copyWith({ pageSettings: [true, true, true, false, true] }), model)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { WebViewModel, type WebViewModelFields } from '../../activities/web-page/web-view-model';
 import { createAppServices } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
-import { webPageDefaults } from '../../config/kind-defaults';
+import { webPageDefaults } from '../../config/testing/kind-defaults';
 import type { AppServices } from '../../core/services/app-services';
 import type {
   AdEventArguments,

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { YoutubeModel } from '../../activities/video/youtube-model';
 import { WebViewActivity } from '../../activities/web-page/web-view-activity';
+import { WebViewModel } from '../../activities/web-page/web-view-model';
 import { buildAppModel } from '../../config/build-app-model';
-import { youtubeModel1727846166130120 } from '../../config/video-activities';
-import { webviewModel1727846170251853 } from '../../config/web-page-activities';
+import { configuredModel } from '../../config/testing/configured-models';
 import { PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 
@@ -12,8 +13,8 @@ describe('a screen that cannot be built', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const fake = createFakePlatform();
     // A web page activity whose route belongs to a video: resolving its model fails with a type error.
-    const route = youtubeModel1727846166130120().route;
-    const impostor = new WebViewActivity(webviewModel1727846170251853().copyWith({ route }));
+    const route = configuredModel(YoutubeModel).route;
+    const impostor = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route }));
     render(
       <PlatformContext value={fake}>{impostor.getActivity(buildAppModel().activityList)}</PlatformContext>,
     );

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aboutModel1727846194982251 } from '../../config/about-activity';
+import { AboutModel } from '../../activities/about/about-model';
+import { configuredModel } from '../../config/testing/configured-models';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { flurryLogEvent } from '../analytics/log-event';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
 
-const about = aboutModel1727846194982251();
+const about = configuredModel(AboutModel);
 
 function listener(
   log: string[],

@@ -26,6 +26,12 @@ export interface AppBarThemeData {
   readonly lightStatusBar: boolean;
 }
 
+/** The family and weight of every text slot of a theme. */
+export interface TextThemeData {
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+}
+
 export interface CardThemeData {
   readonly color: string;
   readonly radius: number;

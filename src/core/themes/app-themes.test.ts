@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { globalColorScheme, globalTheme } from '../../config/global-theme';
+import { DashboardModel } from '../../activities/dashboard/dashboard-model';
+import { GalleryModel } from '../../activities/gallery/gallery-model';
+import { YoutubeModel } from '../../activities/video/youtube-model';
+import { WebViewModel } from '../../activities/web-page/web-view-model';
+import { initialRoute } from '../../config/app-config';
+import { globalTheme, themeSettings } from '../../config/global-theme';
+import {
+  configuredModel,
+  configuredModels,
+  mainDashboardModel,
+} from '../../config/testing/configured-models';
 import { appBarElevation } from './app-bar-elevation';
-import { activityThemeFor } from './app-themes';
+import { activityThemeFor, globalThemeFor } from './app-themes';
 import { argb } from './argb';
 import { textSlotSizes } from './build-theme';
 
@@ -22,35 +32,46 @@ describe('themes', () => {
     });
   });
 
-  it('maps the thirteen text slots onto the type scale in Roboto light', () => {
-    const theme = globalTheme();
+  it.each([
+    ['Roboto', 300],
+    ['Lato', 400],
+  ])('maps the thirteen text slots onto the type scale in %s %i', (fontFamily, fontWeight) => {
+    const theme = globalThemeFor({ ...themeSettings(), textTheme: { fontFamily, fontWeight } });
     for (const [slot, size] of Object.entries(textSlotSizes)) {
       const style = theme.typography[slot as keyof typeof textSlotSizes];
-      expect([style.fontSize, style.fontWeight, String(style.fontFamily).startsWith('"Roboto"')]).toEqual([
-        `${size / 16}rem`,
-        300,
-        true,
-      ]);
+      expect([
+        style.fontSize,
+        style.fontWeight,
+        String(style.fontFamily).startsWith(`"${fontFamily}"`),
+      ]).toEqual([`${size / 16}rem`, fontWeight, true]);
     }
   });
 
   it.each([
-    ['webPage', 0, 'DB658EA9'],
-    ['mainDashboard', 4, 'FF5383AA'],
-    ['startDashboard', 0, '00206150'],
-    ['plain', 4, undefined],
-  ] as const)('a %s screen has app-bar elevation %i', (kind, elevation, background) => {
-    const theme = activityThemeFor(globalColorScheme(), kind);
+    ['a web page', () => configuredModel(WebViewModel), 0, 'DB658EA9'],
+    ['the main dashboard', mainDashboardModel, 4, 'FF5383AA'],
+    [
+      'the start dashboard',
+      () => configuredModels(DashboardModel).find((m) => m.route === initialRoute)!,
+      0,
+      '00206150',
+    ],
+    ['the gallery', () => configuredModel(GalleryModel), 4, undefined],
+  ] as const)('%s has app-bar elevation %i', (_, model, elevation, background) => {
+    const theme = model().theme!;
     expect(theme.app.appBarTheme?.backgroundColor).toBe(background);
     expect(appBarElevation(theme)).toBe(elevation);
   });
 
-  it('gives gallery and video screens the global look', () => {
-    const plain = activityThemeFor(globalColorScheme(), 'plain');
+  it('gives gallery and video screens the global look, each a theme of its own', () => {
     const global = globalTheme();
-    expect(plain.palette.primary).toEqual(global.palette.primary);
-    expect(plain.palette.background).toEqual(global.palette.background);
-    expect(plain.app.bottomAppBarColor).toBe('FFB5DAEA');
+    for (const plain of [configuredModel(GalleryModel).theme!, configuredModel(YoutubeModel).theme!]) {
+      expect(plain).not.toBe(global);
+      expect(plain.palette.primary).toEqual(global.palette.primary);
+      expect(plain.palette.background).toEqual(global.palette.background);
+      expect(plain.app.bottomAppBarColor).toBe('FFB5DAEA');
+    }
+    expect(activityThemeFor(themeSettings()).app.appBarTheme).toBeUndefined();
   });
 
   it('turns ARGB text into CSS colours', () => {

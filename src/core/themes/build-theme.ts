@@ -1,11 +1,17 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import type { AppBarThemeData, AppThemeExtras, IconThemeData } from './app-theme-extras';
+import type {
+  AppBarThemeData,
+  AppThemeExtras,
+  CardThemeData,
+  IconThemeData,
+  TextThemeData,
+} from './app-theme-extras';
 import { argb, withOpacity } from './argb';
 import { barColor, type ColorScheme, onBarColor } from './color-scheme';
 
 const FONT_STACK = (family: string) => `"${family}", "Noto Color Emoji", system-ui, sans-serif`;
 
-/** Sizes of the app's text slots, mapped onto MUI's variants (weight 300, Roboto). */
+/** Sizes of the app's text slots, mapped onto MUI's variants; family and weight come from the configuration. */
 const TEXT_SLOTS = {
   h1: 96, // display large
   h2: 60, // display medium
@@ -26,18 +32,21 @@ export type TextSlot = keyof typeof TEXT_SLOTS;
 
 export const textSlotSizes: Readonly<Record<TextSlot, number>> = TEXT_SLOTS;
 
-function typography(): ThemeOptions['typography'] {
+function typography({ fontFamily, fontWeight }: TextThemeData): ThemeOptions['typography'] {
+  const family = FONT_STACK(fontFamily);
   const variants = Object.fromEntries(
     Object.entries(TEXT_SLOTS).map(([slot, size]) => [
       slot,
-      { fontFamily: FONT_STACK('Roboto'), fontSize: `${size / 16}rem`, fontWeight: 300, fontStyle: 'normal' },
+      { fontFamily: family, fontSize: `${size / 16}rem`, fontWeight, fontStyle: 'normal' },
     ]),
   );
-  return { fontFamily: FONT_STACK('Roboto'), fontWeightLight: 300, ...variants };
+  return { fontFamily: family, fontWeightLight: 300, ...variants };
 }
 
 export interface ThemeParts {
   scheme: ColorScheme;
+  textTheme: TextThemeData;
+  cardTheme: CardThemeData;
   iconTheme: IconThemeData;
   primaryIconTheme: IconThemeData;
   bottomAppBarColor?: string;
@@ -50,6 +59,8 @@ export interface ThemeParts {
  */
 export function buildTheme({
   scheme,
+  textTheme,
+  cardTheme,
   iconTheme,
   primaryIconTheme,
   bottomAppBarColor,
@@ -65,7 +76,7 @@ export function buildTheme({
     primaryTextColor: onBar,
     iconTheme,
     primaryIconTheme,
-    cardTheme: { color: 'FFB5DAEA', radius: 5, borderColor: 'FF15473A', borderWidth: 1 },
+    cardTheme,
     dividerColor: withOpacity(scheme.onSurface, 0.12),
     indicatorColor: onBar,
     bottomAppBarColor,
@@ -81,7 +92,7 @@ export function buildTheme({
       text: { primary: argb(scheme.onBackground) },
       divider: app.dividerColor,
     },
-    typography: typography(),
+    typography: typography(textTheme),
     shape: { borderRadius: 4 },
     components: {
       MuiCard: {

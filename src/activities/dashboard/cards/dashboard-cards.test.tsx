@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mainDashboardRoute } from '../../../config/dashboard-card-styles';
+import { mainDashboardModel } from '../../../config/testing/configured-models';
 import { TileSpan } from '../../../core/models/tile-span';
 import { AppServicesContext } from '../../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
@@ -17,6 +17,8 @@ import { dashboardSpacer } from './dashboard-spacer';
 import { galleryCard } from './gallery-card';
 import { linkCard } from './link-card';
 import { NO_APP_FOR_LINK } from './link-card-view';
+
+const mainDashboardRoute = mainDashboardModel().route;
 
 /** Shows elements as the only screen of a route stack that also knows the routes cards open. */
 function show(elements: DashboardElement[], platform: Platform = createFakePlatform()) {

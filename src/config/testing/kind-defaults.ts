@@ -1,8 +1,7 @@
-import type { BaseActivityModelFields } from '../core/models/base-activity-model';
-import { SearchType, YoutubeActivityType } from '../core/models/enums';
-import { NativeAdActivitySettings } from '../core/models/native-ad-activity-settings';
-
-// The settings every activity of one kind shares in this app; the records add their own.
+// Model fields a test starts a model of each kind from; each test adds what it is about.
+import type { BaseActivityModelFields } from '../../core/models/base-activity-model';
+import { SearchType, YoutubeActivityType } from '../../core/models/enums';
+import { NativeAdActivitySettings } from '../../core/models/native-ad-activity-settings';
 
 export const videoDefaults = () => ({
   icon: { codePoint: 61799, fontFamily: 'FontAwesome5_Brands' } as const,

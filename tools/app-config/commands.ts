@@ -1,0 +1,35 @@
+// The app builder's commands: `npm run validate [app folder…]` and `npm run schema`.
+import { writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { APPS_DIR, appFolder, listApps } from './app-folders.mjs';
+import { appConfigJsonSchema } from './json-schema';
+import { formatProblems, validateAppFolder } from './validate-app-config';
+
+type Command = (args: readonly string[], print: (text: string) => void) => number;
+
+/** Checks the app folders given (every app under apps/ when none is), prints every problem; 1 when any. */
+export const validate: Command = (args, print) => {
+  const folders = args.length > 0 ? args.map((arg) => resolve(arg)) : listApps().map(appFolder);
+  let failed = false;
+  for (const folder of folders) {
+    const { problems } = validateAppFolder(folder);
+    if (problems.length > 0) {
+      failed = true;
+      print(formatProblems(folder, problems));
+    } else {
+      print(`${relative(process.cwd(), join(folder, 'app.json'))}: no problems`);
+    }
+  }
+  return failed ? 1 : 0;
+};
+
+export const SCHEMA_FILE = join(APPS_DIR, 'app-config.schema.json');
+
+/** Writes the JSON Schema that editors and app builders read next to the apps. */
+export const schema: Command = (_args, print) => {
+  writeFileSync(SCHEMA_FILE, appConfigJsonSchema());
+  print(`wrote ${relative(process.cwd(), SCHEMA_FILE)}`);
+  return 0;
+};
+
+export const commands: Readonly<Record<string, Command>> = { validate, schema };
