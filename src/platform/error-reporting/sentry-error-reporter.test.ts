@@ -97,7 +97,7 @@ describe('the error reporter before its client has loaded', () => {
     reporter.setUser('1187243');
     reporter.setTag('appVersion', '1.9');
     getDebugPrint()('ads are starting');
-    reporter.routeObserver().didPush(route('/video'), route('/start'));
+    reporter.routeObserver().didPush?.(route('/video'), route('/start'));
     const reported = reporter.captureException(new Error('handled early'), { hint: { where: 'start' } });
     const thrown = new Error('thrown early');
     scope.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
