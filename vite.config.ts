@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { responsiveImages } from './tools/images/responsive-images';
+import { startScreenPictures } from './tools/images/start-screen-pictures';
 
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback.
@@ -33,7 +35,11 @@ function missingAssetsAre404(root: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAre404(import.meta.dirname)],
+  plugins: [
+    react(),
+    missingAssetsAre404(import.meta.dirname),
+    responsiveImages({ root: import.meta.dirname, preload: startScreenPictures() }),
+  ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
     assetsDir: '_app',

@@ -13,7 +13,7 @@ async function tapOnce(browser, origin, kind, { slowDown }) {
     const entry = await kind.prepare(page);
     await page.waitForTimeout(LOOK_MS);
     await session.slowDown(slowDown);
-    await page.evaluate(armTapTimer, kind.target);
+    await page.evaluate(armTapTimer, [kind.target, Boolean(kind.inFrame)]);
     // An entry inside a framed page is tapped on the frame's own clock: its stamp is carried over in epoch time.
     const frame = kind.inFrame ? await (await entry.elementHandle()).ownerFrame() : null;
     if (frame) {

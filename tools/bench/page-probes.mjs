@@ -46,7 +46,7 @@ export function loadingOver() {
  * runs any more (the screen has settled). It also counts the frames until the tapped control shows its
  * press feedback (a ripple inside it): 1 is the first frame after the tap.
  */
-export function armTapTimer(selector) {
+export function armTapTimer([selector, watchNow = false]) {
   const timer = { tap: undefined, shown: undefined, settled: undefined, feedbackFrames: undefined };
   window.__benchTap = timer;
   const shown = (el) => {
@@ -94,6 +94,8 @@ export function armTapTimer(selector) {
     requestAnimationFrame(() => feedback(event.target, 1));
   };
   addEventListener('pointerdown', onInput, { capture: true, once: true });
+  // A tap inside a framed page never reaches this window: the watch starts now, the tap is stamped by the frame.
+  if (watchNow) requestAnimationFrame(look);
 }
 
 /** Starts counting animation frames; `stopFrameCounter` hands back their timestamps. */

@@ -5,6 +5,7 @@ import type { ErrorReportingOptions } from './error-reporter';
 import { SentryErrorReporter } from './sentry-error-reporter';
 
 interface Envelope {
+  // biome-ignore lint/suspicious/noExplicitAny: payloads are the client's own JSON, read loosely by the assertions
   items: { type: string; payload: Record<string, any> }[];
 }
 

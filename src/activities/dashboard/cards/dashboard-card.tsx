@@ -4,6 +4,7 @@ import type { DashboardWidget } from '../../../core/models/dashboard-widget';
 import { TileSpan } from '../../../core/models/tile-span';
 import type { IconThemeData, TextStyleData } from '../../../core/themes/app-theme-extras';
 import { argb } from '../../../core/themes/argb';
+import { webpSrcSet } from '../../../platform/assets/responsive-image';
 
 /** Outer spacing in logical pixels; physical sides, as the generator writes them. */
 export interface EdgeInsets {
@@ -102,6 +103,13 @@ export function textStyleCss(style: TextStyleData): CSSProperties {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const imageStyle: CSSProperties = {
+  ...fill,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
 
 /**
  * Draws a card inside its grid tile. The outline is painted over the content rather than
@@ -109,16 +117,21 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
  */
 export function DashboardCardView({ card, tapAction }: { card: DashboardCard; tapAction?: () => void }) {
   const { margin, shape } = card;
+  const webp = card.backgroundImage === undefined ? undefined : webpSrcSet(card.backgroundImage);
   const content = (
     <>
       {card.backgroundImage !== undefined && (
-        <img
-          src={`${import.meta.env.BASE_URL}${card.backgroundImage}`}
-          alt=""
-          decoding="async"
-          draggable={false}
-          style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <picture>
+          {/* No card is wider than the screen: the browser takes the rendition the screen's density needs. */}
+          {webp && <source type="image/webp" srcSet={webp} sizes="100vw" />}
+          <img
+            src={`${import.meta.env.BASE_URL}${card.backgroundImage}`}
+            alt=""
+            decoding="async"
+            draggable={false}
+            style={imageStyle}
+          />
+        </picture>
       )}
       <div
         style={{
