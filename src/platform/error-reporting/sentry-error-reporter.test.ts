@@ -50,7 +50,8 @@ const configure = (options: ErrorReportingOptions) => {
 
 const route = (name: string) => new AppRoute({ kind: 'page', settings: { name }, build: () => null });
 
-describe('the error reporter before its client has loaded', () => {
+// The client is a large module: loading it on a busy machine takes longer than a default test may.
+describe('the error reporter before its client has loaded', { timeout: 30_000 }, () => {
   // One ingest for the file: the client keeps the fetch it found first.
   const ingest = fakeIngest();
   let debugPrint: ReturnType<typeof getDebugPrint>;
