@@ -1,6 +1,6 @@
 import './tools/node-polyfills.ts';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -10,26 +10,29 @@ import { startScreenPictures } from './tools/images/start-screen-pictures';
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback.
 function missingAssetsAre404(root: string): Plugin {
-  const guard: Connect.NextHandleFunction = (req, res, next) => {
-    const path = decodeURIComponent((req.url ?? '').split('?')[0]);
-    if (/^\/(downloaded_assets|assets)\//.test(path) && !path.includes('..')) {
-      const inPublic = existsSync(join(root, 'public', path));
-      const inDist = existsSync(join(root, 'dist', path));
-      if (!inPublic && !inDist) {
-        res.statusCode = 404;
-        res.end('Not found');
-        return;
+  // The build's own output counts too: it holds the picture renditions the build made.
+  const guardFor =
+    (outDir: string): Connect.NextHandleFunction =>
+    (req, res, next) => {
+      const path = decodeURIComponent((req.url ?? '').split('?')[0]);
+      if (/^\/(downloaded_assets|assets)\//.test(path) && !path.includes('..')) {
+        const inPublic = existsSync(join(root, 'public', path));
+        const inDist = existsSync(join(root, 'dist', path)) || existsSync(join(resolve(root, outDir), path));
+        if (!inPublic && !inDist) {
+          res.statusCode = 404;
+          res.end('Not found');
+          return;
+        }
       }
-    }
-    next();
-  };
+      next();
+    };
   return {
     name: 'missing-assets-are-404',
     configureServer(server) {
-      server.middlewares.use(guard);
+      server.middlewares.use(guardFor('dist'));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(guard);
+      server.middlewares.use(guardFor(server.config.build.outDir));
     },
   };
 }
