@@ -7,11 +7,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import type {
-  ImageVariant,
-  ResponsiveImage,
-  ResponsiveImageMap,
-} from '../../src/platform/assets/responsive-image';
+import type { ResponsiveImage, ResponsiveImageMap } from '../../src/platform/assets/responsive-image';
+import { variantPath } from '../../src/platform/assets/variant-path';
 
 /** Widths (px) a phone's layouts ask for; a picture is never made larger than it is. */
 export const VARIANT_WIDTHS = [360, 720, 1080] as const;
@@ -34,11 +31,6 @@ export function variantWidths(width: number): number[] {
   return [...VARIANT_WIDTHS.filter((w) => w < width), width];
 }
 
-/** A rendition's path beside the original: `a/b.jpg` at 360 px → `a/b-360w.webp`. */
-export function variantPath(path: string, width: number): string {
-  return `${path.replace(/\.[^./]+$/, '')}-${width}w.webp`;
-}
-
 function listPictures(dir: string, root: string): string[] {
   if (!existsSync(dir)) return [];
   const found: string[] = [];
@@ -51,8 +43,8 @@ function listPictures(dir: string, root: string): string[] {
 }
 
 /** `srcset` of a picture's WebP renditions. */
-export function webpSrcSet(image: ResponsiveImage, base: string): string {
-  return image.webp.map((v) => `${base}${v.path} ${v.width}w`).join(', ');
+export function webpSrcSet(path: string, image: ResponsiveImage, base: string): string {
+  return image.webp.map((width) => `${base}${variantPath(path, width)} ${width}w`).join(', ');
 }
 
 export function responsiveImages({ root, preload = [], cacheDir }: ResponsiveImagesOptions): Plugin {
@@ -74,7 +66,7 @@ export function responsiveImages({ root, preload = [], cacheDir }: ResponsiveIma
       const meta = await sharp(source).metadata();
       if (!meta.width || !meta.height) continue;
       const hash = createHash('sha1').update(source).digest('hex').slice(0, 16);
-      const webp: ImageVariant[] = [];
+      const webp: number[] = [];
       for (const width of variantWidths(meta.width)) {
         const kept = join(cache, `${hash}-${width}-q${WEBP_QUALITY}.webp`);
         let body: Buffer;
@@ -83,9 +75,8 @@ export function responsiveImages({ root, preload = [], cacheDir }: ResponsiveIma
           body = await sharp(source).resize({ width }).webp({ quality: WEBP_QUALITY }).toBuffer();
           writeFileSync(kept, body);
         }
-        const out = variantPath(path, width);
-        files.set(out, body);
-        webp.push({ path: out, width });
+        files.set(variantPath(path, width), body);
+        webp.push(width);
       }
       map[path] = { width: meta.width, height: meta.height, webp };
     }
@@ -123,7 +114,7 @@ export function responsiveImages({ root, preload = [], cacheDir }: ResponsiveIma
               rel: 'preload',
               as: 'image',
               type: 'image/webp',
-              imagesrcset: webpSrcSet(image, base),
+              imagesrcset: webpSrcSet(path, image, base),
               imagesizes: cover ? coverWidth : (sizes ?? '100vw'),
               fetchpriority: 'high',
             },

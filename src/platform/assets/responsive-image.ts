@@ -1,17 +1,12 @@
 import images from 'virtual:responsive-images';
 import { assetUrl } from './asset-address';
+import { variantPath } from './variant-path';
 
-export interface ImageVariant {
-  /** Path relative to the app's base, like the original's. */
-  path: string;
-  width: number;
-}
-
-/** A packaged picture's size and its WebP renditions, narrowest first; the widest is the original's size. */
+/** A packaged picture's size and the widths of its WebP renditions, narrowest first (the widest is its own). */
 export interface ResponsiveImage {
   width: number;
   height: number;
-  webp: ImageVariant[];
+  webp: number[];
 }
 
 export type ResponsiveImageMap = Record<string, ResponsiveImage>;
@@ -19,14 +14,14 @@ export type ResponsiveImageMap = Record<string, ResponsiveImage>;
 /** The `srcset` of a picture's WebP renditions; undefined where the build made none (the dev server, tests). */
 export function webpSrcSet(path: string, known: ResponsiveImageMap = images): string | undefined {
   const image = known[path];
-  return image?.webp.map((v) => `${assetUrl(v.path)} ${v.width}w`).join(', ');
+  return image?.webp.map((width) => `${assetUrl(variantPath(path, width))} ${width}w`).join(', ');
 }
 
 /** The address of the narrowest rendition at least `width` device pixels wide, else the widest; else the original. */
 export function sizedImageUrl(path: string, width: number, known: ResponsiveImageMap = images): string {
-  const variants = known[path]?.webp;
-  if (!variants?.length) return assetUrl(path);
-  return assetUrl((variants.find((v) => v.width >= width) ?? variants[variants.length - 1]).path);
+  const widths = known[path]?.webp;
+  if (!widths?.length) return assetUrl(path);
+  return assetUrl(variantPath(path, widths.find((w) => w >= width) ?? widths[widths.length - 1]));
 }
 
 const originalType = (path: string) => (/\.png$/i.test(path) ? 'image/png' : 'image/jpeg');

@@ -1,5 +1,7 @@
 /** However the page fares, the client loads by then, so a start that never paints is still reported. */
 const LATEST_MS = 8_000;
+/** After the first frame, pictures still on their way are waited for this long at most. */
+const PICTURES_MS = 1_000;
 const POLL_MS = 100;
 
 const picturesArrived = () =>
@@ -10,13 +12,14 @@ const paintTimingAvailable = () =>
   (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
 
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1_000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
   else setTimeout(run, 0);
 }
 
 /**
- * Resolves once the start screen is on screen: its first contentful frame painted, its pictures arrived and the
- * main thread idle. Loading anything sooner would compete with the start screen for the CPU and the network.
+ * Resolves once the start screen is on screen: its first contentful frame painted, its pictures arrived (or a
+ * second gone by) and the main thread idle. Loading sooner would compete with the start screen for the CPU and
+ * the network; much later would leave a crash of the first seconds unreported for longer.
  */
 export function afterStartScreen(): Promise<void> {
   return new Promise((resolve) => {
@@ -34,8 +37,12 @@ export function afterStartScreen(): Promise<void> {
     const latest = setTimeout(finish, LATEST_MS);
     const painted = () => {
       observer?.disconnect();
-      if (picturesArrived()) finish();
-      else poll ??= setInterval(() => picturesArrived() && finish(), POLL_MS);
+      if (picturesArrived()) {
+        finish();
+        return;
+      }
+      poll ??= setInterval(() => picturesArrived() && finish(), POLL_MS);
+      setTimeout(finish, PICTURES_MS);
     };
     if (!paintTimingAvailable()) {
       requestAnimationFrame(() => setTimeout(painted, 0));
