@@ -1,7 +1,7 @@
 /** However the page fares, the client loads by then, so a start that never paints is still reported. */
 const LATEST_MS = 8_000;
 /** After the first frame, pictures still on their way are waited for this long at most. */
-const PICTURES_MS = 1_000;
+const PICTURES_MS = 500;
 const POLL_MS = 100;
 
 const picturesArrived = () =>
@@ -12,12 +12,12 @@ const paintTimingAvailable = () =>
   (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
 
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 300 });
   else setTimeout(run, 0);
 }
 
 /**
- * Resolves once the start screen is on screen: its first contentful frame painted, its pictures arrived (or a
+ * Resolves once the start screen is on screen: its first contentful frame painted, its pictures arrived (or half a
  * second gone by) and the main thread idle. Loading sooner would compete with the start screen for the CPU and
  * the network; much later would leave a crash of the first seconds unreported for longer.
  */
