@@ -32,8 +32,10 @@ async function domCounts(cdp) {
   return { ...counters, detached };
 }
 
-// On-demand code, compiled code and first-use caches arrive over the first few visits; they are not growth.
-const WARM_UP = 3;
+// On-demand code, compiled code and first-use caches arrive over the first visits, and bounded stores (the error
+// reporter's last 100 breadcrumbs, the console messages a debugger keeps) fill over the first few dozen: neither
+// is growth, so the readings start once they are full.
+const WARM_UP = Number(process.env.BENCH_WARMUP ?? 30);
 
 /**
  * Opens the main dashboard's entry `title` (a screen labelled `label`), goes back with Escape, `cycles`
