@@ -6,7 +6,6 @@ import type { Connect, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { responsiveImages } from './tools/images/responsive-images';
 import { startScreenPictures } from './tools/images/start-screen-pictures';
-import { preloadStartScreen } from './tools/start-route/preload-start-screen';
 
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback.
@@ -43,8 +42,6 @@ export default defineConfig({
     react(),
     missingAssetsAre404(import.meta.dirname),
     responsiveImages({ root: import.meta.dirname, preload: startScreenPictures() }),
-    // The start route's screen is a dashboard.
-    preloadStartScreen({ modules: ['src/activities/dashboard/dashboard-activity-widget.tsx'] }),
   ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
