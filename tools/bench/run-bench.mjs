@@ -219,10 +219,11 @@ async function main() {
     }
 
     const results = { startUps, taps, scroll, swipe, heap };
-    console.log(table(results, apps));
+    // Kept before the table is drawn, so a reading survives a fault in the drawing.
     mkdirSync(join(resultFile, '..'), { recursive: true });
     writeFileSync(resultFile, `${JSON.stringify({ at: new Date().toISOString(), results }, null, 2)}\n`);
     log(`details in ${resultFile}`);
+    console.log(table(results, apps));
   } finally {
     await browser.close();
     await floorServer.close();
@@ -415,13 +416,17 @@ function table(results, apps) {
 }
 
 function worstTap(taps, name) {
-  const kinds = Object.values(dig(taps, name) ?? {});
+  const byKind = dig(taps, name);
+  if (byKind && 'na' in byKind) return byKind;
+  const kinds = Object.values(byKind ?? {});
   const worst = kinds.map((k) => k?.worstShownMs).filter(Number.isFinite);
   return worst.length ? Math.max(...worst) : (kinds.find((k) => k && 'na' in k) ?? Number.NaN);
 }
 
 function worstFeedback(taps, name) {
-  const frames = Object.values(dig(taps, name) ?? {})
+  const byKind = dig(taps, name);
+  if (byKind && 'na' in byKind) return byKind;
+  const frames = Object.values(byKind ?? {})
     .map((k) => k?.feedbackFrames)
     .filter(Number.isFinite);
   return frames.length ? Math.max(...frames) : Number.NaN;
