@@ -6,6 +6,8 @@ import { type Connect, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appConfig } from './tools/app-config/app-config-plugin';
 import { contentSecurityPolicy } from './tools/content-security-policy-plugin';
+import { responsiveImages } from './tools/images/responsive-images';
+import { startScreenPictures } from './tools/images/start-screen-pictures';
 import { packagedPages } from './tools/packaged-pages-plugin';
 
 // A missing packaged page must be a failure for the in-app browser, never the
@@ -44,6 +46,7 @@ export default defineConfig({
     contentSecurityPolicy(
       process.env.VITE_SENTRY_DSN ?? loadEnv('production', import.meta.dirname, 'VITE_').VITE_SENTRY_DSN,
     ),
+    responsiveImages({ root: import.meta.dirname, preload: startScreenPictures() }),
   ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.

@@ -43,7 +43,9 @@ test('opens the about page, which no card leads to, through a page link', async 
 });
 
 test.describe('error reports', () => {
-  test.use({ allowConsoleErrors: [/report me/] });
+  // One ingest keeps every report: the tests that read it take turns.
+  test.describe.configure({ mode: 'serial' });
+  test.use({ allowConsoleErrors: [/report me|early crash|early rejection/] });
 
   test('reach the ingest with release, user and tags', async ({ page, request }) => {
     await request.delete(ingest);
@@ -76,6 +78,54 @@ test.describe('error reports', () => {
         },
         exception: { values: [expect.objectContaining({ value: 'report me' })] },
       });
+  });
+
+  test('from the first moments, before the reporter has loaded, reach the ingest once it has', async ({
+    page,
+    request,
+  }) => {
+    await request.delete(ingest);
+    await page.addInitScript(() => {
+      // Sampling keeps one event in ten: a fixed random number makes these go out.
+      Math.random = () => 0.01;
+      // As soon as the first screen is in the page, before the reporter's own code has arrived.
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route-layer]')) return;
+        observer.disconnect();
+        const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+        Object.assign(window, { reporterLoadedAtCrash: loaded.some((name) => /sentry-client/.test(name)) });
+        setTimeout(() => {
+          throw new Error('early crash');
+        });
+        void Promise.reject(new Error('early rejection'));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { reporterLoadedAtCrash: boolean }).reporterLoadedAtCrash,
+      ),
+    ).toBe(false);
+    await expect
+      .poll(
+        async () => {
+          const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] =
+            await (await request.get(ingest)).json();
+          return envelopes
+            .flatMap((e) => e.items)
+            .filter((i) => i.header.type === 'event')
+            .map((i) =>
+              (
+                i.payload.exception as { values: { value: string; mechanism: { handled: boolean } }[] }
+              ).values.at(-1),
+            )
+            .map((value) => `${value?.value} handled=${value?.mechanism.handled}`)
+            .filter((text) => text.startsWith('early'))
+            .sort();
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual(['early crash handled=false', 'early rejection handled=false']);
   });
 });
 

@@ -1,6 +1,9 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
+// Latin only: the app's texts are Latin, and every other subset's rules would block the first frame for
+// faces that are never fetched. 300 is the theme's weight; 400 and 500 are what MUI's tooltips and the
+// gallery's notices ask for.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/start-app';
 import { buildAppModel } from './config/build-app-model';

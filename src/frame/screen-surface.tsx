@@ -5,7 +5,7 @@ import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { argb } from '../core/themes/argb';
 import { useRouteStack } from '../foundation/route-stack';
-import { assetUrl } from '../platform/assets';
+import { coverBackground } from '../platform/assets/responsive-image';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
 
@@ -47,7 +47,7 @@ export function ScreenSurface({
           flexDirection: 'column',
           overflow: 'hidden',
           backgroundColor: argb(theme.app.colorScheme.background),
-          backgroundImage: model.headerImage ? `url("${assetUrl(model.headerImage)}")` : undefined,
+          ...(model.headerImage ? coverBackground(model.headerImage) : {}),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',

@@ -29,6 +29,7 @@ export {
   shopConfigurationHolder,
 } from './language/shop-configuration';
 export { useLanguageSelectorEnabled } from './language/use-language-selector-enabled';
+export { SearchResultsPane } from './lazy-search-results-pane';
 export { SearchBarBloc } from './search-bar-bloc';
 export { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarEvent } from './search-bar-event';
 export { SearchBarScope } from './search-bar-scope';
@@ -47,4 +48,4 @@ export {
 export { isShopProduct, SearchResult, type SearchTarget, type ShopProduct } from './search-result';
 export { SearchResultItemWidget } from './search-result-item-widget';
 export { searchResultTitle } from './search-result-title';
-export { SearchResultsPane, type SearchResultsPaneProps } from './search-results-pane';
+export type { SearchResultsPaneProps } from './search-results-pane';

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
 import { argb } from '../core/themes/argb';
 import { useBackGuard } from '../foundation/route-stack';
 import { useHolderState, useProvided } from '../foundation/state';
@@ -25,6 +26,9 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const state = useHolderState(bloc);
   const theme = useTheme();
   const open = state instanceof SearchBarOpenState;
+  // A bar that has never opened has nothing to show: its field is built the first time it opens, then kept.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   useBackGuard(() => {
     if (!(bloc.state instanceof SearchBarOpenState)) return true;
@@ -47,7 +51,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
             borderBottom: `0.3px solid ${argb(theme.app.colorScheme.primary)}`,
           }}
         >
-          <_SearchTextField onSearch={onSearch} />
+          {opened && <_SearchTextField onSearch={onSearch} />}
         </Box>
       </_SearchBarSizeTransition>
     </Box>

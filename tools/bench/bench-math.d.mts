@@ -12,6 +12,7 @@ export interface GzipTotal {
 export interface FrameStats {
   fps: number;
   longestFrameMs: number;
+  p95FrameMs: number;
   frames: number;
 }
 
@@ -34,3 +35,6 @@ export function formatTable(
   header: readonly string[],
   rows: readonly (readonly (string | number)[])[],
 ): string;
+export function percentile(values: readonly number[], p: number): number;
+export function ratio(value: number, floor: number): number;
+export function meets(value: number, target: { atMost?: number; atLeast?: number }): boolean | undefined;

@@ -71,12 +71,37 @@ export function growthPerCycleKb(beforeBytes, afterBytes, cycles) {
  */
 export function frameStats(timestamps) {
   if (timestamps.length < 2)
-    return { fps: Number.NaN, longestFrameMs: Number.NaN, frames: timestamps.length };
+    return { fps: Number.NaN, longestFrameMs: Number.NaN, p95FrameMs: Number.NaN, frames: timestamps.length };
   const sorted = [...timestamps].sort((a, b) => a - b);
-  let longest = 0;
-  for (let i = 1; i < sorted.length; i++) longest = Math.max(longest, sorted[i] - sorted[i - 1]);
+  const gaps = [];
+  for (let i = 1; i < sorted.length; i++) gaps.push(sorted[i] - sorted[i - 1]);
   const span = sorted[sorted.length - 1] - sorted[0];
-  return { fps: ((sorted.length - 1) * 1000) / span, longestFrameMs: longest, frames: sorted.length };
+  return {
+    fps: ((sorted.length - 1) * 1000) / span,
+    longestFrameMs: Math.max(...gaps),
+    p95FrameMs: percentile(gaps, 95),
+    frames: sorted.length,
+  };
+}
+
+/** The nearest-rank percentile `p` (0–100] of `values`; NaN when there is none. */
+export function percentile(values, p) {
+  const finite = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (finite.length === 0) return Number.NaN;
+  return finite[Math.min(finite.length, Math.max(1, Math.ceil((p / 100) * finite.length))) - 1];
+}
+
+/** `value` over `floor`; NaN unless both are readings. */
+export function ratio(value, floor) {
+  return Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? value / floor : Number.NaN;
+}
+
+/** Whether a reading meets its target: `at most` or `at least` the bound; undefined without a reading. */
+export function meets(value, { atMost, atLeast }) {
+  if (!Number.isFinite(value)) return undefined;
+  if (atMost !== undefined && value > atMost) return false;
+  if (atLeast !== undefined && value < atLeast) return false;
+  return true;
 }
 
 /** A measure's cell: the number with its unit, or why there is none. */

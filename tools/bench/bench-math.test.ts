@@ -9,6 +9,9 @@ import {
   gzipSize,
   gzipTotal,
   median,
+  meets,
+  percentile,
+  ratio,
   scriptsLoadedBy,
 } from './bench-math.mjs';
 
@@ -96,6 +99,44 @@ describe('heap growth and frame rate', () => {
     expect(stats.fps).toBeCloseTo(59, 5);
     expect(stats.longestFrameMs).toBeCloseTo(2000 / 60, 5);
     expect(frameStats([5]).fps).toBeNaN();
+  });
+});
+
+describe('percentiles, ratios and targets', () => {
+  it.each([
+    { values: [10, 20, 30, 40, 50, 60, 70, 80, 90, 100], p: 95, expected: 100 },
+    { values: [10, 20, 30, 40, 50, 60, 70, 80, 90, 100], p: 50, expected: 50 },
+    { values: [33, 16, 17], p: 95, expected: 33 },
+    { values: [Number.NaN, 5], p: 95, expected: 5 },
+  ])('the $p th percentile of $values is $expected (nearest rank)', ({ values, p, expected }) => {
+    expect(percentile(values, p)).toBe(expected);
+  });
+
+  it('has no percentile or ratio without readings', () => {
+    expect(percentile([], 95)).toBeNaN();
+    expect(ratio(Number.NaN, 100)).toBeNaN();
+    expect(ratio(100, 0)).toBeNaN();
+    expect(ratio(150, 100)).toBe(1.5);
+  });
+
+  it.each([
+    { value: 1.2, target: { atMost: 1.25 }, met: true },
+    { value: 1.25, target: { atMost: 1.25 }, met: true },
+    { value: 1.26, target: { atMost: 1.25 }, met: false },
+    { value: 57.9, target: { atLeast: 58 }, met: false },
+    { value: 60, target: { atLeast: 58 }, met: true },
+    { value: Number.NaN, target: { atMost: 100 }, met: undefined },
+  ])('$value against $target: $met', ({ value, target, met }) => {
+    expect(meets(value, target)).toBe(met);
+  });
+
+  it('reports the 95th percentile frame beside the longest', () => {
+    const stamps = [
+      0, 16, 32, 48, 64, 80, 96, 112, 128, 144, 160, 176, 192, 208, 224, 240, 256, 272, 288, 304, 354,
+    ];
+    const stats = frameStats(stamps);
+    expect(stats.longestFrameMs).toBe(50);
+    expect(stats.p95FrameMs).toBe(16);
   });
 });
 

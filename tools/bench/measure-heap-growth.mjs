@@ -18,15 +18,31 @@ async function heapAfterCollection(cdp) {
   return usedSize;
 }
 
-// On-demand code, compiled code and first-use caches arrive over the first few visits; they are not growth.
-const WARM_UP = 3;
+/** Live DOM nodes, documents and JavaScript event listeners of the page, and nodes kept though detached. */
+async function domCounts(cdp) {
+  const counters = await cdp.send('Memory.getDOMCounters');
+  let detached = Number.NaN;
+  try {
+    await cdp.send('DOM.enable');
+    detached = (await cdp.send('DOM.getDetachedDomNodes')).detachedNodes.length;
+    await cdp.send('DOM.disable');
+  } catch {
+    // An older browser without the query: the counters still tell growth apart.
+  }
+  return { ...counters, detached };
+}
+
+// On-demand code, compiled code and first-use caches arrive over the first visits, and bounded stores (the error
+// reporter's last 100 breadcrumbs, the console messages a debugger keeps) fill over the first few dozen: neither
+// is growth, so the readings start once they are full.
+const WARM_UP = Number(process.env.BENCH_WARMUP ?? 30);
 
 /**
  * Opens the main dashboard's entry `title` (a screen labelled `label`), goes back with Escape, `cycles`
  * times after a few warm-up cycles, with a reading before, halfway and after. `ready(page)` may
  * wait for the screen's own content before it is closed.
  */
-export async function measureHeapGrowth(browser, origin, { title, label, cycles = 30, ready }) {
+export async function measureHeapGrowth(browser, origin, { title, label, cycles = 30, ready, open }) {
   const session = await openPhonePage(browser, origin);
   const { page, cdp } = session;
   try {
@@ -34,6 +50,7 @@ export async function measureHeapGrowth(browser, origin, { title, label, cycles 
     const cycle = async () => {
       const entry = await dashboardEntry(page, title);
       await entry.tap();
+      await open?.(page);
       try {
         await visibleRoute(page).getByLabel(label, { exact: true }).first().waitFor({ timeout: 15_000 });
       } catch {
@@ -42,18 +59,29 @@ export async function measureHeapGrowth(browser, origin, { title, label, cycles 
       await ready?.(page);
       await settled(page);
       await page.keyboard.press('Escape');
+      if (open) {
+        await settled(page);
+        await page.keyboard.press('Escape');
+      }
       if (!(await waitForMainDashboard(page)))
         throw new NotThere('Escape did not return to the main dashboard');
       await settled(page);
     };
     for (let i = 0; i < WARM_UP; i++) await cycle();
     const before = await heapAfterCollection(cdp);
+    const domBefore = await domCounts(cdp);
     const half = Math.floor(cycles / 2);
     for (let i = 0; i < half; i++) await cycle();
     const middle = await heapAfterCollection(cdp);
     for (let i = half; i < cycles; i++) await cycle();
     const after = await heapAfterCollection(cdp);
+    const domAfter = await domCounts(cdp);
     return {
+      nodesPerCycle: (domAfter.nodes - domBefore.nodes) / cycles,
+      listenersPerCycle: (domAfter.jsEventListeners - domBefore.jsEventListeners) / cycles,
+      detachedNodes: domAfter.detached,
+      domBefore,
+      domAfter,
       kbPerCycle: growthPerCycleKb(before, after, cycles),
       // Bounded stores (breadcrumbs, logs kept to a length) fill early; what still grows late is the leak.
       lateKbPerCycle: growthPerCycleKb(middle, after, cycles - half),

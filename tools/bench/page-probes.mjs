@@ -10,6 +10,11 @@
 export function firstFrameProbe() {
   // Room for every file of a start-up, images included, so no script entry is dropped.
   performance.setResourceTimingBufferSize(2000);
+  // The latest candidate is the page's largest contentful paint once loading is over.
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) window.__benchLcp = { time: last.startTime, url: last.url || last.element?.tagName || '' };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const shown = (el) => {
     if (!el.isConnected || el.closest('[aria-hidden="true"]')) return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -30,13 +35,19 @@ export function firstFrameProbe() {
   requestAnimationFrame(look);
 }
 
+/** Whether the page has stopped loading: its document and every picture in it arrived. */
+export function loadingOver() {
+  return document.readyState === 'complete' && [...document.images].every((image) => image.complete);
+}
+
 /**
  * Arms a one-shot timer for the next tap: it starts at the tap's input event and stops at the first
  * frame that paints an element matching `selector` outside any hidden layer, then once no animation
- * runs any more (the screen has settled).
+ * runs any more (the screen has settled). It also counts the frames until the tapped control shows its
+ * press feedback (a ripple inside it): 1 is the first frame after the tap.
  */
-export function armTapTimer(selector) {
-  const timer = { tap: undefined, shown: undefined, settled: undefined };
+export function armTapTimer([selector, watchNow = false]) {
+  const timer = { tap: undefined, shown: undefined, settled: undefined, feedbackFrames: undefined };
   window.__benchTap = timer;
   const shown = (el) => {
     if (!el.isConnected || el.closest('[aria-hidden="true"]')) return false;
@@ -68,13 +79,23 @@ export function armTapTimer(selector) {
       requestAnimationFrame(settle);
     } else requestAnimationFrame(look);
   };
+  const feedback = (target, frames) => {
+    const control = target instanceof Element ? target.closest('button, [role="button"], a[href]') : null;
+    if (!control || frames > 30) return;
+    if (control.querySelector('.MuiTouchRipple-ripple, .MuiTouchRipple-child')) timer.feedbackFrames = frames;
+    else requestAnimationFrame(() => feedback(target, frames + 1));
+  };
   const onInput = (event) => {
     const now = performance.now();
     // The event's own stamp includes the wait for a busy main thread; fall back when it is off the clock.
     timer.tap = event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now;
     requestAnimationFrame(look);
+    // A check at animation-frame time sees what that frame paints.
+    requestAnimationFrame(() => feedback(event.target, 1));
   };
   addEventListener('pointerdown', onInput, { capture: true, once: true });
+  // A tap inside a framed page never reaches this window: the watch starts now, the tap is stamped by the frame.
+  if (watchNow) requestAnimationFrame(look);
 }
 
 /** Starts counting animation frames; `stopFrameCounter` hands back their timestamps. */

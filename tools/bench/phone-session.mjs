@@ -119,6 +119,16 @@ export async function openPhonePage(browser, origin) {
     page,
     cdp,
     slowDown: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    /** `{ rttMs, downKbps, upKbps }`: the round trip and the throughput of a slow mobile network. */
+    throttleNetwork: async ({ rttMs, downKbps, upKbps }) => {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: rttMs,
+        downloadThroughput: (downKbps * 1024) / 8,
+        uploadThroughput: (upKbps * 1024) / 8,
+      });
+    },
     close: () => context.close(),
   };
 }

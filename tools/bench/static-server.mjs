@@ -1,8 +1,9 @@
-// A plain static server for a built folder, on 127.0.0.1 and a free port. Both the floor and the app
-// go through it, so neither gains from the way it is served.
+// A plain static server for a built folder, on 127.0.0.1 and a fixed port (a free one when none is given).
+// The floor and the app go through the same server code, so neither gains from the way it is served.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,18 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+const compressed = new Map();
+
+function gzipped(file) {
+  let body = compressed.get(file);
+  if (!body) {
+    body = gzipSync(readFileSync(file), { level: 9 });
+    compressed.set(file, body);
+  }
+  return body;
+}
+
 /** The file behind a request path, or undefined; paths without an extension are the app's index page. */
 function fileFor(root, pathname) {
   let decoded;
@@ -41,10 +54,10 @@ function fileFor(root, pathname) {
 }
 
 /**
- * Serves `root` until `close()`. `bodyOf(url)` gives the bytes the server answers for an address of
+ * Serves `root` on `port` until `close()`. `bodyOf(url)` gives the bytes the server answers for an address of
  * this origin, so the bench can weigh exactly what was shipped.
  */
-export async function serveFolder(root) {
+export async function serveFolder(root, { port: wantedPort = 0 } = {}) {
   const base = normalize(root);
   const server = createServer((req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -54,16 +67,20 @@ export async function serveFolder(root) {
       res.end('Not found');
       return;
     }
-    const body = readFileSync(file);
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // Text goes out compressed, as any production server sends it: the network case weighs what a phone gets.
+    const compress = COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const body = compress ? gzipped(file) : readFileSync(file);
     res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': type,
       'content-length': body.length,
+      ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(wantedPort, '127.0.0.1', resolve);
   });
   const { port } = server.address();
   const origin = `http://127.0.0.1:${port}`;

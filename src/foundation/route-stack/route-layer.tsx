@@ -23,6 +23,11 @@ export interface RouteLayerProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/** Runs `task` once the next frame has been painted. */
+function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 function layerStyle(
   route: AppRoute,
   mode: LayerMode,
@@ -44,8 +49,11 @@ function layerStyle(
   if (mode !== 'current') style.pointerEvents = 'none';
   if (mode === 'hidden') {
     style.visibility = 'hidden';
+    // A page under another costs no style, layout or paint work while covered; its state and scroll stay.
+    style.contentVisibility = 'hidden';
     // Stays painted until the page pushed over it has slid in; showing it again is immediate.
-    style.transition = `visibility 0s linear ${PAGE_ENTER_MS}ms`;
+    style.transition = `visibility 0s linear ${PAGE_ENTER_MS}ms, content-visibility 0s linear ${PAGE_ENTER_MS}ms`;
+    style.transitionBehavior = 'allow-discrete';
   }
   return style;
 }
@@ -66,20 +74,28 @@ function RouteLayerComponent({
   // Built once: re-rendering the layer (the stack changed) must not rebuild a screen that did not.
   const content = useMemo(() => route.build(), [route]);
 
+  const currentMode = useRef(mode);
+  currentMode.current = mode;
+
   useLayoutEffect(() => {
     const before = previousMode.current;
     previousMode.current = mode;
     const layer = ref.current;
     if (before === mode || mode !== 'current' || !layer) return;
-    if (before === null) {
-      // A pushed route takes the focus unless something inside it (autoFocus) already did.
-      if (pushed && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
-      return;
-    }
-    // Uncovered again: give the focus back to where the user left it.
-    const saved = lastFocused.current;
-    if (saved?.isConnected && layer.contains(saved)) saved.focus({ preventScroll: true });
-    else layer.focus({ preventScroll: true });
+    // Focusing inside the commit would make the browser lay the new screen out there and then; once its first
+    // frame is out the layout is done and the focus costs nothing. Skipped if the layer is no longer on top.
+    afterNextFrame(() => {
+      if (currentMode.current !== 'current' || !layer.isConnected) return;
+      if (before === null) {
+        // A pushed route takes the focus unless something inside it (autoFocus) already did.
+        if (pushed && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+        return;
+      }
+      // Uncovered again: give the focus back to where the user left it.
+      const saved = lastFocused.current;
+      if (saved?.isConnected && layer.contains(saved)) saved.focus({ preventScroll: true });
+      else layer.focus({ preventScroll: true });
+    });
   }, [mode, pushed]);
 
   useEffect(() => {

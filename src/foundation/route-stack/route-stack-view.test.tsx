@@ -220,14 +220,18 @@ describe('RouteStackView transitions', () => {
     expect(screen.queryByText('about 0')).toBeNull();
   });
 
-  it('gives a pushed route the focus and hands it back to the covered page on pop', () => {
+  it('gives a pushed route the focus and hands it back to the covered page on pop, once each frame is out', () => {
     const stack = newStack();
     render(<RouteStackView stack={stack} />);
     const home = screen.getByRole('button', { name: 'home 0' });
     home.focus();
     act(() => void stack.pushNamed('/about'));
-    expect(document.activeElement).toBe(layerOf(screen.getByText('about 0')));
+    const about = layerOf(screen.getByText('about 0'));
+    expect(document.activeElement).toBe(home);
+    act(() => vi.advanceTimersByTime(50));
+    expect(document.activeElement).toBe(about);
     act(() => stack.pop());
+    act(() => vi.advanceTimersByTime(50));
     expect(document.activeElement).toBe(home);
   });
 });

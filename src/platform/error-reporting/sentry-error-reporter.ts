@@ -1,25 +1,55 @@
-import * as Sentry from '@sentry/react';
-import {
-  BrowserClient,
-  breadcrumbsIntegration,
-  dedupeIntegration,
-  defaultStackParser,
-  getCurrentScope,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-} from '@sentry/react';
 import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
-import { getDebugPrint, setDebugPrint } from '../logs';
+import { developerLog, getDebugPrint, setDebugPrint } from '../logs';
+import { afterStartScreen } from './after-start-screen';
 import type { CaptureDetails, ErrorReporter, ErrorReportingOptions } from './error-reporter';
-import { scrubEvent } from './scrub-event';
+import type { ReportingClient, UncaughtKind } from './reporting-client';
+
+export interface SentryErrorReporterOptions {
+  /** Brings the client in: by default its own chunk. */
+  loadClient?: () => Promise<ReportingClient>;
+  /** Resolves when the client may load: by default once the start screen is on screen. */
+  whenToLoad?: () => Promise<void>;
+  /** Where uncaught errors and unhandled rejections surface: by default the window. */
+  globalScope?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+/** As many breadcrumbs as the client itself keeps; older ones would fall out of a report anyway. */
+const KEPT_BREADCRUMBS = 100;
+
+interface Waiting {
+  breadcrumb: boolean;
+  run: (client: ReportingClient) => void;
+  /** The client never came: settles whoever waits on this call. */
+  drop: () => void;
+}
 
 const routeName = (route: AppRoute | undefined): string | undefined =>
   route ? (route.settings.name ?? `page ${route.id}`) : undefined;
 
-/** The error reporter over the Sentry browser client. */
+const nowSeconds = () => Date.now() / 1000;
+
+const loadSentryClient = () => import('./sentry-client').then(({ SentryClient }) => new SentryClient());
+
+/**
+ * The error reporter over the Sentry browser client, which loads only after the start screen's first frame.
+ * Until it is there every call waits in order, and uncaught errors and unhandled rejections are kept, so a
+ * report, a breadcrumb or a crash from the first moments still reaches the service.
+ */
 export class SentryErrorReporter implements ErrorReporter {
+  private _client: ReportingClient | undefined;
+  private _waiting: Waiting[] = [];
+  private readonly _loadClient: () => Promise<ReportingClient>;
+  private readonly _whenToLoad: () => Promise<void>;
+  private readonly _globalScope: SentryErrorReporterOptions['globalScope'];
+
+  constructor(options: SentryErrorReporterOptions = {}) {
+    this._loadClient = options.loadClient ?? loadSentryClient;
+    this._whenToLoad = options.whenToLoad ?? afterStartScreen;
+    this._globalScope = options.globalScope ?? (typeof window === 'undefined' ? undefined : window);
+    this._globalScope?.addEventListener('error', this._onError);
+    this._globalScope?.addEventListener('unhandledrejection', this._onRejection);
+  }
+
   async init(configure: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void> {
     const options: ErrorReportingOptions = {
       dsn: '',
@@ -28,30 +58,7 @@ export class SentryErrorReporter implements ErrorReporter {
       beforeSendTags: () => ({}),
     };
     configure(options);
-    // A client with only the integrations the app uses: `Sentry.init` would bring every default one
-    // onto the start route.
-    const client = new BrowserClient({
-      dsn: options.dsn || undefined,
-      // Without a DSN the client stays off and sends nothing.
-      enabled: Boolean(options.dsn),
-      release: options.release,
-      sampleRate: options.sampleRate,
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [
-        breadcrumbsIntegration(),
-        globalHandlersIntegration(),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-        httpContextIntegration(),
-      ],
-      beforeSend(event) {
-        event.tags = { ...event.tags, ...options.beforeSendTags() };
-        return scrubEvent(event);
-      },
-    });
-    getCurrentScope().setClient(client);
-    client.init();
+    const started = this._start(options);
     // Debug messages become breadcrumbs of later reports, whatever the hook behind does with them.
     const inner = getDebugPrint();
     setDebugPrint((message) => {
@@ -59,40 +66,92 @@ export class SentryErrorReporter implements ErrorReporter {
       inner(message);
     });
     appRunner();
+    await started;
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    this._call((client) => client.setUser(id));
   }
 
   setTag(key: string, value: string): void {
-    Sentry.setTag(key, value);
+    this._call((client) => client.setTag(key, value));
   }
 
-  async captureException(error: unknown, details: CaptureDetails = {}): Promise<void> {
-    Sentry.captureException(error, {
-      extra: { ...details.hint, ...(details.stackTrace ? { stackTrace: details.stackTrace } : {}) },
+  captureException(error: unknown, details?: CaptureDetails): Promise<void> {
+    if (this._client) return this._client.captureException(error, details);
+    return new Promise((resolve) => {
+      this._wait({
+        breadcrumb: false,
+        run: (client) => void client.captureException(error, details).then(resolve, resolve),
+        drop: resolve,
+      });
     });
-    await Sentry.flush(2000);
   }
 
   addBreadcrumb(message: string, category = 'debug'): void {
-    Sentry.addBreadcrumb({ message, category, level: 'debug' });
+    const timestamp = nowSeconds();
+    this._call((client) => client.addBreadcrumb(message, category, timestamp), true);
   }
 
   routeObserver(): RouteObserver {
-    const record = (kind: 'push' | 'pop', route: AppRoute, previous?: AppRoute) =>
-      Sentry.addBreadcrumb({
-        category: 'navigation',
-        type: 'navigation',
-        data:
-          kind === 'push'
-            ? { from: routeName(previous), to: routeName(route) }
-            : { from: routeName(route), to: routeName(previous) },
-      });
-    return {
-      didPush: (route, previous) => record('push', route, previous),
-      didPop: (route, previous) => record('pop', route, previous),
+    const record = (from: AppRoute | undefined, to: AppRoute | undefined) => {
+      const crumb = { from: routeName(from), to: routeName(to), timestamp: nowSeconds() };
+      this._call((client) => client.addNavigation(crumb), true);
     };
+    return {
+      didPush: (route, previous) => record(previous, route),
+      didPop: (route, previous) => record(route, previous),
+    };
+  }
+
+  private async _start(options: ErrorReportingOptions): Promise<void> {
+    try {
+      await this._whenToLoad();
+      const client = await this._loadClient();
+      client.init(options);
+      // The client's own global handlers take over from here.
+      this._stopListening();
+      this._client = client;
+      for (const waiting of this._waiting.splice(0)) waiting.run(client);
+    } catch (error) {
+      // Error reporting is never a reason for the app to stop: what waited is let go.
+      this._stopListening();
+      for (const waiting of this._waiting.splice(0)) waiting.drop();
+      developerLog('Error reporting could not start', { error });
+    }
+  }
+
+  private _call(run: (client: ReportingClient) => void, breadcrumb = false): void {
+    if (this._client) run(this._client);
+    else this._wait({ breadcrumb, run, drop: () => {} });
+  }
+
+  private _wait(waiting: Waiting): void {
+    this._waiting.push(waiting);
+    if (!waiting.breadcrumb) return;
+    const breadcrumbs = this._waiting.filter((w) => w.breadcrumb);
+    if (breadcrumbs.length > KEPT_BREADCRUMBS) this._waiting.splice(this._waiting.indexOf(breadcrumbs[0]), 1);
+  }
+
+  private _keepUncaught(error: unknown, kind: UncaughtKind): void {
+    this._wait({
+      breadcrumb: false,
+      run: (client) => void client.captureUncaught(error, kind),
+      drop: () => {},
+    });
+  }
+
+  private readonly _onError = (event: Event) => {
+    const { error, message } = event as ErrorEvent;
+    this._keepUncaught(error ?? message, 'onerror');
+  };
+
+  private readonly _onRejection = (event: Event) => {
+    this._keepUncaught((event as PromiseRejectionEvent).reason, 'onunhandledrejection');
+  };
+
+  private _stopListening(): void {
+    this._globalScope?.removeEventListener('error', this._onError);
+    this._globalScope?.removeEventListener('unhandledrejection', this._onRejection);
   }
 }

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { TextStyleData } from '../../../core/themes/app-theme-extras';
 import { argb } from '../../../core/themes/argb';
+import { webpSrcSet } from '../../../platform/assets/responsive-image';
 import type { CardDesign } from './dashboard-card';
 
 /** Least height of the title strip, whatever its text. */
@@ -24,6 +25,13 @@ export function textStyleCss(style: TextStyleData): CSSProperties {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const imageStyle: CSSProperties = {
+  ...fill,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
 
 /**
  * Draws a card inside its grid tile. The outline is painted over the content rather than
@@ -31,16 +39,21 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
  */
 export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAction?: () => void }) {
   const { margin, shape } = card;
+  const webp = card.backgroundImage === undefined ? undefined : webpSrcSet(card.backgroundImage);
   const content = (
     <>
       {card.backgroundImage !== undefined && (
-        <img
-          src={`${import.meta.env.BASE_URL}${card.backgroundImage}`}
-          alt=""
-          decoding="async"
-          draggable={false}
-          style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <picture>
+          {/* No card is wider than the screen: the browser takes the rendition the screen's density needs. */}
+          {webp && <source type="image/webp" srcSet={webp} sizes="100vw" />}
+          <img
+            src={`${import.meta.env.BASE_URL}${card.backgroundImage}`}
+            alt=""
+            decoding="async"
+            draggable={false}
+            style={imageStyle}
+          />
+        </picture>
       )}
       <div
         style={{

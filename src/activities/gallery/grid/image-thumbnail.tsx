@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../platform/assets';
+import { sizedImageUrl } from '../../../platform/assets/responsive-image';
 import type { Photo } from '../content/photo';
 
 export interface ImageThumbnailProps {
@@ -48,7 +48,8 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     setLoading({ kind: 'loading', fraction: undefined });
     setDecoded(false);
     loadWithProgress(
-      assetUrl(photo.image),
+      // A cell is at most half the screen wide: a rendition of that width decodes in a fraction of the time.
+      sizedImageUrl(photo.image, (window.innerWidth / 2) * (window.devicePixelRatio || 1)),
       (fraction) => setLoading({ kind: 'loading', fraction }),
       controller.signal,
     )

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { coverBackground, type ResponsiveImageMap, sizedImageUrl, webpSrcSet } from './responsive-image';
+import { variantPath } from './variant-path';
+
+const known: ResponsiveImageMap = {
+  'downloaded_assets/a/photo.jpg': { width: 900, height: 1200, webp: [360, 720, 900] },
+  'downloaded_assets/bg.png': { width: 1080, height: 1920, webp: [360, 720, 1080] },
+};
+
+describe('picture renditions', () => {
+  it('names a rendition beside its original by width', () => {
+    expect(variantPath('downloaded_assets/a/photo.jpg', 360)).toBe('downloaded_assets/a/photo-360w.webp');
+    expect(variantPath('downloaded_assets/a.b/photo', 720)).toBe('downloaded_assets/a.b/photo-720w.webp');
+  });
+
+  it('offers every rendition by width, and none for a picture the build did not make any of', () => {
+    expect(webpSrcSet('downloaded_assets/a/photo.jpg', known)).toBe(
+      '/downloaded_assets/a/photo-360w.webp 360w, /downloaded_assets/a/photo-720w.webp 720w, /downloaded_assets/a/photo-900w.webp 900w',
+    );
+    expect(webpSrcSet('downloaded_assets/other.jpg', known)).toBeUndefined();
+  });
+
+  it.each([
+    { width: 200, url: '/downloaded_assets/a/photo-360w.webp' },
+    { width: 360, url: '/downloaded_assets/a/photo-360w.webp' },
+    { width: 541, url: '/downloaded_assets/a/photo-720w.webp' },
+    { width: 5000, url: '/downloaded_assets/a/photo-900w.webp' },
+  ])('takes the narrowest rendition at least $width px wide', ({ width, url }) => {
+    expect(sizedImageUrl('downloaded_assets/a/photo.jpg', width, known)).toBe(url);
+  });
+
+  it('falls back to the original where there is no rendition', () => {
+    expect(sizedImageUrl('downloaded_assets/other.jpg', 300, known)).toBe('/downloaded_assets/other.jpg');
+    expect(coverBackground('downloaded_assets/other.jpg', known)).toEqual({
+      backgroundImage: 'url("/downloaded_assets/other.jpg")',
+    });
+  });
+
+  it('covers the window with the WebP the screen needs where the browser takes it, the original elsewhere', () => {
+    const css = coverBackground('downloaded_assets/bg.png', known);
+    expect(css.backgroundImage).toBe('url("/downloaded_assets/bg.png")');
+    const [condition, supported] = Object.entries(css).find(([key]) => key.startsWith('@supports'))!;
+    expect(condition).toContain('type("image/webp")');
+    expect((supported as { backgroundImage: string }).backgroundImage).toMatch(
+      /^image-set\(url\("\/downloaded_assets\/bg-\d+w\.webp"\) type\("image\/webp"\), url\("\/downloaded_assets\/bg\.png"\) type\("image\/png"\)\)$/,
+    );
+  });
+});

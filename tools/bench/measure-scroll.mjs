@@ -1,0 +1,58 @@
+// Dragging and flinging the main dashboard by finger, under a slowed-down CPU: how smooth it stays.
+import { openMainDashboard, settled, visibleRoute } from './app-screens.mjs';
+import { frameStats } from './bench-math.mjs';
+import { startFrameCounter, stopFrameCounter } from './page-probes.mjs';
+import { openPhonePage } from './phone-session.mjs';
+
+const sleepUntil = (time) => new Promise((resolve) => setTimeout(resolve, Math.max(0, time - Date.now())));
+
+/** A finger from `fromY` to `toY` over `durationMs`, held still `holdMs` before it lifts (0: a fling). */
+async function touchDrag(cdp, { x = 206, fromY, toY, durationMs, holdMs }) {
+  const steps = Math.max(2, Math.round(durationMs / 16));
+  const start = Date.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await sleepUntil(start + (durationMs * i) / steps);
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  if (holdMs > 0) await sleepUntil(Date.now() + holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function framesDuring(page, act) {
+  await page.evaluate(startFrameCounter);
+  await act();
+  return frameStats(await page.evaluate(stopFrameCounter));
+}
+
+/** Slow drags down the dashboard and back, then flings both ways with the momentum that follows. */
+export async function measureDashboardScroll(browser, origin, { slowDown = 4 } = {}) {
+  const session = await openPhonePage(browser, origin);
+  const { page, cdp } = session;
+  try {
+    await openMainDashboard(page);
+    const scroller = visibleRoute(page).locator('[data-nested-scroll-view]').first();
+    const scrollTop = () => scroller.evaluate((el) => el.scrollTop).catch(() => 0);
+    await page.waitForTimeout(1_500);
+    await session.slowDown(slowDown);
+    const before = await scrollTop();
+    const drag = await framesDuring(page, async () => {
+      await touchDrag(cdp, { fromY: 780, toY: 280, durationMs: 900, holdMs: 120 });
+      await touchDrag(cdp, { fromY: 280, toY: 780, durationMs: 900, holdMs: 120 });
+      await touchDrag(cdp, { fromY: 780, toY: 280, durationMs: 900, holdMs: 120 });
+    });
+    const dragged = (await scrollTop()) - before;
+    const fling = await framesDuring(page, async () => {
+      await touchDrag(cdp, { fromY: 800, toY: 450, durationMs: 110, holdMs: 0 });
+      await page.waitForTimeout(1_200);
+      await touchDrag(cdp, { fromY: 400, toY: 750, durationMs: 110, holdMs: 0 });
+      await page.waitForTimeout(1_200);
+    });
+    await session.slowDown(1);
+    await settled(page);
+    return { drag, fling, draggedPx: dragged };
+  } finally {
+    await session.close();
+  }
+}
