@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { argb } from '../core/themes/argb';
-import { useRouteStack } from '../foundation/route-stack';
+import { ROUTE_FOCUS_ATTRIBUTE, useRouteStack } from '../foundation/route-stack';
 import { assetUrl } from '../platform/assets';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
@@ -33,13 +33,19 @@ export function ScreenSurface({
   children: ReactNode;
 }) {
   const edgeSwipe = useDrawerEdgeSwipe(onOpenDrawer);
+  const region = useRef<HTMLDivElement>(null);
+  useTakeFocusFromLayer(region);
   return (
     <ThemeProvider theme={theme}>
       <Box
+        ref={region}
         role="region"
         aria-label={model.pageLabel}
+        tabIndex={-1}
+        {...{ [ROUTE_FOCUS_ATTRIBUTE]: '' }}
         {...edgeSwipe}
         sx={{
+          outline: 'none',
           position: 'relative',
           height: '100%',
           minHeight: '100%',
@@ -58,4 +64,16 @@ export function ScreenSurface({
       </Box>
     </ThemeProvider>
   );
+}
+
+/**
+ * A screen drawn a moment after its route came up (its content waited for something) finds the focus on
+ * the route's layer: it takes it, so the screen's name is read out as for any other screen.
+ */
+function useTakeFocusFromLayer(region: { readonly current: HTMLElement | null }) {
+  useLayoutEffect(() => {
+    const element = region.current;
+    const layer = element?.closest('[data-route-layer]');
+    if (element && layer && document.activeElement === layer) element.focus({ preventScroll: true });
+  }, [region]);
 }

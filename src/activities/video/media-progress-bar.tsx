@@ -77,8 +77,10 @@ export function MediaProgressBar({
           sx={{
             color: 'inherit',
             height: barHeight,
-            p: 0,
-            '@media (pointer: coarse)': { p: 0 },
+            // A 48-pixel band a finger can hit, the bar drawn in its middle.
+            px: 0,
+            py: `${(48 - barHeight) / 2}px`,
+            '@media (pointer: coarse)': { px: 0, py: `${(48 - barHeight) / 2}px` },
             '& .MuiSlider-rail': { opacity: 0.2, borderRadius: barHeight / 2 },
             '& .MuiSlider-track': { border: 'none', borderRadius: barHeight / 2, transition: 'none' },
             '& .MuiSlider-thumb': {

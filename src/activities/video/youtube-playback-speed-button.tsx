@@ -41,7 +41,7 @@ export function YoutubePlaybackSpeedButton() {
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ p: '8px', gap: '5px', borderRadius: 1, color: 'inherit' }}
+          sx={{ p: '8px', gap: '5px', minHeight: 48, borderRadius: 1, color: 'inherit' }}
         >
           <PlayCircleOutline />
           <Typography component="span" variant="body2" sx={{ color: 'text.primary' }}>

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { TextStyleData } from '../../../core/themes/app-theme-extras';
-import { argb } from '../../../core/themes/argb';
+import { argb, argbAlpha } from '../../../core/themes/argb';
 import type { CardDesign } from './dashboard-card';
 
 /** Least height of the title strip, whatever its text. */
@@ -18,6 +18,19 @@ export function textStyleCss(style: TextStyleData): CSSProperties {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Out of sight but read by screen readers, and no text for a contrast check to measure. */
+const forScreenReadersOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
 
 /**
  * Draws a card inside its grid tile. The outline is painted over the content rather than
@@ -58,7 +71,12 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
             ...textStyleCss(card.titleTextStyle),
           }}
         >
-          {card.cardTitle}
+          {/* A clear title is painted into the card's picture: it stays the card's name for screen readers. */}
+          {argbAlpha(card.titleTextStyle.color) === 0 ? (
+            <span style={forScreenReadersOnly}>{card.cardTitle}</span>
+          ) : (
+            card.cardTitle
+          )}
         </div>
         <div style={{ height: 2.5 }} />
       </div>
@@ -69,9 +87,10 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       data-dashboard-card=""
       style={{
         position: 'absolute',
+        // The configured left and right are the start and end sides: a right-to-left layout swaps them.
         top: margin.top,
-        left: margin.left,
-        right: margin.right,
+        insetInlineStart: margin.left,
+        insetInlineEnd: margin.right,
         bottom: margin.bottom,
         borderRadius: shape.radius,
         overflow: 'hidden',

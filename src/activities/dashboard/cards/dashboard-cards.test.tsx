@@ -70,12 +70,12 @@ describe('dashboard cards', () => {
     expect(navigation?.args[0]).toEqual({ name: 'v3-navigation', parameters: { to: 'DashboardModel' } });
   });
 
-  it('a gallery card shows its photo count in the top-left corner and opens through its activity card', async () => {
+  it('a gallery card shows its photo count in the top start corner and opens through its activity card', async () => {
     const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!.model;
     const card = activityCard({ ...options({ cardTitle: 'Stills' }), activityModel: main });
     const stack = show([galleryCard(card, '0', edgeInsets(10, 20, 10, 15))]);
     const count = screen.getByText('0');
-    expect([count.style.left, count.style.top]).toEqual(['25px', '35px']);
+    expect([count.style.insetInlineStart, count.style.top]).toEqual(['25px', '35px']);
     expect(count.closest('button')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Stills' }));
     await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
