@@ -24,7 +24,8 @@ test('the start dashboard has no title and no banner, and its button opens the m
   await transitionsOver(page);
   const start = visibleRoute(page);
   await expect(start.getByLabel('Dashboard page')).toBeVisible();
-  await expect(start.getByRole('heading')).toHaveText('');
+  // No title: no heading either, since an empty one would be read out as such.
+  await expect(start.getByRole('heading')).toHaveCount(0);
   await expect(start.getByRole('button', { name: 'Start' })).toBeVisible();
   await expect(start.getByLabel('Test ad')).toHaveCount(0);
   // Its button card stands in its 2-column grid at 15 / 390 / 15 / 120 inside a 2×3-cell tile under a 1-row spacer.

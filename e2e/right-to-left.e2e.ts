@@ -211,6 +211,19 @@ for (const [direction, locale] of [
       ).toBeLessThan(20);
     });
 
+    test('a pop-up cut around its anchor draws the copy of the anchor right over it', async ({ page }) => {
+      await page.goto(
+        `http://localhost:${HARNESS_PORT}/e2e/harness/index.html?case=clip&left=300&width=40&top=8&dir=${direction}`,
+      );
+      const opener = page.getByRole('button', { name: 'Open pop-up' });
+      const anchor = await box(opener);
+      await opener.click();
+      const popup = page.getByRole('dialog');
+      await expect(popup).toBeVisible();
+      await transitionsOver(page);
+      expect(await box(popup.locator(':scope > *').first())).toEqual(anchor);
+    });
+
     test('the drawer comes in at the start edge, and a swipe from that edge opens it', async ({ page }) => {
       await page.goto(`http://localhost:${HARNESS_PORT}/e2e/harness/index.html?case=drawer&dir=${direction}`);
       const screen = page.getByRole('region', { name: 'Test page' });
