@@ -4,7 +4,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { argb } from '../core/themes/argb';
-import { ROUTE_FOCUS_ATTRIBUTE, useRouteStack } from '../foundation/route-stack';
+import { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus, useRouteStack } from '../foundation/route-stack';
 import { assetUrl } from '../platform/assets';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
@@ -34,7 +34,10 @@ export function ScreenSurface({
 }) {
   const edgeSwipe = useDrawerEdgeSwipe(onOpenDrawer);
   const region = useRef<HTMLDivElement>(null);
-  useTakeFocusFromLayer(region);
+  // A screen whose content came a moment after its route (the video's, say) still gets the focus by name.
+  useLayoutEffect(() => {
+    if (region.current) takeHeldRouteFocus(region.current);
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <Box
@@ -64,16 +67,4 @@ export function ScreenSurface({
       </Box>
     </ThemeProvider>
   );
-}
-
-/**
- * A screen drawn a moment after its route came up (its content waited for something) finds the focus on
- * the route's layer: it takes it, so the screen's name is read out as for any other screen.
- */
-function useTakeFocusFromLayer(region: { readonly current: HTMLElement | null }) {
-  useLayoutEffect(() => {
-    const element = region.current;
-    const layer = element?.closest('[data-route-layer]');
-    if (element && layer && document.activeElement === layer) element.focus({ preventScroll: true });
-  }, [region]);
 }

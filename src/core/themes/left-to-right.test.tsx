@@ -20,6 +20,11 @@ function renderStyled(direction: TextDirection, inLeftToRight: boolean) {
   return [style.marginLeft, style.marginRight, style.paddingLeft, style.paddingRight];
 }
 
+function ReadDirection({ onRead }: { onRead: (direction: TextDirection) => void }) {
+  onRead(useTheme().direction);
+  return null;
+}
+
 describe('styles by layout direction', () => {
   it.each([
     // Margins and paddings, left then right, as the browser works them out.
@@ -33,15 +38,11 @@ describe('styles by layout direction', () => {
 
   it('a left-to-right box says so to the browser and to the toolkit', () => {
     let inner: TextDirection | undefined;
-    function ReadDirection() {
-      inner = useTheme().direction;
-      return null;
-    }
     render(
       <CacheProvider value={emotionCacheFor('rtl')}>
         <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
           <LeftToRight data-testid="box">
-            <ReadDirection />
+            <ReadDirection onRead={(direction) => (inner = direction)} />
           </LeftToRight>
         </ThemeProvider>
       </CacheProvider>,

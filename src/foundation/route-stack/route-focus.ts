@@ -7,3 +7,14 @@ export const ROUTE_FOCUS_ATTRIBUTE = 'data-route-focus';
 
 export const routeFocusTarget = (layer: HTMLElement): HTMLElement =>
   layer.querySelector<HTMLElement>(`[${ROUTE_FOCUS_ATTRIBUTE}]`) ?? layer;
+
+/**
+ * For a marked element drawn a moment after its route came up (its content waited for something): it takes
+ * the focus its route's layer has been holding for it.
+ */
+export function takeHeldRouteFocus(element: HTMLElement): void {
+  const layer = element.closest<HTMLElement>('[data-route-layer]');
+  if (layer && document.activeElement === layer && routeFocusTarget(layer) === element) {
+    element.focus({ preventScroll: true });
+  }
+}
