@@ -81,6 +81,18 @@ describe('dashboard cards', () => {
     await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
   });
 
+  it.each([
+    ['painted into its picture (a clear title)', '00FFFFFF', true],
+    ['drawn by the card', 'FFFFFFFF', false],
+  ])('a card whose title is %s keeps it as its name', (_, color, outOfSight) => {
+    const titleTextStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color };
+    show([dashboardCard({ ...options({ cardTitle: 'Sintel', titleTextStyle }), tapAction: () => {} })]);
+    const title = screen.getByText('Sintel');
+    expect(screen.getByRole('button', { name: 'Sintel' })).toBeTruthy();
+    // Out of sight, a clear title leaves no invisible text for a contrast check to trip over.
+    expect(title.style.clipPath === 'inset(50%)').toBe(outOfSight);
+  });
+
   it('a spacer draws nothing in its room', () => {
     show([dashboardSpacer(new TileSpan(3, 1))]);
     expect(screen.getByTestId('elements').childNodes).toHaveLength(0);
