@@ -26,7 +26,8 @@ test('the start dashboard has no title and no banner, and its button opens the m
   await transitionsOver(page);
   const start = visibleRoute(page);
   await expect(start.getByLabel('Dashboard page')).toBeVisible();
-  await expect(start.getByRole('heading')).toHaveText('');
+  // No title: no heading either, since an empty one would be read out as such.
+  await expect(start.getByRole('heading')).toHaveCount(0);
   await expect(start.getByRole('button', { name: START_BUTTON })).toBeVisible();
   await expect(start.getByLabel('Test ad')).toHaveCount(0);
   // Its button card stands in its 2-column grid, at its margin, inside a 2×3-cell tile (its 3 columns cut to

@@ -2,13 +2,15 @@
 // real layout. Served by the Vite dev server only; the production build never includes it.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from '../../src/config/build-app-model';
 import { AppModelContext } from '../../src/core/models/app-scope';
 import { AppServicesContext } from '../../src/core/services/app-services';
+import { emotionCacheFor } from '../../src/core/themes/emotion-cache';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';
 import { useProvided } from '../../src/foundation/state';
 import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
@@ -28,6 +30,10 @@ const number = (name: string, fallback: number) => {
 // A status bar the app reaches under, as Capacitor reports it on Android.
 const topInset = number('inset', 0);
 if (topInset > 0) document.documentElement.style.setProperty('--safe-area-inset-top', `${topInset}px`);
+
+// `?dir=rtl`: laid out right to left, as on a phone set to a right-to-left language.
+const direction = params.get('dir') === 'rtl' ? 'rtl' : 'ltr';
+document.documentElement.dir = direction;
 
 const appModel = buildAppModel();
 const platform = createFakePlatform();
@@ -126,15 +132,39 @@ function ClipHarness() {
   return <RouteStackView stack={stack} />;
 }
 
+/** `?case=drawer`: a framed screen whose leading button opens the app's drawer. */
+function DrawerHarness() {
+  const [stack] = useState(
+    () =>
+      new RouteStack({
+        routes: {
+          '/drawer': () => (
+            <BaseActivityWidget
+              model={frameTestModel({ title: 'Drawer harness', navigationButton: 'drawer' })}
+            >
+              <p style={{ padding: 16 }}>Screen content</p>
+            </BaseActivityWidget>
+          ),
+        },
+        initialRoute: '/drawer',
+      }),
+  );
+  return <RouteStackView stack={stack} />;
+}
+
+const theme = createTheme(appModel.globalTheme, { direction });
+
 function Harness({ children }: { children: ReactNode }) {
   return (
     <PlatformContext value={platform}>
       <AppServicesContext value={services}>
         <AppModelContext value={appModel}>
-          <ThemeProvider theme={appModel.globalTheme}>
-            <CssBaseline />
-            {children}
-          </ThemeProvider>
+          <CacheProvider value={emotionCacheFor(direction)}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              {children}
+            </ThemeProvider>
+          </CacheProvider>
         </AppModelContext>
       </AppServicesContext>
     </PlatformContext>
@@ -144,7 +174,8 @@ function Harness({ children }: { children: ReactNode }) {
 const cases: Record<string, () => ReactNode> = {
   clip: () => <ClipHarness />,
   fade: () => <FadeHarness />,
+  drawer: () => <DrawerHarness />,
 };
 const chosen = cases[params.get('case') ?? ''];
-if (!chosen) throw new Error(`Unknown harness case "${params.get('case')}": use ?case=clip or ?case=fade`);
+if (!chosen) throw new Error(`Unknown harness case "${params.get('case')}": use ?case=clip, fade or drawer`);
 createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>);

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
@@ -28,7 +29,7 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
   // Before any screen is built, so every screen's rate-app hook finds its settings.
   useState(() => services.rateApp.init(appModel.rateAppConfig));
   const dormant = useDormantHolders(platform, services);
-  const { theme } = useAppDirection(appModel, platform);
+  const { theme, cache } = useAppDirection(appModel, platform);
   const routeStack = useRootRouteStack({
     appModel,
     platform,
@@ -55,12 +56,14 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
               <Provider key="appointments" value={appointmentRepository} />,
             ]}
           >
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-              <AgreementScope navigatorKey={navigatorKey}>
-                <RouteStackView stack={routeStack} />
-              </AgreementScope>
-            </ThemeProvider>
+            <CacheProvider value={cache}>
+              <ThemeProvider theme={theme}>
+                <CssBaseline />
+                <AgreementScope navigatorKey={navigatorKey}>
+                  <RouteStackView stack={routeStack} />
+                </AgreementScope>
+              </ThemeProvider>
+            </CacheProvider>
           </MultiProvider>
         </AppModelContext>
       </AppServicesContext>

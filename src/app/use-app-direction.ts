@@ -1,14 +1,19 @@
+import type { EmotionCache } from '@emotion/cache';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import { isRightToLeft, supportedLocales } from '../core/locales/supported-locales';
 import type { AppModel } from '../core/models/app-model';
+import { emotionCacheFor } from '../core/themes/emotion-cache';
 import type { Platform } from '../platform/platform';
 
 /**
- * The locale the device's languages declare, the layout direction it implies, and the app's theme in that
- * direction; the document follows them.
+ * The locale the device's languages declare, the layout direction it implies, the app's theme in that
+ * direction and the style cache that lays the app's styles out in it; the document follows them.
  */
-export function useAppDirection(appModel: AppModel, platform: Platform): { theme: Theme } {
+export function useAppDirection(
+  appModel: AppModel,
+  platform: Platform,
+): { theme: Theme; cache: EmotionCache } {
   const locale = supportedLocales(platform.device.preferredLocales())[0];
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const theme = useMemo(() => createTheme(appModel.globalTheme, { direction }), [appModel, direction]);
@@ -17,5 +22,5 @@ export function useAppDirection(appModel: AppModel, platform: Platform): { theme
     document.documentElement.lang = locale;
     document.documentElement.dir = direction;
   }, [appModel, locale, direction]);
-  return { theme };
+  return { theme, cache: emotionCacheFor(direction) };
 }

@@ -76,9 +76,9 @@ describe('BaseActivityWidget layout', () => {
     expect(within(frame).getByText('the content')).toBeTruthy();
   });
 
-  it('leaves the title empty when the title is off, keeping the bar', () => {
+  it('leaves the title out when the title is off, keeping the bar without an empty heading', () => {
     renderFrame({ showTitle: false });
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByText('Test title')).toBeNull();
     expect(leadingButtons().back).not.toBeNull();
   });

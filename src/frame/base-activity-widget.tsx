@@ -59,6 +59,8 @@ export function BaseActivityWidget({
   const theme = useScreenTheme(model);
   const openDrawer = useScreenDrawer(model, theme);
   const actions = useMemo(() => [...model.appBarActions, ...(extraActions ?? [])], [model, extraActions]);
+  const selectorEnabled = useLanguageSelectorEnabled();
+  const title = selectorEnabled ? <LanguageSelectionTitle /> : model.showTitle ? model.title : null;
 
   return (
     <ScreenSurface model={model} theme={theme} onOpenDrawer={openDrawer}>
@@ -71,7 +73,7 @@ export function BaseActivityWidget({
                 onOpenDrawer={openDrawer}
                 elevation={appBarElevation(theme)}
                 actions={actions}
-                title={<FrameTitle model={model} />}
+                title={title}
                 flexibleSpace={<Box sx={{ height: APP_BAR_AREA_HEIGHT }} />}
                 onSearch={ignoreSearch}
               />
@@ -86,14 +88,11 @@ export function BaseActivityWidget({
   );
 }
 
-function FrameTitle({ model }: { model: BaseActivityModel }) {
-  const selectorEnabled = useLanguageSelectorEnabled();
+/** With the shop's language selector on, the bar's title slot holds the selector, in the shaped pop-up. */
+function LanguageSelectionTitle() {
   const openShaped = useShowDialogWithClipPath();
-  if (selectorEnabled) {
-    const openPopup: AnchoredPopupOpener = (request) => void openShaped(request);
-    return <LanguageCurrencySelectionAppBarWidget openPopup={openPopup} />;
-  }
-  return model.showTitle ? model.title : null;
+  const openPopup: AnchoredPopupOpener = (request) => void openShaped(request);
+  return <LanguageCurrencySelectionAppBarWidget openPopup={openPopup} />;
 }
 
 function MainArea({ children }: { children: ReactNode }) {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { argb } from '../core/themes/argb';
-import { useRouteStack } from '../foundation/route-stack';
+import { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus, useRouteStack } from '../foundation/route-stack';
 import { coverBackground } from '../platform/assets/responsive-image';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
@@ -33,13 +33,22 @@ export function ScreenSurface({
   children: ReactNode;
 }) {
   const edgeSwipe = useDrawerEdgeSwipe(onOpenDrawer);
+  const region = useRef<HTMLDivElement>(null);
+  // A screen whose content came a moment after its route (the video's, say) still gets the focus by name.
+  useLayoutEffect(() => {
+    if (region.current) takeHeldRouteFocus(region.current);
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <Box
+        ref={region}
         role="region"
         aria-label={model.pageLabel}
+        tabIndex={-1}
+        {...{ [ROUTE_FOCUS_ATTRIBUTE]: '' }}
         {...edgeSwipe}
         sx={{
+          outline: 'none',
           position: 'relative',
           height: '100%',
           minHeight: '100%',

@@ -9,10 +9,10 @@
  *   keyboard away. The dashboard, whose results sit in its collapsing-header scroll view, uses
  *   `<SearchResultsPane inScrollView />`.
  * - Put `SearchBarScope` around the whole app bar (one per screen, so that its actions can open the bar),
- *   and lay `<SearchBarWidget onSearch height />` over the bar's right side, from below the status bar to
- *   the bar's bottom edge, aligned right: it is zero width while closed and grows from its left edge to the
- *   screen's width when opened. `height` is 56 for both bars. It must be rendered inside a route: while
- *   open it holds the route's back and closes itself.
+ *   and lay `<SearchBarWidget onSearch height />` over the bar's end side (the right, or the left in a
+ *   right-to-left layout), from below the status bar to the bar's bottom edge, aligned to the end: it is zero
+ *   width while closed and grows from its start edge to the screen's width when opened. `height` is 56 for
+ *   both bars. It must be rendered inside a route: while open it holds the route's back and closes itself.
  * - Open and close the bar by adding `OpenSearchBarEvent` / `CloseSearchBarEvent` to the `SearchBarBloc`
  *   from `useProvided(SearchBarBloc)` below `SearchBarScope`.
  * - Title slot: when `useLanguageSelectorEnabled()` is true, show `<LanguageCurrencySelectionAppBarWidget

@@ -6,8 +6,8 @@ export const SEARCH_BAR_TRANSITION_MS = 400;
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
- * Grows the bar horizontally from nothing to its content's width, the content pinned at its left edge, so an
- * opening bar slides in from the right edge of the app bar. A closed bar takes no width.
+ * Grows the bar horizontally from nothing to its content's width, the content pinned at its start edge, so an
+ * opening bar slides in from the end edge of the app bar. A closed bar takes no width.
  */
 function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }) {
   // A bar created open still runs its animation from 0, so the first frame is drawn closed.

@@ -18,7 +18,7 @@ export interface SearchBarWidgetProps {
 }
 
 /**
- * The screen's search bar, laid by the app bar over its right side. It needs a `SearchBarScope` above it and
+ * The screen's search bar, laid by the app bar over its end side. It needs a `SearchBarScope` above it and
  * must be drawn inside a route: while it is open, back closes it instead of leaving the screen.
  */
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {

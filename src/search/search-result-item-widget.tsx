@@ -19,7 +19,11 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   };
   return (
     <ListItemButton onClick={open} {...{ [SEARCH_RESULT_ATTRIBUTE]: '' }}>
-      <ListItemText primary={searchResultTitle(target.title)} secondary={target.description} />
+      {/* Configured texts read in their own direction, where the layout puts them. */}
+      <ListItemText
+        primary={<bdi>{searchResultTitle(target.title)}</bdi>}
+        secondary={target.description ? <bdi>{target.description}</bdi> : target.description}
+      />
     </ListItemButton>
   );
 }

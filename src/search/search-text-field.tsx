@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../core/themes/argb';
+import { directionalIconSx } from '../core/themes/directional-icon';
 import { useHolderState, useProvided } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
@@ -67,7 +68,7 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
           }}
           sx={{ color: argb(scheme.onSurface) }}
         >
-          <ArrowBackIcon />
+          <ArrowBackIcon sx={directionalIconSx} />
         </IconButton>
       }
       endAdornment={

@@ -85,7 +85,13 @@ function TopArea({ model }: { model: AboutModel }) {
         DEVELOPER'S PAGE (AD)
       </Button>
       {gap(16)}
-      <Typography variant="body2" component="p" sx={{ px: '16px', alignSelf: 'stretch', minHeight: '1lh' }}>
+      {/* The configured text reads in its own direction, as on the phone. */}
+      <Typography
+        variant="body2"
+        component="p"
+        dir="auto"
+        sx={{ px: '16px', alignSelf: 'stretch', minHeight: '1lh' }}
+      >
         {model.aboutText}
       </Typography>
       {gap(32)}

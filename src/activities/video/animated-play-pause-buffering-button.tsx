@@ -60,6 +60,8 @@ export function AnimatedPlayPauseBufferingButton({
         variant={buffering ? 'indeterminate' : 'determinate'}
         value={100}
         aria-label={buffering ? 'Buffering' : undefined}
+        // The still ring only frames the button: nothing to announce.
+        aria-hidden={buffering ? undefined : true}
         sx={{ position: 'absolute', inset: 0, color: 'inherit' }}
       />
       <IconButton

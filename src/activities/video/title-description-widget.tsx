@@ -37,6 +37,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
               variant="h6"
               component="h2"
               data-testid="video-title"
+              dir="auto"
               sx={{
                 pl: 2,
                 pt: 1.5,
@@ -52,6 +53,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
             <Typography
               variant="subtitle1"
               data-testid="video-channel"
+              dir="auto"
               sx={{ pl: 2, pt: 0, pr: 2, pb: 1, whiteSpace: 'pre-wrap' }}
             >
               {orFallback(state.channelName, fallbackSubtitle)}
@@ -60,7 +62,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
         )}
       </HolderBuilder>
       <Divider sx={{ mx: '20px' }} />
-      <Typography variant="subtitle1" sx={{ px: 2, py: 1 }}>
+      <Typography variant="subtitle1" dir="auto" sx={{ px: 2, py: 1 }}>
         Description:
       </Typography>
       <DescriptionPart />
@@ -75,6 +77,7 @@ function DescriptionPart() {
       <Typography
         variant="body2"
         data-testid="video-description"
+        dir="auto"
         sx={{ pl: 2, pr: 2, pb: 1, whiteSpace: 'pre-line' }}
       >
         {state.descriptionText}

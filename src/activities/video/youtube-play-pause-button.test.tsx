@@ -36,7 +36,8 @@ describe('YoutubePlayPauseButton', () => {
     );
     return { controller, cubit };
   }
-  const ring = () => screen.getByRole('progressbar');
+  // The still ring is hidden from assistive technology: it frames the button and reports nothing.
+  const ring = () => screen.getByRole('progressbar', { hidden: true });
 
   it('spins under the play symbol until the player reports, and pressing it plays', () => {
     const { controller } = renderButton();
@@ -49,6 +50,7 @@ describe('YoutubePlayPauseButton', () => {
     const { controller } = renderButton();
     act(() => controller.report({ playerState: PlayerState.playing }));
     expect(ring().getAttribute('aria-valuenow')).toBe('100');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
     expect(controller.names).toEqual(['pauseVideo']);
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();

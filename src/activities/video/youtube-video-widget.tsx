@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
+import { LeftToRight } from '../../core/themes/left-to-right';
 import { safeAreaInset, safeAreaInsetVariable } from '../../foundation/safe-area';
 import { MultiProvider, Provider } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
@@ -107,10 +108,11 @@ function VideoContent({ player }: { player: ReactNode }) {
       {player}
       <TitleDescriptionWidget />
       <Divider />
-      <Box sx={{ pl: 2, pt: 2, pr: 2, pb: 1 }}>
+      {/* The time line and the jumps along it run left to right in every layout direction. */}
+      <LeftToRight sx={{ pl: 2, pt: 2, pr: 2, pb: 1 }}>
         <YoutubeProgressBar color={iconColor} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, color: iconColor }}>
+      </LeftToRight>
+      <LeftToRight sx={{ display: 'flex', alignItems: 'center', px: 2, color: iconColor }}>
         <Box sx={{ flex: 1 }} />
         <YoutubeReplayButton iconSize={40} />
         <Box sx={{ flex: 1 }} />
@@ -118,7 +120,7 @@ function VideoContent({ player }: { player: ReactNode }) {
         <Box sx={{ flex: 1 }} />
         <YoutubeForwardButton iconSize={40} />
         <Box sx={{ flex: 1 }} />
-      </Box>
+      </LeftToRight>
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <Box
         sx={{

@@ -43,6 +43,19 @@ function typography({ fontFamily, fontWeight }: TextThemeData): ThemeOptions['ty
   return { fontFamily: family, fontWeightLight: 300, ...variants };
 }
 
+/** The least width and height of anything a finger is meant to hit. */
+export const TOUCH_TARGET = 48;
+
+const touchTargetArea = {
+  content: '""',
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${TOUCH_TARGET}px)`,
+  height: `max(100%, ${TOUCH_TARGET}px)`,
+  transform: 'translate(-50%, -50%)',
+} as const;
+
 export interface ThemeParts {
   scheme: ColorScheme;
   textTheme: TextThemeData;
@@ -104,11 +117,23 @@ export function buildTheme({
           },
         },
       },
-      // A finger needs 48 × 48 px: the kit's medium icon button is 40 (24 + 2 × 8) unless told otherwise.
-      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
-      MuiButton: { styleOverrides: { sizeMedium: { minHeight: 48 } } },
       // Elevation overlays only colour dark schemes.
       MuiPaper: scheme.brightness === 'dark' ? {} : { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // Touch targets of at least 48 × 48, as on Android: icon buttons are that big themselves, so
+      // neighbours never share a target; a button keeps its 36-pixel look and reaches 48 with an
+      // invisible margin of its own, as Android's material buttons do with their insets.
+      MuiIconButton: {
+        styleOverrides: {
+          root: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
+          // The kit's medium icon button is 40 (24 + 2 × 8): padded to the target, its icon stays centred.
+          sizeMedium: { padding: 12 },
+        },
+      },
+      MuiButton: {
+        styleOverrides: { root: { '&::after': touchTargetArea }, sizeMedium: { minHeight: TOUCH_TARGET } },
+      },
+      // Menu entries too, also on a wide (landscape) screen, where the toolkit would shrink them.
+      MuiMenuItem: { styleOverrides: { root: { '@media (min-width: 0px)': { minHeight: TOUCH_TARGET } } } },
     },
     app,
   });

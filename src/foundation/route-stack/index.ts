@@ -3,6 +3,7 @@ export { AppRoute } from './app-route';
 export type { SystemBackOptions } from './install-system-back';
 export { installSystemBack } from './install-system-back';
 export { NavigatorKey } from './navigator-key';
+export { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus } from './route-focus';
 export type { RouteObserver } from './route-observer';
 export type { BackOutcome, RouteBuilder, RouteStackOptions, ShowDialogOptions } from './route-stack';
 export { RouteStack } from './route-stack';

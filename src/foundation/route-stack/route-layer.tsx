@@ -1,6 +1,7 @@
 import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppRoute } from './app-route';
 import { RouteContext } from './route-contexts';
+import { routeFocusTarget } from './route-focus';
 import type { RouteStack } from './route-stack';
 import { animations, exitSettleMs, isExitAnimation, PAGE_ENTER_MS } from './route-transitions';
 
@@ -88,13 +89,14 @@ function RouteLayerComponent({
       if (currentMode.current !== 'current' || !layer.isConnected) return;
       if (before === null) {
         // A pushed route takes the focus unless something inside it (autoFocus) already did.
-        if (pushed && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+        if (pushed && !layer.contains(document.activeElement))
+          routeFocusTarget(layer).focus({ preventScroll: true });
         return;
       }
       // Uncovered again: give the focus back to where the user left it.
       const saved = lastFocused.current;
       if (saved?.isConnected && layer.contains(saved)) saved.focus({ preventScroll: true });
-      else layer.focus({ preventScroll: true });
+      else routeFocusTarget(layer).focus({ preventScroll: true });
     });
   }, [mode, pushed]);
 

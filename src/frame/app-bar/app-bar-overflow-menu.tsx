@@ -19,13 +19,15 @@ export function AppBarOverflowMenu({
   onClose: () => void;
 }) {
   const theme = useTheme();
+  // The menu hangs from its button's end edge, where the bar's actions end.
+  const end = theme.direction === 'rtl' ? 'left' : 'right';
   return (
     <Menu
       open
       anchorEl={anchor}
       onClose={onClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      anchorOrigin={{ vertical: 'top', horizontal: end }}
+      transformOrigin={{ vertical: 'top', horizontal: end }}
       slotProps={{
         paper: {
           style: {

@@ -7,7 +7,8 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
-import { argb } from '../../core/themes/argb';
+import { argb, argbAlpha } from '../../core/themes/argb';
+import { directionalIconSx } from '../../core/themes/directional-icon';
 import { useRouteStack } from '../../foundation/route-stack';
 import { SearchBarScope, SearchBarWidget } from '../../search';
 import { AppBarActions } from './app-bar-actions';
@@ -39,7 +40,7 @@ export interface AppBarWithSearchBarProps {
 
 export const TITLE_SPACING = 16;
 
-/** The fixed app bar of the common screen frame, with the search bar laid over its right side. */
+/** The fixed app bar of the common screen frame, with the search bar laid over its end side. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   const leading = useLeadingButton(props.automaticallyImplyLeading, props.onOpenDrawer !== undefined);
   return (
@@ -86,6 +87,9 @@ export function AppBarBody({
   const theme = useTheme();
   const foreground = appBarForeground(theme);
   const text = textTheme ?? appBarTextTheme(theme);
+  // Through a see-through bar the screen's picture shows: a faint shadow keeps the bar's icons and title
+  // apart from it, the configured colours unchanged.
+  const seeThrough = argbAlpha(appBarBackground(theme)) < 0xff;
   return (
     <AppBar
       position="static"
@@ -105,7 +109,12 @@ export function AppBarBody({
       )}
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, opacity }}
+        sx={{
+          minHeight: `${TOOLBAR_HEIGHT}px !important`,
+          height: TOOLBAR_HEIGHT,
+          opacity,
+          filter: seeThrough ? 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))' : undefined,
+        }}
       >
         {leading !== 'none' && (
           <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
@@ -113,24 +122,32 @@ export function AppBarBody({
           </Box>
         )}
         <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            paddingInline: `${TITLE_SPACING}px`,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...text.titleLarge,
-          }}
-          role="heading"
-          aria-level={1}
+          sx={{ flex: 1, minWidth: 0, paddingInline: `${TITLE_SPACING}px`, ...text.titleLarge }}
+          {...(hasContent(title) ? { role: 'heading', 'aria-level': 1 } : {})}
         >
-          {title}
+          {/* The configured title reads in its own direction, cut at its own end, and stands at the bar's start. */}
+          <Box
+            dir="auto"
+            sx={{
+              width: 'fit-content',
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </Box>
         </Box>
         <AppBarActions actions={actions} />
       </Toolbar>
     </AppBar>
   );
+}
+
+/** A bar without a title (a start screen's) has no heading: an empty one would be announced as such. */
+function hasContent(title: ReactNode): boolean {
+  return title !== null && title !== undefined && title !== false && title !== '';
 }
 
 function LeadingIconButton({ leading, onOpenDrawer }: { leading: LeadingButton; onOpenDrawer?: () => void }) {
@@ -144,7 +161,7 @@ function LeadingIconButton({ leading, onOpenDrawer }: { leading: LeadingButton; 
   }
   return (
     <IconButton color="inherit" aria-label="Back" onClick={back}>
-      <ArrowBackIcon />
+      <ArrowBackIcon sx={directionalIconSx} />
     </IconButton>
   );
 }

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
-import type { RouteStack } from '../../foundation/route-stack';
+import { ROUTE_FOCUS_ATTRIBUTE, type RouteStack } from '../../foundation/route-stack';
 
 /** The blocking notice while a photo is being readied for the share sheet. */
 export function ShareMobileAlertDialog() {
@@ -14,6 +14,8 @@ export function ShareMobileAlertDialog() {
       role="alertdialog"
       aria-labelledby={titleId}
       aria-busy
+      tabIndex={-1}
+      {...{ [ROUTE_FOCUS_ATTRIBUTE]: '' }}
       elevation={24}
       sx={{ minWidth: 280, mx: '40px', bgcolor: 'background.paper' }}
     >
@@ -22,7 +24,7 @@ export function ShareMobileAlertDialog() {
       </DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-labelledby={titleId} />
         </Box>
       </DialogContent>
     </Paper>

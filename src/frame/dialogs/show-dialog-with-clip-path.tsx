@@ -99,6 +99,9 @@ function ClipPathPopup({ anchorTopLeft, anchorSize, anchor, panel, onClose }: Cl
   }, []);
   const anchorBottomLeft = { x: anchorTopLeft.x, y: anchorTopLeft.y + anchorSize.height };
   const clip = size ? `path("${customClipPath({ anchorBottomLeft, anchorSize }, size)}")` : undefined;
+  // The outline is drawn where the anchor is on screen; the copy of the anchor is laid from the start edge.
+  const anchorStart =
+    theme.direction === 'rtl' && size ? size.width - anchorTopLeft.x - anchorSize.width : anchorTopLeft.x;
   return (
     // The area below the status bar; outside the clipped shape, taps reach the barrier and close the pop-up.
     <Box
@@ -124,7 +127,7 @@ function ClipPathPopup({ anchorTopLeft, anchorSize, anchor, panel, onClose }: Cl
           <Box
             onClick={onClose}
             sx={{
-              marginInlineStart: `${anchorTopLeft.x}px`,
+              marginInlineStart: `${anchorStart}px`,
               marginTop: `${anchorTopLeft.y}px`,
               ...anchorSize,
             }}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -9,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
 import type { AppDrawer, DrawerTile } from '../../core/models/app-drawer';
 import { useAppServices } from '../../core/services/app-services';
-import { type AppRoute, useRouteStack } from '../../foundation/route-stack';
+import { type AppRoute, ROUTE_FOCUS_ATTRIBUTE, useRouteStack } from '../../foundation/route-stack';
 import { safeAreaInset } from '../../foundation/safe-area';
 import { GlyphIcon } from '../app-bar/app-bar-actions';
 import { AlwaysVisibleScrollbar } from '../scrollbar/always-visible-scrollbar';
@@ -21,9 +22,8 @@ import '@fortawesome/fontawesome-free/css/brands.min.css';
 
 export const DRAWER_WIDTH = 304;
 
-// The panel comes in from the start edge: the left one, or the right one in a right-to-left layout.
-const slideInFromLeft = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
-const slideInFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+// The panel comes in from the start edge: written for the left one, the right-to-left style cache turns it round.
+const slideInFromStart = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
 const SLIDE_IN = '220ms cubic-bezier(0, 0, 0.2, 1)';
 
 export interface AppDrawerViewProps {
@@ -50,7 +50,10 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
       <Box
         component="nav"
         aria-label="Navigation menu"
+        tabIndex={-1}
+        {...{ [ROUTE_FOCUS_ATTRIBUTE]: '' }}
         sx={{
+          outline: 'none',
           position: 'absolute',
           insetBlock: 0,
           insetInlineStart: 0,
@@ -60,7 +63,7 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
           flexDirection: 'column',
           bgcolor: 'background.paper',
           boxShadow: 16,
-          animation: `${screenTheme.direction === 'rtl' ? slideInFromRight : slideInFromLeft} ${SLIDE_IN}`,
+          animation: `${slideInFromStart} ${SLIDE_IN}`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
@@ -117,16 +120,19 @@ function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const { navigationController } = useAppServices();
   const iconSize = useTheme().app.iconTheme.size;
   return (
-    <ListItemButton
-      onClick={() => {
-        stack.pop();
-        void navigationController.navigateToActivity(tile.model, stack);
-      }}
-    >
-      <ListItemIcon sx={{ minWidth: Math.max(40, iconSize + 5) + 16, color: 'inherit' }}>
-        <GlyphIcon glyph={tile.model.icon} size={iconSize} />
-      </ListItemIcon>
-      <ListItemText primary={tile.model.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          stack.pop();
+          void navigationController.navigateToActivity(tile.model, stack);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: Math.max(40, iconSize + 5) + 16, color: 'inherit' }}>
+          <GlyphIcon glyph={tile.model.icon} size={iconSize} />
+        </ListItemIcon>
+        {/* A configured title reads in its own direction, where the layout puts it. */}
+        <ListItemText primary={<bdi>{tile.model.title}</bdi>} />
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -23,9 +23,14 @@ export type AnchoredPopupOpener = (request: AnchoredPopupRequest) => void;
  */
 export const openPlainAnchoredPopup: AnchoredPopupOpener = ({ routeStack, anchor, anchorElement, panel }) => {
   const box = anchor.getBoundingClientRect();
+  // How far the anchor stands from the start edge of the screen: the left one, or the right one right to left.
+  const start =
+    getComputedStyle(anchor).direction === 'rtl'
+      ? document.documentElement.clientWidth - box.right
+      : box.left;
   void routeStack.showDialog(
     (route) => (
-      <PlainPopup top={box.top} left={box.left} onClose={() => routeStack.removeRoute(route)}>
+      <PlainPopup top={box.top} start={start} onClose={() => routeStack.removeRoute(route)}>
         {anchorElement}
         {panel}
       </PlainPopup>
@@ -36,12 +41,12 @@ export const openPlainAnchoredPopup: AnchoredPopupOpener = ({ routeStack, anchor
 
 function PlainPopup({
   top,
-  left,
+  start,
   onClose,
   children,
 }: {
   top: number;
-  left: number;
+  start: number;
   onClose: () => void;
   children: [ReactNode, ReactNode];
 }) {
@@ -59,7 +64,7 @@ function PlainPopup({
         backgroundColor: argb(scheme.background),
       }}
     >
-      <Box onClick={onClose} sx={{ marginInlineStart: `${Math.max(0, left - 32)}px`, width: 'fit-content' }}>
+      <Box onClick={onClose} sx={{ marginInlineStart: `${Math.max(0, start - 32)}px`, width: 'fit-content' }}>
         {anchorCopy}
       </Box>
       {panel}

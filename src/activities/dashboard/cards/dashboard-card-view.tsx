@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { TextStyleData } from '../../../core/themes/app-theme-extras';
-import { argb } from '../../../core/themes/argb';
+import { argb, argbAlpha } from '../../../core/themes/argb';
 import { webpSrcSet } from '../../../platform/assets/responsive-image';
 import type { CardDesign } from './dashboard-card';
 
@@ -31,6 +31,19 @@ const imageStyle: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   display: 'block',
+};
+
+/** Out of sight but read by screen readers, and no text for a contrast check to measure. */
+const forScreenReadersOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
 };
 
 /**
@@ -77,7 +90,12 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
             ...textStyleCss(card.titleTextStyle),
           }}
         >
-          {card.cardTitle}
+          {/* A clear title is painted into the card's picture: it stays the card's name for screen readers. */}
+          {argbAlpha(card.titleTextStyle.color) === 0 ? (
+            <span style={forScreenReadersOnly}>{card.cardTitle}</span>
+          ) : (
+            card.cardTitle
+          )}
         </div>
         <div style={{ height: 2.5 }} />
       </div>
@@ -92,8 +110,9 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
         // nothing. It keeps a finger's height, giving up top margin first.
         top: `min(${margin.top}px, max(0px, calc(100% - ${margin.bottom}px - ${CARD_MIN_HEIGHT}px)))`,
         minHeight: CARD_MIN_HEIGHT,
-        left: margin.left,
-        right: margin.right,
+        // The configured left and right are the start and end sides: a right-to-left layout swaps them.
+        insetInlineStart: margin.left,
+        insetInlineEnd: margin.right,
         bottom: margin.bottom,
         borderRadius: shape.radius,
         overflow: 'hidden',

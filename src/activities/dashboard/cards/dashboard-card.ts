@@ -2,7 +2,7 @@ import type { DashboardWidget } from '../../../core/models/dashboard-widget';
 import { TileSpan } from '../../../core/models/tile-span';
 import type { IconThemeData, TextStyleData } from '../../../core/themes/app-theme-extras';
 
-/** Outer spacing in logical pixels; physical sides, as the generator writes them. */
+/** Outer spacing in logical pixels, as the generator writes them: left and right are drawn as start and end. */
 export interface EdgeInsets {
   readonly left: number;
   readonly top: number;

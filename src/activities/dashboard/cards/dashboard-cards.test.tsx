@@ -73,15 +73,27 @@ describe('dashboard cards', () => {
     expect(navigation?.args[0]).toEqual({ name: 'v3-navigation', parameters: { to: 'DashboardModel' } });
   });
 
-  it('a gallery card shows its photo count in the top-left corner and opens through its activity card', async () => {
+  it('a gallery card shows its photo count in the top start corner and opens through its activity card', async () => {
     const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!.model;
     const card = activityCard({ ...options({ cardTitle: 'Stills' }), activityModel: main });
     const stack = show([galleryCard(card, '0', edgeInsets(10, 20, 10, 15))]);
     const count = screen.getByText('0');
-    expect([count.style.left, count.style.top]).toEqual(['25px', '35px']);
+    expect([count.style.insetInlineStart, count.style.top]).toEqual(['25px', '35px']);
     expect(count.closest('button')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Stills' }));
     await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
+  });
+
+  it.each([
+    ['painted into its picture (a clear title)', '00FFFFFF', true],
+    ['drawn by the card', 'FFFFFFFF', false],
+  ])('a card whose title is %s keeps it as its name', (_, color, outOfSight) => {
+    const titleTextStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color };
+    show([dashboardCard({ ...options({ cardTitle: 'Sintel', titleTextStyle }), tapAction: () => {} })]);
+    const title = screen.getByText('Sintel');
+    expect(screen.getByRole('button', { name: 'Sintel' })).toBeTruthy();
+    // Out of sight, a clear title leaves no invisible text for a contrast check to trip over.
+    expect(title.style.clipPath === 'inset(50%)').toBe(outOfSight);
   });
 
   it('a spacer draws nothing in its room', () => {

@@ -16,7 +16,7 @@ export function GalleryCardView({ card }: { card: GalleryCard }) {
         style={{
           position: 'absolute',
           top: countPadding.top + COUNT_INSET,
-          left: countPadding.left + COUNT_INSET,
+          insetInlineStart: countPadding.left + COUNT_INSET,
           // Taps go through to the card below.
           pointerEvents: 'none',
           lineHeight: 1.2,

@@ -2,7 +2,7 @@ import type { DashboardWidget } from '../../../core/models/dashboard-widget';
 import type { ActivityCard } from './activity-card';
 import type { EdgeInsets } from './dashboard-card';
 
-/** The gallery's activity card with the number of its photos in the top-left corner. */
+/** The gallery's activity card with the number of its photos in the top start corner (top-left, or top-right in a right-to-left layout). */
 export interface GalleryCard extends DashboardWidget {
   readonly kind: 'galleryCard';
   readonly activityCard: ActivityCard;

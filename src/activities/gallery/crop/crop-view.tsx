@@ -26,6 +26,8 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
   const screen = useScreenSize();
   const aspect = screen.width / screen.height;
   const [crop, setCrop] = useState<PercentCrop>();
+  // The one handle stands at the bottom end corner: bottom-right, or bottom-left right to left.
+  const handle = theme.direction === 'rtl' ? 'sw' : 'se';
   const url = useMemo(() => URL.createObjectURL(new Blob([imageBytes as BlobPart])), [imageBytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
@@ -57,9 +59,9 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
           '--rc-border-color': '#ffffff',
           '& .ReactCrop': { maxHeight: '100%' },
           '& .ReactCrop__child-wrapper': { maxHeight: '100%' },
-          '& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+          [`& .ReactCrop__drag-bar, & .ReactCrop__drag-handle:not(.ord-${handle})`]: { display: 'none' },
           // The only handle: a white disc with a double arrow pointing along the resize diagonal.
-          '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
+          [`& .ReactCrop .ReactCrop__drag-handle.ord-${handle}`]: {
             width: 26,
             height: 26,
             borderRadius: '50%',
@@ -67,6 +69,8 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
             backgroundColor: '#ffffff',
             display: 'grid',
             placeItems: 'center',
+            // A 48-pixel square around the disc takes the finger.
+            '&::before': { content: '""', position: 'absolute', inset: -11 },
             '&::after': {
               content: '"\\f338"',
               fontFamily: '"Font Awesome 5 Free"',
@@ -74,7 +78,7 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
               fontSize: 20,
               lineHeight: 1,
               color: argb(theme.app.colorScheme.onSecondary),
-              transform: 'rotate(-30deg)',
+              transform: handle === 'se' ? 'rotate(-30deg)' : 'rotate(30deg)',
             },
           },
         }}
@@ -90,9 +94,9 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
             nDragHandle: 'Resize',
             neDragHandle: 'Resize',
             eDragHandle: 'Resize',
-            seDragHandle: 'Resize the crop area',
+            seDragHandle: handle === 'se' ? 'Resize the crop area' : 'Resize',
             sDragHandle: 'Resize',
-            swDragHandle: 'Resize',
+            swDragHandle: handle === 'sw' ? 'Resize the crop area' : 'Resize',
             wDragHandle: 'Resize',
           }}
         >

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { argb } from '../../../core/themes/argb';
+import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
 import { HolderBuilder, useProvided } from '../../../foundation/state';
 import { useAssetReader } from '../../../platform/assets';
 import type { Photo } from '../content/photo';
@@ -48,10 +49,13 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
     <Box
       role="region"
       aria-label="Photo viewer"
+      tabIndex={-1}
+      {...{ [ROUTE_FOCUS_ATTRIBUTE]: '' }}
       data-controls={controls.shown ? 'shown' : 'hidden'}
       sx={{
         position: 'absolute',
         inset: 0,
+        outline: 'none',
         backgroundColor: controls.shown ? argb(theme.app.colorScheme.background) : '#000000',
         overflow: 'hidden',
       }}

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { argb } from '../../../core/themes/argb';
+import { directionalIconSx } from '../../../core/themes/directional-icon';
 import { useRouteStack } from '../../../foundation/route-stack';
 import {
   appBarBackground,
@@ -36,7 +37,7 @@ export function ViewerAppBar({ title, leading }: ViewerAppBarProps) {
         <LeadingSlot>
           {leading ?? (
             <IconButton aria-label="Back" color="inherit" onClick={() => void routeStack.maybePop()}>
-              <ArrowBackIcon />
+              <ArrowBackIcon sx={directionalIconSx} />
             </IconButton>
           )}
         </LeadingSlot>

@@ -2,6 +2,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,6 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { argb } from '../../../core/themes/argb';
+import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
 import { WallpaperLocation } from './wallpaper-location';
 
 export interface WallpaperLocationDialogProps {
@@ -32,6 +34,8 @@ export function WallpaperLocationDialog({ onChoose }: WallpaperLocationDialogPro
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
+      tabIndex={-1}
+      {...{ [ROUTE_FOCUS_ATTRIBUTE]: '' }}
       elevation={24}
       sx={{ m: 4, minWidth: 280, maxWidth: 560, borderRadius: 1 }}
     >
@@ -40,12 +44,14 @@ export function WallpaperLocationDialog({ onChoose }: WallpaperLocationDialogPro
       </Typography>
       <List disablePadding sx={{ pb: 1.5 }}>
         {rows.map(({ label, icon: Icon, location }) => (
-          <ListItemButton key={location} sx={{ px: 3 }} onClick={() => onChoose(location)}>
-            <ListItemIcon sx={{ color: iconColor }}>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton sx={{ px: 3 }} onClick={() => onChoose(location)}>
+              <ListItemIcon sx={{ color: iconColor }}>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Paper>
