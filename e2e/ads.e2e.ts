@@ -119,3 +119,26 @@ test('an offline ad-control server costs nothing but a console line', async ({ p
   await expect.poll(() => lines.some((line) => /Failed to fetch/.test(line))).toBe(true);
   await expect(page.getByText(START_BUTTON, { exact: true })).toBeVisible();
 });
+
+test("the browser's back while the test interstitial shows closes the ad, never the screen under it", async ({
+  page,
+}) => {
+  const log = collectDeveloperLog(page);
+  await fakeAdControlServer(page);
+  await openMainDashboard(page, '?sim.adsDelay=1500');
+  const opener = await cardNamed(page, pageTitle);
+  await opener.click();
+  await expect(webPageScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(opener).toBeVisible();
+  await expect.poll(() => loaded(log).length).toBe(1);
+
+  // This navigation is held for the ad; the back press belongs to the ad, which lets it go on.
+  await opener.click();
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(webPageScreen(page)).toBeVisible();
+  // The start and main dashboards are both still under the page.
+  await expect(page.locator('[data-route-layer="page"]')).toHaveCount(3);
+});

@@ -61,7 +61,8 @@ describe('BaseActivityWidget leading button', () => {
   it('opens the app drawer as a route of the stack, which back closes', async () => {
     const { stack } = renderFrame({ navigationButton: 'drawer' });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    // The drawer's code loads on its first opening, which a busy machine takes a while for.
+    const nav = await screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 5_000 });
     expect(within(nav).getByText('Header Title')).toBeTruthy();
     expect(stack.top?.kind).toBe('popup');
     await act(() => stack.maybePop());

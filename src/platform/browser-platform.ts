@@ -19,7 +19,17 @@ export function createBrowserPlatform(): Platform {
     device: capacitorDevice,
     lifecycle: capacitorLifecycle,
     flurry: createFlurrySeam(),
-    firebase: new FirebaseJsStarter(firebaseSettingsFromEnv(import.meta.env)),
+    // Each setting named on its own: the build inlines what the code names, and passing the whole
+    // environment would inline every VITE_ value of the build machine.
+    firebase: new FirebaseJsStarter(
+      firebaseSettingsFromEnv({
+        VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+        VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+        VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+        VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+        VITE_FIREBASE_MEASUREMENT_ID: import.meta.env.VITE_FIREBASE_MEASUREMENT_ID,
+      }),
+    ),
     errorReporter: new SentryErrorReporter(),
     http: platformHttp,
     adNetwork: createAdNetwork(),

@@ -60,7 +60,10 @@ describe('the player area without a working player', { timeout: 30_000 }, () => 
     expect(screen.getByRole('alert').textContent).toContain('The video player could not be loaded');
     expect(screen.queryByRole('button', { name: 'Watch on YouTube' })).toBeNull();
     expect(controls().map(disabled)).toEqual([true, true, true, true]);
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    // A still ring: drawn full, and hidden from screen readers since it says nothing.
+    const ring = screen.getByRole('progressbar', { hidden: true });
+    expect(ring.getAttribute('aria-valuenow')).toBe('100');
+    expect(ring.getAttribute('aria-hidden')).toBe('true');
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(controller.names.at(-1)).toBe('retry');

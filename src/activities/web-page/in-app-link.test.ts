@@ -16,9 +16,9 @@ describe('parseInAppLink', () => {
     ],
     ['zolvanev3://custompage_1/', { pageId: 'custompage_1', subPath: '/', route: '/custompage_1' }],
     ['zolvanev3://', { pageId: '', subPath: '', route: '/' }],
-    // Every occurrence of the page id leaves the sub-path, and the sub-path then no longer
-    // matches the rest: such a link names no activity.
-    ['zolvanev3://p/p.html', { pageId: 'p', subPath: '/.html', route: '/p/p.html' }],
+    // A sub-path may contain the page id: the split is at the first "/", not by the id's text.
+    ['zolvanev3://p/p.html', { pageId: 'p', subPath: '/p.html', route: '/p' }],
+    ['zolvanev3://page/a/page.html', { pageId: 'page', subPath: '/a/page.html', route: '/page' }],
     // Only the piece after the first "://" counts.
     ['zolvanev3://custompage_1/x://y', { pageId: 'custompage_1', subPath: '/x', route: '/custompage_1' }],
   ])('%s', (url, link) => {

@@ -6,19 +6,14 @@ export interface InAppLink {
 }
 
 /**
- * Splits an in-app link the way the app builder's pages expect. The removals are textual, every
- * occurrence: "zolvanev3://custompage_1/page2.html" gives page "custompage_1", sub-path
- * "/page2.html" and route "/custompage_1".
+ * Splits an in-app link at the first "/" after the scheme: "zolvanev3://custompage_1/page2.html" gives page
+ * "custompage_1", sub-path "/page2.html" and route "/custompage_1". Split by position, not by removing the
+ * page id's text, so a sub-path that contains the id ("p/p.html") keeps it.
  */
 export function parseInAppLink(url: string): InAppLink {
   const rest = url.split('://')[1] ?? '';
   const slash = rest.indexOf('/');
   const pageId = slash < 0 ? rest : rest.slice(0, slash);
-  const subPath = removeAll(rest, pageId);
-  const route = subPath === '' ? `/${rest}` : `/${removeAll(rest, subPath)}`;
-  return { pageId, subPath, route };
-}
-
-function removeAll(text: string, part: string): string {
-  return part === '' ? text : text.split(part).join('');
+  const subPath = slash < 0 ? '' : rest.slice(slash);
+  return { pageId, subPath, route: `/${pageId}` };
 }

@@ -1,7 +1,7 @@
 export type { AppRouteOptions, BackGuard, RouteKind, RouteSettings } from './app-route';
 export { AppRoute } from './app-route';
 export type { SystemBackOptions } from './install-system-back';
-export { installSystemBack } from './install-system-back';
+export { claimSystemBack, installSystemBack } from './install-system-back';
 export { NavigatorKey } from './navigator-key';
 export { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus } from './route-focus';
 export type { RouteObserver } from './route-observer';

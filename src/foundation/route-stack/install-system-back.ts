@@ -14,6 +14,20 @@ const TRAP = 'routeStackBackTrap';
 const isTrap = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[TRAP] === true;
 
+const claims: (() => void)[] = [];
+
+/**
+ * Lets something that covers the whole app (an ad) take every system back press before the route stack, as
+ * the phone's back goes to the topmost window first. Returns the release; the latest claim answers.
+ */
+export function claimSystemBack(onBack: () => void): () => void {
+  claims.push(onBack);
+  return () => {
+    const index = claims.lastIndexOf(onBack);
+    if (index >= 0) claims.splice(index, 1);
+  };
+}
+
 /**
  * Sends every back source to the top route: the device's back button, the browser's back button and Escape.
  * The browser's back is caught with one extra history entry of the same address; leaving it fires popstate and
@@ -22,8 +36,16 @@ const isTrap = (state: unknown): boolean =>
 export function installSystemBack(stack: RouteStack, options: SystemBackOptions): () => void {
   const report = options.onError ?? ((error: unknown) => console.error('Back navigation failed', error));
   let inFlight = false;
+  const armTrap = () => {
+    if (!isTrap(window.history.state)) window.history.pushState({ [TRAP]: true }, '');
+  };
 
   const back = () => {
+    const claim = claims.at(-1);
+    if (claim) {
+      claim();
+      return;
+    }
     // A second press while guards are still deciding would close the app or pop twice.
     if (inFlight) return;
     inFlight = true;
@@ -43,10 +65,6 @@ export function installSystemBack(stack: RouteStack, options: SystemBackOptions)
       .finally(() => {
         inFlight = false;
       });
-  };
-
-  const armTrap = () => {
-    if (!isTrap(window.history.state)) window.history.pushState({ [TRAP]: true }, '');
   };
 
   const onPopState = () => {

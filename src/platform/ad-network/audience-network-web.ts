@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { claimSystemBack } from '../../foundation/route-stack/install-system-back';
 import { safeAreaInset } from '../../foundation/safe-area';
 import { simulatedDevice } from '../simulated-device';
 import type { AdEventArguments, BannerAdEvent, InterstitialAdEvent } from './ad-network-events';
@@ -31,6 +32,7 @@ export class AudienceNetworkWeb extends WebPlugin implements AudienceNetworkPlug
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private loadedPlacement: string | undefined;
   private overlay: HTMLElement | undefined;
+  private _releaseBack: (() => void) | undefined;
 
   constructor(
     private readonly simulation: () => AdsSimulation = adsSimulation,
@@ -100,6 +102,8 @@ export class AudienceNetworkWeb extends WebPlugin implements AudienceNetworkPlug
     this.overlay = testInterstitial(() => this.closeInterstitial(args));
     document.body.append(this.overlay);
     window.addEventListener('keydown', this.onKeyDown, true);
+    // The phone's back goes to the ad first, then to nothing under it: the browser's back and Escape alike.
+    this._releaseBack = claimSystemBack(() => this.overlay?.querySelector('button')?.click());
     this.overlay.querySelector('button')?.focus();
     this.interstitialEvent('displayed', args);
     this.interstitialEvent('loggingImpression', args);
@@ -111,6 +115,8 @@ export class AudienceNetworkWeb extends WebPlugin implements AudienceNetworkPlug
     this.overlay.remove();
     this.overlay = undefined;
     window.removeEventListener('keydown', this.onKeyDown, true);
+    this._releaseBack?.();
+    this._releaseBack = undefined;
     this.interstitialEvent('dismissed', args);
   }
 
