@@ -199,13 +199,14 @@ for (const [direction, locale] of [
       expect(thumb.x + thumb.width / 2 - rail.x).toBeLessThan(rail.width * 0.1);
       // A tap on the right part of the line seeks late into the film.
       await page.mouse.click(rail.x + rail.width * 0.9, rail.y + rail.height / 2);
+      // The seek goes through the player and back: wait for the position it reports.
       await expect
-        .poll(() => screen.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'))
-        .toMatch(/^\d+$/);
-      const position = Number(
-        await screen.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'),
-      );
-      expect(position).toBeGreaterThan(0.8 * 635_000);
+        .poll(async () =>
+          Number(
+            await screen.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'),
+          ),
+        )
+        .toBeGreaterThan(0.8 * 635_000);
       expect(
         (await fromEdges(screen.getByRole('button', { name: 'Playback speed' }), direction)).start,
       ).toBeLessThan(20);

@@ -367,7 +367,8 @@ test.describe('the video host as it is', () => {
 });
 
 test.describe('when the video cannot be played', () => {
-  const ring = (page: Page) => videoScreen(page).getByRole('progressbar').first();
+  // The ring is hidden from screen readers while it is still: found whether hidden or not.
+  const ring = (page: Page) => videoScreen(page).getByRole('progressbar', { includeHidden: true }).first();
   const notice = (page: Page) => videoScreen(page).getByRole('alert');
 
   async function expectControlsDisabled(page: Page) {
@@ -378,7 +379,7 @@ test.describe('when the video cannot be played', () => {
     await expect(screen.getByRole('slider', { name: 'Playback position' })).toBeDisabled();
     // A still ring: nothing is on its way.
     await expect(
-      videoScreen(page).getByTestId('play-pause-buffering').getByRole('progressbar'),
+      videoScreen(page).getByTestId('play-pause-buffering').getByRole('progressbar', { includeHidden: true }),
     ).toHaveAttribute('aria-valuenow', '100');
   }
 

@@ -67,7 +67,9 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
     });
   };
 
-  await errorReporter.init(
+  // Not awaited before the scope is set: the reporter's client loads after the first frame, and a report
+  // made before then must still carry the user and the tags, which the reporter keeps in call order.
+  const initialised = errorReporter.init(
     (options) => {
       options.dsn = appModel.sentryConfig.dsn;
       options.release = releaseText(appModel);
@@ -84,4 +86,5 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
   errorReporter.setTag('appId', appModel.packageName);
   errorReporter.setTag('appVersion', appModel.appVersion);
   errorReporter.setTag('versionCode', String(appModel.versionCode));
+  await initialised;
 }

@@ -83,11 +83,10 @@ export function MediaProgressBar({
             color: 'inherit',
             height: barHeight,
             '&.Mui-disabled': { color: 'inherit', opacity: 0.38 },
-            // A finger's 48 px of track to touch, drawn as thin as configured: the padding takes the
-            // touches and the negative margin keeps the layout.
+            // A 48-pixel band a finger can hit, the bar drawn in its middle.
+            px: 0,
             py: `${(TOUCH_HEIGHT - barHeight) / 2}px`,
-            my: `${-(TOUCH_HEIGHT - barHeight) / 2}px`,
-            '@media (pointer: coarse)': { py: `${(TOUCH_HEIGHT - barHeight) / 2}px` },
+            '@media (pointer: coarse)': { px: 0, py: `${(TOUCH_HEIGHT - barHeight) / 2}px` },
             '& .MuiSlider-rail': { opacity: 0.2, borderRadius: barHeight / 2 },
             '& .MuiSlider-track': { border: 'none', borderRadius: barHeight / 2, transition: 'none' },
             '& .MuiSlider-thumb': {
