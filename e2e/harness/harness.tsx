@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { buildAppModel } from '../../src/config/build-app-model';
 import { AppModelContext } from '../../src/core/models/app-scope';
 import { AppServicesContext } from '../../src/core/services/app-services';
-import { emotionCacheFor } from '../../src/core/themes/emotion-cache';
+import { emotionCacheFor, loadEmotionCache } from '../../src/core/themes/emotion-cache';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';
 import { useProvided } from '../../src/foundation/state';
 import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
@@ -178,4 +178,6 @@ const cases: Record<string, () => ReactNode> = {
 };
 const chosen = cases[params.get('case') ?? ''];
 if (!chosen) throw new Error(`Unknown harness case "${params.get('case')}": use ?case=clip, fade or drawer`);
-createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>);
+void loadEmotionCache(direction).then(() =>
+  createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>),
+);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { initAds } from '../ads/init-ads';
 import type { AppModel } from '../core/models/app-model';
+import { loadEmotionCache } from '../core/themes/emotion-cache';
 import { NavigatorKey } from '../foundation/route-stack';
 import { developerLog, setDebugPrint } from '../platform/logs';
 import type { Platform } from '../platform/platform';
@@ -8,6 +9,7 @@ import { AppointmentRepository } from '../services/dormant/appointment-repositor
 import { createAppServices } from './create-app-services';
 import { MyApp } from './my-app';
 import { currentRouteName } from './root-navigator';
+import { appDirection } from './use-app-direction';
 
 export interface StartUp {
   platform: Platform;
@@ -33,6 +35,10 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
     .find((activity) => activity.model.route === appModel.initialRoute)
     ?.preloadScreen()
     ?.catch(() => undefined);
+  // A right-to-left run waits for its style plugin; without it, it starts with the styles as written.
+  const styleCacheReady = loadEmotionCache(appDirection(platform).direction).catch((error: unknown) => {
+    developerLog(`Right-to-left styles could not be loaded: ${String(error)}`);
+  });
   // Debug printing is off for the whole run; the error reporter keeps the messages as breadcrumbs.
   setDebugPrint(() => {});
 
@@ -77,7 +83,9 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
       options.beforeSendTags = () => ({ activity: currentRouteName(navigatorKey) ?? 'none' });
     },
     () => {
-      void Promise.all([initAds(appModel, services, platform), startScreenReady]).then(afterAds);
+      void Promise.all([initAds(appModel, services, platform), startScreenReady, styleCacheReady]).then(
+        afterAds,
+      );
     },
   );
 

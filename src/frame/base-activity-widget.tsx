@@ -4,9 +4,8 @@ import { type ReactNode, useMemo } from 'react';
 import type { AppBarAction } from '../core/models/app-bar-action';
 import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { lazyComponent } from '../foundation/lazy-component';
 import {
-  type AnchoredPopupOpener,
-  LanguageCurrencySelectionAppBarWidget,
   SearchQueryScope,
   SearchResultsPane,
   useLanguageSelectorEnabled,
@@ -17,7 +16,6 @@ import { APP_BAR_AREA_HEIGHT, appBarElevation } from './app-bar/app-bar-helpers'
 import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';
 import { BannerSlot } from './banner-slot';
 import { CrossFade } from './cross-fade';
-import { useShowDialogWithClipPath } from './dialogs/show-dialog-with-clip-path';
 import { GamificationOverlay } from './gamification-overlay';
 import { ScreenSurface, useScreenDrawer } from './screen-surface';
 
@@ -30,6 +28,12 @@ export interface BaseActivityWidgetProps {
   /** Hides the app bar (a full-screen viewer); the content then takes its area too. */
   hideAppBar?: boolean;
 }
+
+// Only a shop's app shows the language selector: its code and its shaped pop-up's wait until one does.
+const languageSelectionTitle = lazyComponent<object>(
+  () => import('./language-selection-title').then((module) => ({ default: module.LanguageSelectionTitle })),
+  <Box sx={{ width: 60, height: 40 }} />,
+);
 
 /** Searches started from a content screen's bar lead nowhere: the content stays on screen. */
 const ignoreSearch = (_query: string) => {};
@@ -60,7 +64,7 @@ export function BaseActivityWidget({
   const openDrawer = useScreenDrawer(model, theme);
   const actions = useMemo(() => [...model.appBarActions, ...(extraActions ?? [])], [model, extraActions]);
   const selectorEnabled = useLanguageSelectorEnabled();
-  const title = selectorEnabled ? <LanguageSelectionTitle /> : model.showTitle ? model.title : null;
+  const title = selectorEnabled ? <languageSelectionTitle.Component /> : model.showTitle ? model.title : null;
 
   return (
     <ScreenSurface model={model} theme={theme} onOpenDrawer={openDrawer}>
@@ -86,13 +90,6 @@ export function BaseActivityWidget({
       <BannerSlot model={model} />
     </ScreenSurface>
   );
-}
-
-/** With the shop's language selector on, the bar's title slot holds the selector, in the shaped pop-up. */
-function LanguageSelectionTitle() {
-  const openShaped = useShowDialogWithClipPath();
-  const openPopup: AnchoredPopupOpener = (request) => void openShaped(request);
-  return <LanguageCurrencySelectionAppBarWidget openPopup={openPopup} />;
 }
 
 function MainArea({ children }: { children: ReactNode }) {

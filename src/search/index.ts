@@ -30,6 +30,7 @@ export {
 } from './language/shop-configuration';
 export { useLanguageSelectorEnabled } from './language/use-language-selector-enabled';
 export { SearchResultsPane } from './lazy-search-results-pane';
+export { preloadSearch } from './preload-search';
 export { SearchBarBloc } from './search-bar-bloc';
 export { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarEvent } from './search-bar-event';
 export { SearchBarScope } from './search-bar-scope';
@@ -46,6 +47,5 @@ export {
   showsSearchResults,
 } from './search-query-state';
 export { isShopProduct, SearchResult, type SearchTarget, type ShopProduct } from './search-result';
-export { SearchResultItemWidget } from './search-result-item-widget';
 export { searchResultTitle } from './search-result-title';
 export type { SearchResultsPaneProps } from './search-results-pane';

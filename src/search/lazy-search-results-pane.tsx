@@ -1,18 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { lazyComponent } from '../foundation/lazy-component';
 import type { SearchResultsPaneProps } from './search-results-pane';
 
-const Pane = lazy(() =>
+/**
+ * The pane, fetched once the app is idle after the start screen (or when a query first needs it): it stays
+ * hidden until a query is typed, so no screen's first frame waits for its code.
+ */
+export const searchResultsPane = lazyComponent<SearchResultsPaneProps>(() =>
   import('./search-results-pane').then((module) => ({ default: module.SearchResultsPane })),
 );
 
-/**
- * The pane, fetched once a screen has been drawn: it stays hidden until a query is typed, so the screen's first
- * frame never waits for its code.
- */
-export function SearchResultsPane(props: SearchResultsPaneProps) {
-  return (
-    <Suspense fallback={null}>
-      <Pane {...props} />
-    </Suspense>
-  );
-}
+export const SearchResultsPane = searchResultsPane.Component;

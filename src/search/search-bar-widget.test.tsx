@@ -27,6 +27,8 @@ function renderBar() {
   const open = async () => {
     act(() => bloc?.add(new OpenSearchBarEvent()));
     await waitFor(() => expect(transition().style.width).toBe('100vw'));
+    // The field's code arrives on first use (the app preloads it when idle): the first opening waits for it.
+    await screen.findByRole('textbox', { name: 'Search' });
   };
   return { ...rendered, onSearch, bloc: () => bloc as SearchBarBloc, transition, open };
 }

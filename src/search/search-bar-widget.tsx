@@ -2,13 +2,18 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { argb } from '../core/themes/argb';
+import { lazyComponent } from '../foundation/lazy-component';
 import { useBackGuard } from '../foundation/route-stack';
 import { useHolderState, useProvided } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
 import { _SearchBarSizeTransition } from './search-bar-size-transition';
 import { SearchBarOpenState } from './search-bar-state';
-import { _SearchTextField } from './search-text-field';
+
+// The field's code (an input with its autosizing text area) waits until the app is idle or the bar opens.
+export const searchTextField = lazyComponent<{ onSearch: (query: string) => void }>(() =>
+  import('./search-text-field').then((module) => ({ default: module._SearchTextField })),
+);
 
 export interface SearchBarWidgetProps {
   /** Told of every query text, and of "" whenever the bar closes. */
@@ -51,7 +56,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
             borderBottom: `0.3px solid ${argb(theme.app.colorScheme.primary)}`,
           }}
         >
-          {opened && <_SearchTextField onSearch={onSearch} />}
+          {opened && <searchTextField.Component onSearch={onSearch} />}
         </Box>
       </_SearchBarSizeTransition>
     </Box>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { lazyScreen } from '../../core/models/lazy-screen';
+import { lazyComponent } from '../../foundation/lazy-component';
 import { AboutModel } from './about-model';
 
-const screen = lazyScreen<{ model: AboutModel }>(() =>
+const screen = lazyComponent<{ model: AboutModel }>(() =>
   import('./about-activity-widget').then((module) => ({ default: module.AboutActivityWidget })),
 );
 
@@ -13,7 +13,7 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   buildScreen(model: AboutModel): ReactNode {
-    return <screen.Screen model={model} />;
+    return <screen.Component model={model} />;
   }
 
   override preloadScreen(): Promise<void> | undefined {

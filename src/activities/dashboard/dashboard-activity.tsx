@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { lazyScreen } from '../../core/models/lazy-screen';
+import { lazyComponent } from '../../foundation/lazy-component';
 import { DashboardModel } from './dashboard-model';
 
 // The screen's code arrives with the first dashboard shown, not with the app's first script.
-const screen = lazyScreen<{ model: DashboardModel }>(() =>
+const screen = lazyComponent<{ model: DashboardModel }>(() =>
   import('./dashboard-activity-widget').then((module) => ({ default: module.DashboardActivityWidget })),
 );
 
@@ -14,7 +14,7 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   buildScreen(model: DashboardModel): ReactNode {
-    return <screen.Screen model={model} />;
+    return <screen.Component model={model} />;
   }
 
   override preloadScreen(): Promise<void> | undefined {

@@ -74,7 +74,7 @@ describe('the dashboard body', () => {
     scroller.dispatchEvent(new Event('scroll'));
 
     act(() => search.search('no such activity'));
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(await screen.findByText('No matches found')).toBeTruthy();
     expect(gridPane.getAttribute('aria-hidden')).toBe('true');
     // The results are shorter than the grid: the scroller ends up nearer the top.
     scroller.scrollTop = 0;

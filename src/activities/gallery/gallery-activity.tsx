@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { lazyScreen } from '../../core/models/lazy-screen';
+import { lazyComponent } from '../../foundation/lazy-component';
 import { GalleryModel } from './gallery-model';
 
 // The gallery screen is fetched on first visit, keeping the start route small.
-const screen = lazyScreen<{ model: GalleryModel }>(() =>
+const screen = lazyComponent<{ model: GalleryModel }>(() =>
   import('./gallery-activity-widget').then((m) => ({ default: m.GalleryActivityWidget })),
 );
 
@@ -14,7 +14,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): ReactNode {
-    return <screen.Screen model={model} />;
+    return <screen.Component model={model} />;
   }
 
   override preloadScreen(): Promise<void> | undefined {

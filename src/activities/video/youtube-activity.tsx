@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { lazyScreen } from '../../core/models/lazy-screen';
+import { lazyComponent } from '../../foundation/lazy-component';
 import { YoutubeModel } from './youtube-model';
 import { YoutubeVideoModel } from './youtube-video-model';
 
 // The screen, its player and the player's script stay off the start route until a video opens.
-const screen = lazyScreen(() => import('./youtube-video-widget'));
+const screen = lazyComponent(() => import('./youtube-video-widget'));
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   get modelClass() {
@@ -13,7 +13,7 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   }
 
   buildScreen(model: YoutubeModel): ReactNode {
-    return <screen.Screen model={model} videoModel={YoutubeVideoModel.fromUrl(model.videoUrl)} />;
+    return <screen.Component model={model} videoModel={YoutubeVideoModel.fromUrl(model.videoUrl)} />;
   }
 
   override preloadScreen(): Promise<void> | undefined {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
-import { lazyScreen } from '../../core/models/lazy-screen';
+import { lazyComponent } from '../../foundation/lazy-component';
 import { WebViewModel } from './web-view-model';
 
 // The in-app browser is loaded when a page is first opened, not with the start route.
-const screen = lazyScreen<{ model: WebViewModel }>(() =>
+const screen = lazyComponent<{ model: WebViewModel }>(() =>
   import('./web-view-activity-widget').then((module) => ({ default: module.WebViewActivityWidget })),
 );
 
@@ -14,7 +14,7 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   buildScreen(model: WebViewModel): ReactNode {
-    return <screen.Screen model={model} />;
+    return <screen.Component model={model} />;
   }
 
   override preloadScreen(): Promise<void> | undefined {

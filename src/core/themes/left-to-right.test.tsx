@@ -2,8 +2,8 @@ import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { emotionCacheFor, type TextDirection } from './emotion-cache';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { emotionCacheFor, loadEmotionCache, type TextDirection } from './emotion-cache';
 import { LeftToRight } from './left-to-right';
 
 /** A box styled with physical sides, drawn in an app of the given direction, inside a left-to-right box or not. */
@@ -26,6 +26,8 @@ function ReadDirection({ onRead }: { onRead: (direction: TextDirection) => void 
 }
 
 describe('styles by layout direction', () => {
+  beforeAll(() => loadEmotionCache('rtl'));
+
   it.each([
     // Margins and paddings, left then right, as the browser works them out.
     ['ltr', false, ['7px', '0', '0', '3px']],

@@ -1,5 +1,5 @@
-import Snackbar from '@mui/material/Snackbar';
 import { useState } from 'react';
+import { lazyComponent } from '../../../foundation/lazy-component';
 import type { LinkOpener } from '../../../platform/link-opener';
 import { openOutsideApp } from '../../../platform/link-opener';
 import { developerLog } from '../../../platform/logs';
@@ -15,10 +15,14 @@ const noOpener: LinkOpener = {
 
 export const NO_APP_FOR_LINK = 'No app can open this link';
 
+// Few runs ever need the notice: its code loads the first time a link finds no app.
+const notice = lazyComponent(() => import('@mui/material/Snackbar'));
+
 /** A link card; a tap hands its address to an app outside this one, or says that no app can take it. */
 export function LinkCardView({ card }: { card: LinkCard }) {
   const { linkOpener } = usePlatform();
-  const [failed, setFailed] = useState(false);
+  // Undefined until a first failure: no notice is built before then.
+  const [failed, setFailed] = useState<boolean>();
   const open = () =>
     void openOutsideApp(linkOpener ?? noOpener, card.url).catch((error: unknown) => {
       developerLog(error instanceof Error ? error.message : String(error));
@@ -27,12 +31,14 @@ export function LinkCardView({ card }: { card: LinkCard }) {
   return (
     <>
       <DashboardCardView card={card} tapAction={open} />
-      <Snackbar
-        open={failed}
-        autoHideDuration={4000}
-        onClose={() => setFailed(false)}
-        message={NO_APP_FOR_LINK}
-      />
+      {failed !== undefined && (
+        <notice.Component
+          open={failed}
+          autoHideDuration={4000}
+          onClose={() => setFailed(false)}
+          message={NO_APP_FOR_LINK}
+        />
+      )}
     </>
   );
 }

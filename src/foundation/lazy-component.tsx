@@ -1,0 +1,45 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+
+export interface LazyComponent<P extends object> {
+  /** Renders the component; draws the fallback (nothing by default) only while its code is still loading. */
+  Component: ComponentType<P>;
+  /** Starts loading the code; resolves when it can render at once, or is undefined when it already can. */
+  preload: () => Promise<void> | undefined;
+}
+
+/**
+ * A component whose code loads on demand (a screen, or a part that few runs ever show). Once preloaded,
+ * it renders in the same frame as its parent: no placeholder first.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  fallback: ReactNode = null,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const preload = () => (loaded ? undefined : loadOnce());
+  const Deferred = lazy(() => loadOnce().then(() => ({ default: loaded as ComponentType<P> })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per component, at module load, like React.lazy
+  function Component(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  return { Component, preload };
+}
