@@ -9,6 +9,7 @@ import { contentSecurityPolicy } from './tools/content-security-policy-plugin';
 import { responsiveImages } from './tools/images/responsive-images';
 import { startScreenPictures } from './tools/images/start-screen-pictures';
 import { packagedPages } from './tools/packaged-pages-plugin';
+import { startUpModules, startUpPreloads } from './tools/start-screen-modules';
 
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback. The dev server serves the public folder, a preview the build.
@@ -47,6 +48,7 @@ export default defineConfig({
       process.env.VITE_SENTRY_DSN ?? loadEnv('production', import.meta.dirname, 'VITE_').VITE_SENTRY_DSN,
     ),
     responsiveImages({ root: import.meta.dirname, preload: startScreenPictures() }),
+    startUpPreloads(startUpModules(import.meta.dirname)),
   ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.

@@ -21,7 +21,10 @@ export function useAppDirection(
   platform: Platform,
 ): { theme: Theme; cache: EmotionCache } {
   const { locale, direction } = appDirection(platform);
-  const theme = useMemo(() => createTheme(appModel.globalTheme, { direction }), [appModel, direction]);
+  const theme = useMemo(() => {
+    const base = appModel.globalTheme;
+    return base.direction === direction ? base : createTheme(base, { direction });
+  }, [appModel, direction]);
   useEffect(() => {
     document.title = appModel.appName;
     document.documentElement.lang = locale;

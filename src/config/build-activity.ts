@@ -36,7 +36,7 @@ function commonFields(data: ActivityData): BaseActivityModelFields {
     navigationButton: data.navigationButton,
     showTitle: data.showTitle,
     appBarActions: [],
-    theme: data.kind === 'about' ? undefined : activityTheme(data.appBarLook),
+    theme: data.kind === 'about' ? undefined : () => activityTheme(data.appBarLook),
     headerImage: data.headerImage,
     bannerAdsEnabled: data.bannerAdsEnabled,
     interstitialAdsEnabled: data.interstitialAdsEnabled,

@@ -45,7 +45,7 @@ function appBarLook(name: string): AppBarThemeData {
   };
 }
 
-/** A new theme for one activity, with the app-bar look it names, if any. */
+/** A new theme for one activity, with the app-bar look it names, if any. Its model builds it on first read. */
 export function activityTheme(look: string | undefined): Theme {
   return activityThemeFor(themeSettings(), look === undefined ? undefined : appBarLook(look));
 }

@@ -152,28 +152,32 @@ describe('BaseActivityWidget search results', () => {
       </BaseActivityWidget>
     ));
     const content = () => screen.getByText('the content').closest('[data-fade]') as HTMLElement;
-    const pane = () => screen.getByTestId('search-results-pane').closest('[data-fade]') as HTMLElement;
+    const pane = () => document.querySelector('[data-fade="second"]') as HTMLElement;
     return { content, pane };
   }
 
-  it('shows the content first, with the results pane hidden', () => {
+  it('shows the content first, with the results pane hidden and not yet built', () => {
     const { content, pane } = renderSearching();
     expect(content().getAttribute('aria-hidden')).toBeNull();
     expect(pane().getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByTestId('search-results-pane')).toBeNull();
   });
 
   it.each([
     ['fail', 'Error retrieving search data'],
     ['nothing', 'No matches found'],
-  ])('after "%s" fades to the pane saying "%s", and back to the content when cleared', (button, text) => {
-    const { content, pane } = renderSearching();
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(within(pane()).getByText(text)).toBeTruthy();
-    expect(pane().getAttribute('aria-hidden')).toBeNull();
-    expect(content().getAttribute('aria-hidden')).toBe('true');
-    // The content stays mounted while hidden, so it keeps its state.
-    expect(screen.getByText('the content')).toBeTruthy();
-    fireEvent.click(screen.getByText('clear'));
-    expect(content().getAttribute('aria-hidden')).toBeNull();
-  });
+  ])(
+    'after "%s" fades to the pane saying "%s", and back to the content when cleared',
+    async (button, text) => {
+      const { content, pane } = renderSearching();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(await within(pane()).findByText(text)).toBeTruthy();
+      expect(pane().getAttribute('aria-hidden')).toBeNull();
+      expect(content().getAttribute('aria-hidden')).toBe('true');
+      // The content stays mounted while hidden, so it keeps its state.
+      expect(screen.getByText('the content')).toBeTruthy();
+      fireEvent.click(screen.getByText('clear'));
+      expect(content().getAttribute('aria-hidden')).toBeNull();
+    },
+  );
 });

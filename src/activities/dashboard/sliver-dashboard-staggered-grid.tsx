@@ -167,9 +167,14 @@ function useDrawnIndices(
   const latestCompute = useRef(compute);
   latestCompute.current = compute;
 
-  // A new layout can bring elements into reach without any scrolling.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout is what triggers a new count
-  useLayoutEffect(() => setDrawnKey(latestCompute.current()), [layout]);
+  // A new layout can bring elements into reach without any scrolling. The first one is measured after the
+  // first paint instead (below): reading the page's geometry inside that commit would lay it out twice.
+  const laidOut = useRef<GridLayout | null>(null);
+  useLayoutEffect(() => {
+    const first = laidOut.current === null;
+    laidOut.current = layout;
+    if (!first) setDrawnKey(latestCompute.current());
+  }, [layout]);
 
   useEffect(() => {
     const view = scroller.current;

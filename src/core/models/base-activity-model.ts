@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { lazy } from '../../foundation/lazy';
 import type { AppBarAction } from './app-bar-action';
 import type { SearchType } from './enums';
 import type { IconGlyph } from './icon-glyph';
@@ -15,7 +16,8 @@ export interface BaseActivityModelFields {
   navigationButton: string;
   showTitle: boolean;
   appBarActions: readonly AppBarAction[];
-  theme?: Theme;
+  /** A function is called the first time the theme is read: only the screens shown pay for theirs. */
+  theme?: Theme | (() => Theme);
   headerImage?: string;
   bannerAdsEnabled: boolean;
   interstitialAdsEnabled: boolean;
@@ -68,7 +70,10 @@ export abstract class BaseActivityModel {
     this.navigationButton = fields.navigationButton;
     this.showTitle = fields.showTitle;
     this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
+    const { theme } = fields;
+    if (typeof theme === 'function') {
+      Object.defineProperty(this, 'theme', { enumerable: true, get: lazy(theme) });
+    } else this.theme = theme;
     this.headerImage = fields.headerImage;
     this.bannerAdsEnabled = fields.bannerAdsEnabled;
     this.interstitialAdsEnabled = fields.interstitialAdsEnabled;
