@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { useAppModel } from '../../core/models/app-scope';
+import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useHolderState, useProvided } from '../../foundation/state';
 import { APP_BAR_AREA_HEIGHT, appBarElevation, appBarTextTheme } from '../../frame/app-bar/app-bar-helpers';
 import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexible-space-bar';
@@ -115,8 +116,7 @@ function useIsScrolled(scroller: RefObject<HTMLElement | null>): boolean {
     if (!element) return undefined;
     const read = () => setScrolled(element.scrollTop > 0);
     read();
-    element.addEventListener('scroll', read, { passive: true });
-    return () => element.removeEventListener('scroll', read);
+    return onScrollFrames(element, read);
   }, [scroller]);
   return scrolled;
 }

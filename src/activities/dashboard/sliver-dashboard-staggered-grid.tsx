@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import type { TileSpan } from '../../core/models/tile-span';
+import { onScrollFrames } from '../../foundation/scroll-frames';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
 import type { DashboardElement } from './cards/dashboard-element';
 import { DashboardElementView } from './dashboard-element-view';
@@ -21,8 +22,12 @@ export interface SliverDashboardStaggeredGridProps {
   scroller: RefObject<HTMLElement | null>;
 }
 
-/** Elements are drawn while within this many viewport heights of the visible part. */
+/**
+ * Elements are drawn while within this many viewport heights of the visible part. The grid's first frame
+ * draws only what is on screen, so a tap that opens it paints sooner; the rest follows after that paint.
+ */
 const DRAW_AHEAD = 1;
+const FIRST_FRAME_AHEAD = 0;
 
 const listKeys = new WeakMap<readonly DashboardElement[], string>();
 let lastListKey = 0;
@@ -147,7 +152,7 @@ function useDrawnIndices(
   layout: GridLayout,
   columnCount: number,
 ): (index: number) => boolean {
-  const compute = (): string => {
+  const compute = (ahead = DRAW_AHEAD): string => {
     const grid = gridRef.current;
     const view = scroller.current;
     // Before the first layout the window stands in for the scroller.
@@ -155,15 +160,15 @@ function useDrawnIndices(
     const viewport = view?.clientHeight || window.innerHeight;
     const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
     const cell = width / Math.max(1, columnCount);
-    const from = -gridTop - DRAW_AHEAD * viewport;
-    const to = -gridTop + (1 + DRAW_AHEAD) * viewport;
+    const from = -gridTop - ahead * viewport;
+    const to = -gridTop + (1 + ahead) * viewport;
     const indices: number[] = [];
     layout.placements.forEach((p, i) => {
       if ((p.row + p.rows) * cell >= from && p.row * cell <= to) indices.push(i);
     });
     return indices.join(',');
   };
-  const [drawnKey, setDrawnKey] = useState(compute);
+  const [drawnKey, setDrawnKey] = useState(() => compute(FIRST_FRAME_AHEAD));
   const latestCompute = useRef(compute);
   latestCompute.current = compute;
 
@@ -181,20 +186,11 @@ function useDrawnIndices(
     if (!view) return undefined;
     const update = () => setDrawnKey(latestCompute.current());
     update();
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update();
-      });
-    };
-    view.addEventListener('scroll', onScroll, { passive: true });
+    const stopScrollFrames = onScrollFrames(view, update);
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
     resize?.observe(view);
     return () => {
-      cancelAnimationFrame(frame);
-      view.removeEventListener('scroll', onScroll);
+      stopScrollFrames();
       resize?.disconnect();
     };
   }, [scroller]);

@@ -112,9 +112,10 @@ export function AppBarBody({
         sx={{
           minHeight: `${TOOLBAR_HEIGHT}px !important`,
           height: TOOLBAR_HEIGHT,
-          opacity,
           filter: seeThrough ? 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))' : undefined,
         }}
+        // Changes with every scrolled pixel of a collapsing bar: a style of its own, not a new class each time.
+        style={{ opacity }}
       >
         {leading !== 'none' && (
           <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>

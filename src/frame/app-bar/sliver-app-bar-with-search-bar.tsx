@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
+import { onScrollFrames } from '../../foundation/scroll-frames';
 import { SearchBarWidget } from '../../search';
 import { type AppBarTextTheme, TOOLBAR_HEIGHT } from './app-bar-helpers';
 import { AppBarBody } from './app-bar-with-search-bar';
@@ -69,7 +70,8 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
 
   return (
     <Box data-sliver-header sx={{ height: frame.maxExtent, flexShrink: 0, position: 'relative', zIndex: 1 }}>
-      <Box sx={{ position: 'sticky', top: 0, height: frame.currentExtent }}>
+      {/* The extent changes with every scrolled pixel: a style of its own, not a new class each time. */}
+      <Box sx={{ position: 'sticky', top: 0 }} style={{ height: frame.currentExtent }}>
         <FlexibleSpaceBarSettingsContext value={frame}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <AppBarBody
@@ -111,8 +113,7 @@ function useShrinkOffset(container: RefObject<HTMLElement | null>, maxExtent: nu
     if (!element) return undefined;
     const read = () => setOffset(Math.min(latestMax.current, Math.max(0, element.scrollTop)));
     read();
-    element.addEventListener('scroll', read, { passive: true });
-    return () => element.removeEventListener('scroll', read);
+    return onScrollFrames(element, read);
   }, [container]);
   return Math.min(offset, maxExtent);
 }
