@@ -19,7 +19,7 @@ import { frameTestModel } from '../../src/frame/testing/frame-test-model';
 import { testAppServices } from '../../src/frame/testing/render-framed';
 import { PlatformContext } from '../../src/platform/platform';
 import { createFakePlatform } from '../../src/platform/testing/fake-platform';
-import { SearchQueryCubit, SearchResult } from '../../src/search';
+import { preloadSearch, SearchQueryCubit, SearchResult } from '../../src/search';
 
 const params = new URLSearchParams(window.location.search);
 const number = (name: string, fallback: number) => {
@@ -178,6 +178,7 @@ const cases: Record<string, () => ReactNode> = {
 };
 const chosen = cases[params.get('case') ?? ''];
 if (!chosen) throw new Error(`Unknown harness case "${params.get('case')}": use ?case=clip, fade or drawer`);
-void loadEmotionCache(direction).then(() =>
+// As the app does once idle after its start screen: the search's parts are loaded before anyone searches.
+void Promise.all([loadEmotionCache(direction), preloadSearch()]).then(() =>
   createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>),
 );

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import type { AppModel } from '../core/models/app-model';
 import { preloadSearch } from '../search';
 
+const warm = (_value: unknown) => {};
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 3000 });
@@ -13,15 +15,34 @@ function whenIdle(run: () => void): () => void {
 
 /**
  * Once the start screen is up and the app is idle, the other screens' code loads too, and the search's,
- * so the first tap on a card or on search does not wait for it.
+ * so the first tap on a card or on search does not wait for it. One part per idle moment: loading them all at
+ * once would run their code in one long task, and a tap in the meantime would wait for it.
  */
 export function usePreloadWhenIdle(appModel: AppModel): void {
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const activity of appModel.activityList) void activity.preloadScreen()?.catch(() => undefined);
-        void preloadSearch().catch(() => undefined);
+  useEffect(() => {
+    const parts = [
+      ...appModel.activityList.map((activity) => () => {
+        // A theme is built on first read: reading it now takes that work off the tap that opens the screen.
+        warm(activity.model.theme);
+        return activity.preloadScreen();
       }),
-    [appModel],
-  );
+      () => preloadSearch(),
+    ];
+    let cancel = () => {};
+    let stopped = false;
+    const next = () => {
+      const part = parts.shift();
+      if (!part || stopped) return;
+      cancel = whenIdle(() => {
+        const loading = part();
+        if (loading) void loading.catch(() => undefined).then(next);
+        else next();
+      });
+    };
+    next();
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [appModel]);
 }

@@ -6,6 +6,7 @@
 //   npm run bench                                   build both, run everything
 //   npm run bench -- --reuse-build tap heap         skip the builds, run only measures whose name matches
 //   BENCH_BASELINE_DIR=/path/to/build npm run bench also runs an earlier build of the app, interleaved
+//   The first run installs the pinned Lighthouse under node_modules/.bench-tools (from the npm registry).
 //
 // Ports (fixed, so that two checkouts can run side by side): BENCH_FLOOR_PORT (4800), BENCH_APP_PORT
 // (4801), BENCH_BASELINE_PORT (4802).
@@ -28,6 +29,7 @@ import {
 import { formatTable, formatValue, meets, ratio } from './bench-math.mjs';
 import { measureStartUps } from './measure-first-frame.mjs';
 import { measureHeapGrowth } from './measure-heap-growth.mjs';
+import { LIGHTHOUSE_VERSION, measureLighthouse } from './measure-lighthouse.mjs';
 import { measureDashboardScroll } from './measure-scroll.mjs';
 import { measureSwipe } from './measure-swipe.mjs';
 import { measureTaps } from './measure-tap-latency.mjs';
@@ -43,6 +45,7 @@ const resultFile = join(tmpdir(), 'content-app-bench', 'last-result.json');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const TAPS = Number(process.env.BENCH_TAPS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 30);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const port = (name, fallback) => Number(process.env[name] ?? fallback);
 
 // A mid-range phone on a slow mobile network: 150 ms round trip, 1.6 Mbps down.
@@ -201,6 +204,9 @@ async function main() {
         conditions: CONDITIONS,
       }),
     );
+    const lighthouse = await attempt(`lighthouse ${LIGHTHOUSE_VERSION}`, () =>
+      measureLighthouse([{ name: 'floor', origin: floorServer.origin }, ...apps], { runs: LIGHTHOUSE_RUNS }),
+    );
     const taps = await attempt('taps', () => measureTaps(browser, apps, TAP_KINDS, { repeats: TAPS }));
     const scroll = {};
     const swipe = {};
@@ -218,7 +224,7 @@ async function main() {
       }
     }
 
-    const results = { startUps, taps, scroll, swipe, heap };
+    const results = { startUps, lighthouse, taps, scroll, swipe, heap };
     // Kept before the table is drawn, so a reading survives a fault in the drawing.
     mkdirSync(join(resultFile, '..'), { recursive: true });
     writeFileSync(resultFile, `${JSON.stringify({ at: new Date().toISOString(), results }, null, 2)}\n`);
@@ -309,14 +315,27 @@ function table(results, apps) {
     ['network', 'lcpMs'],
     'ms',
   );
-  rows.push([
-    'Lighthouse mobile score',
+  const audit = (name, key) => dig(results.lighthouse, name, key);
+  const lighthouseRow = (label, key, unit, target, targetText) => {
+    const cell = (name) => formatValue(audit(name, key), unit);
+    rows.push([
+      label,
+      targetText,
+      cell('floor'),
+      ...names.map(cell),
+      '—',
+      target ? judge(audit(names.at(-1), key), target) : '—',
+    ]);
+  };
+  lighthouseRow(
+    `Lighthouse ${LIGHTHOUSE_VERSION} mobile score (median)`,
+    'score',
+    '',
+    { atLeast: 95 },
     '≥ 95',
-    'n/a (not run)',
-    ...names.map(() => 'n/a (not run)'),
-    '—',
-    '—',
-  ]);
+  );
+  lighthouseRow('  Lighthouse LCP', 'lcpMs', 'ms');
+  lighthouseRow('  Lighthouse total blocking time', 'tbtMs', 'ms');
   for (const kind of TAP_KINDS) {
     ofApps(
       `tap → ${kind.name} painted, 4× CPU (median)`,
