@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { argb, argbAlpha } from '../../core/themes/argb';
 import { directionalIconSx } from '../../core/themes/directional-icon';
@@ -86,7 +86,6 @@ export function AppBarBody({
 }: AppBarBodyProps) {
   const theme = useTheme();
   const foreground = appBarForeground(theme);
-  const text = textTheme ?? appBarTextTheme(theme);
   // Through a see-through bar the screen's picture shows: a faint shadow keeps the bar's icons and title
   // apart from it, the configured colours unchanged.
   const seeThrough = argbAlpha(appBarBackground(theme)) < 0xff;
@@ -117,34 +116,57 @@ export function AppBarBody({
         // Changes with every scrolled pixel of a collapsing bar: a style of its own, not a new class each time.
         style={{ opacity }}
       >
-        {leading !== 'none' && (
-          <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-            <LeadingIconButton leading={leading} onOpenDrawer={onOpenDrawer} />
-          </Box>
-        )}
-        <Box
-          sx={{ flex: 1, minWidth: 0, paddingInline: `${TITLE_SPACING}px`, ...text.titleLarge }}
-          {...(hasContent(title) ? { role: 'heading', 'aria-level': 1 } : {})}
-        >
-          {/* The configured title reads in its own direction, cut at its own end, and stands at the bar's start. */}
-          <Box
-            dir="auto"
-            sx={{
-              width: 'fit-content',
-              maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </Box>
-        </Box>
-        <AppBarActions actions={actions} />
+        <ToolbarContent
+          leading={leading}
+          onOpenDrawer={onOpenDrawer}
+          actions={actions}
+          title={title}
+          textTheme={textTheme}
+        />
       </Toolbar>
     </AppBar>
   );
 }
+
+/** What the toolbar holds; it does not change while a collapsing bar scrolls, so it is not drawn again then. */
+const ToolbarContent = memo(function ToolbarContent({
+  leading,
+  onOpenDrawer,
+  actions,
+  title,
+  textTheme,
+}: Pick<AppBarBodyProps, 'leading' | 'onOpenDrawer' | 'actions' | 'title' | 'textTheme'>) {
+  const theme = useTheme();
+  const text = textTheme ?? appBarTextTheme(theme);
+  return (
+    <>
+      {leading !== 'none' && (
+        <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <LeadingIconButton leading={leading} onOpenDrawer={onOpenDrawer} />
+        </Box>
+      )}
+      <Box
+        sx={{ flex: 1, minWidth: 0, paddingInline: `${TITLE_SPACING}px`, ...text.titleLarge }}
+        {...(hasContent(title) ? { role: 'heading', 'aria-level': 1 } : {})}
+      >
+        {/* The configured title reads in its own direction, cut at its own end, and stands at the bar's start. */}
+        <Box
+          dir="auto"
+          sx={{
+            width: 'fit-content',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </Box>
+      </Box>
+      <AppBarActions actions={actions} />
+    </>
+  );
+});
 
 /** A bar without a title (a start screen's) has no heading: an empty one would be announced as such. */
 function hasContent(title: ReactNode): boolean {

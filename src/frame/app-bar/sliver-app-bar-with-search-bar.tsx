@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { SearchBarWidget } from '../../search';
@@ -96,12 +96,15 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
             justifyContent: 'flex-end',
           }}
         >
-          <SearchBarWidget onSearch={delegate.onSearch} height={TOOLBAR_HEIGHT} />
+          <StillSearchBar onSearch={delegate.onSearch} height={TOOLBAR_HEIGHT} />
         </Box>
       </Box>
     </Box>
   );
 }
+
+// Its settings do not change with the scroll position: the header's redraw on every scrolled frame skips it.
+const StillSearchBar = memo(SearchBarWidget);
 
 /** How far the header has been scrolled away, at most its full height. */
 function useShrinkOffset(container: RefObject<HTMLElement | null>, maxExtent: number): number {
