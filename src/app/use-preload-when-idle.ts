@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import type { AppModel } from '../core/models/app-model';
 import { preloadSearch } from '../search';
 
-const warm = (_value: unknown) => {};
-
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 3000 });
@@ -23,7 +21,7 @@ export function usePreloadWhenIdle(appModel: AppModel): void {
     const parts = [
       ...appModel.activityList.map((activity) => () => {
         // A theme is built on first read: reading it now takes that work off the tap that opens the screen.
-        warm(activity.model.theme);
+        void activity.model.theme;
         return activity.preloadScreen();
       }),
       () => preloadSearch(),

@@ -30,11 +30,20 @@ export function lazyComponent<P extends object>(
     return loading;
   };
   const preload = () => (loaded ? undefined : loadOnce());
-  const Deferred = lazy(() => loadOnce().then(() => ({ default: loaded as ComponentType<P> })));
+  // Once the code is here the lazy part resolves at once (React takes any thenable, and one that answers
+  // synchronously never suspends), so the tree keeps one shape whether the code came before or after the first
+  // use: switching to the loaded component directly would mount it afresh and lose its state.
+  const Deferred = lazy((): Promise<{ default: ComponentType<P> }> => {
+    const ready = loaded;
+    if (!ready) return loadOnce().then(() => ({ default: loaded as ComponentType<P> }));
+    const answered = {
+      // biome-ignore lint/suspicious/noThenProperty: a thenable that answers synchronously, on purpose (see above)
+      then: (resolve: (module: { default: ComponentType<P> }) => void) => resolve({ default: ready }),
+    };
+    return answered as unknown as Promise<{ default: ComponentType<P> }>;
+  });
   // biome-ignore lint/correctness/noComponentHookFactories: made once per component, at module load, like React.lazy
   function Component(props: P) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Deferred {...props} />
