@@ -23,6 +23,7 @@ import type { DashboardModel } from './dashboard-model';
 import { useHeaderHeightAnimation } from './header-height-animation';
 import { type ScrollOffsetStorage, ScrollOffsetStorageContext } from './scroll-offset-storage';
 import { useBouncingOverscroll } from './use-bouncing-overscroll';
+import { usePreparedDestinations } from './use-prepared-destinations';
 
 export interface NestedScrollViewContainerProps {
   model: DashboardModel;
@@ -48,6 +49,7 @@ export function NestedScrollViewContainer({
 }: NestedScrollViewContainerProps) {
   const appModel = useAppModel();
   const elements = model.getElements(appModel);
+  usePreparedDestinations(elements);
   const searchBar = useHolderState(useProvided(SearchBarBloc));
   const expandedHeight = useHeaderHeightAnimation(searchBar instanceof SearchBarOpenState);
   const showsResults = useShowsSearchResults();

@@ -2,6 +2,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -185,7 +186,8 @@ function useDrawnIndices(
     const view = scroller.current;
     if (!view) return undefined;
     const update = () => setDrawnKey(latestCompute.current());
-    update();
+    // The cells beyond the screen are not urgent: drawn after the paint of a screen just opened, not before it.
+    startTransition(update);
     const stopScrollFrames = onScrollFrames(view, update);
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
     resize?.observe(view);

@@ -27,6 +27,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return undefined;
   }
 
+  /**
+   * Whether its screen may be drawn ahead, hidden, before it is opened (see `NavigationController.prepareActivity`):
+   * not for a kind whose drawing alone loads or runs what only an opened screen should.
+   */
+  get drawsAhead(): boolean {
+    return true;
+  }
+
   /** The screen the route table shows for this activity, among the app's activities. */
   getActivity(activityList: readonly BaseActivity[]): ReactNode {
     return (

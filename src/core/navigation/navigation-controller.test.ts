@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AboutActivity } from '../../activities/about/about-activity';
 import { AboutModel } from '../../activities/about/about-model';
+import { WebViewActivity } from '../../activities/web-page/web-view-activity';
+import { WebViewModel } from '../../activities/web-page/web-view-model';
 import { configuredModel } from '../../config/testing/configured-models';
+import { RouteStack } from '../../foundation/route-stack';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { flurryLogEvent } from '../analytics/log-event';
 import { NavigationController } from './navigation-controller';
@@ -138,5 +142,41 @@ describe('NavigationController', () => {
     expect(action).toHaveBeenCalledOnce();
     const report = fake.calls.find((c) => c.method === 'captureException');
     expect(report?.args[0]).toMatchObject({ message: 'push failed' });
+  });
+});
+
+describe('NavigationController.prepareActivity', () => {
+  const page = configuredModel(WebViewModel);
+  const setUp = () => {
+    const fake = createFakePlatform();
+    const controller = new NavigationController({
+      errorReporter: fake.errorReporter,
+      logEvent: flurryLogEvent(fake.flurry),
+      activityList: [new AboutActivity(about), new WebViewActivity(page)],
+    });
+    const stack = new RouteStack({
+      routes: { '/': () => null, [about.route]: () => null, [page.route]: () => null },
+      initialRoute: '/',
+    });
+    const prepared = () => stack.prepared.map((route) => route.settings.name);
+    return { controller, stack, prepared };
+  };
+
+  it('has a screen drawn ahead once its code is there, until taken back', async () => {
+    const { controller, stack, prepared } = setUp();
+    const release = controller.prepareActivity(about, stack);
+    expect(prepared()).toEqual([]);
+    await vi.waitFor(() => expect(prepared()).toEqual([about.route]), { timeout: 10_000 });
+    release();
+    expect(prepared()).toEqual([]);
+  });
+
+  it('draws no web page ahead, and nothing once taken back before the code came', async () => {
+    const { controller, stack, prepared } = setUp();
+    controller.prepareActivity(page, stack);
+    controller.prepareActivity(about, stack)();
+    await new AboutActivity(about).preloadScreen();
+    await Promise.resolve();
+    expect(prepared()).toEqual([]);
   });
 });

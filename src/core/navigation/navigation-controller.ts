@@ -79,6 +79,26 @@ export class NavigationController {
     });
   }
 
+  /**
+   * Has the activity's screen drawn ahead on `routeStack`, once its code is there, so that opening it later only
+   * reveals it; the answer takes that back. Nothing happens for a kind whose screen must not be drawn unseen.
+   */
+  prepareActivity(model: BaseActivityModel, routeStack: RouteStack): () => void {
+    const activity = this._options.activityList.find((entry) => entry.model.route === model.route);
+    if (!activity?.drawsAhead) return () => {};
+    let release: (() => void) | undefined;
+    let withdrawn = false;
+    void Promise.resolve(activity.preloadScreen())
+      .catch(() => undefined)
+      .then(() => {
+        if (!withdrawn) release = routeStack.prepareNamed(model.route);
+      });
+    return () => {
+      withdrawn = true;
+      release?.();
+    };
+  }
+
   pushPage(
     routeStack: RouteStack,
     destination: BaseActivityModel,

@@ -8,8 +8,9 @@ import { animations, exitSettleMs, isExitAnimation, PAGE_ENTER_MS } from './rout
 /**
  * `current`: the top route. `covered`: under a dialog or pop-up, still seen but out of reach. `hidden`: under a
  * page, kept mounted for its state but neither seen nor reachable. `exiting`: popped, playing its way out.
+ * `prepared`: drawn ahead of its push, out of reach; the view keeps it out of layout.
  */
-export type LayerMode = 'current' | 'covered' | 'hidden' | 'exiting';
+export type LayerMode = 'current' | 'covered' | 'hidden' | 'exiting' | 'prepared';
 
 export interface RouteLayerProps {
   route: AppRoute;
@@ -132,7 +133,9 @@ function RouteLayerComponent({
   return (
     <div
       ref={ref}
-      data-route-layer={route.kind}
+      // A prepared page is not one of the stack's layers yet: whatever counts or finds the layers passes it by.
+      data-route-layer={mode === 'prepared' ? undefined : route.kind}
+      data-route-prepared={mode === 'prepared' ? '' : undefined}
       data-route-id={route.id}
       data-route-name={route.settings.name}
       tabIndex={-1}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from './navigator-key';
 import { RouteStack } from './route-stack';
@@ -56,6 +56,11 @@ function SearchScreen() {
   );
 }
 
+function Probe({ onMount }: { onMount: () => void }) {
+  useEffect(() => onMount(), [onMount]);
+  return <p>probe</p>;
+}
+
 function Orphan({ hook }: { hook: () => unknown }) {
   hook();
   return null;
@@ -67,7 +72,7 @@ const newStack = () =>
     initialRoute: '/home',
   });
 
-const layerOf = (element: Element) => element.closest<HTMLElement>('[data-route-layer]')!;
+const layerOf = (element: Element) => element.closest<HTMLElement>('[data-route-id]')!;
 
 const layers = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-route-layer]')];
 
@@ -233,6 +238,35 @@ describe('RouteStackView transitions', () => {
     act(() => stack.pop());
     act(() => vi.advanceTimersByTime(50));
     expect(document.activeElement).toBe(home);
+  });
+});
+
+describe('RouteStackView prepared pages', () => {
+  it('builds a prepared page out of layout without running its effects, and reveals that same page when pushed', () => {
+    const mounted = vi.fn();
+    const stack = new RouteStack({
+      routes: { '/home': () => <p>home</p>, '/probe': () => <Probe onMount={mounted} /> },
+      initialRoute: '/home',
+    });
+    render(<RouteStackView stack={stack} />);
+    act(() => void stack.prepareNamed('/probe'));
+    const drawn = screen.getByText('probe');
+    const layer = layerOf(drawn);
+    expect(layer.style.display).toBe('none');
+    expectHidden(layer);
+    // Not one of the stack's layers yet, nor above them.
+    expect(layers(document.body)).toHaveLength(1);
+    expect(layer.compareDocumentPosition(layers(document.body)[0])).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(mounted).not.toHaveBeenCalled();
+
+    act(() => void stack.pushNamed('/probe'));
+    expect(screen.getByText('probe')).toBe(drawn);
+    expect(layer.style.display).toBe('');
+    expectReachable(layer);
+    expect(layers(document.body).at(-1)).toBe(layer);
+    expect(mounted).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(50));
+    expect(document.activeElement).toBe(layer);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRoute } from './app-route';
 import type { NavigatorKey } from './navigator-key';
 import { RouteStackContext } from './route-contexts';
@@ -44,12 +44,22 @@ function modeOf(route: AppRoute, routes: readonly AppRoute[]): LayerMode {
   return routes.slice(index + 1).some((above) => above.kind === 'page') ? 'hidden' : 'covered';
 }
 
-/** Draws every route of the stack, bottom first; covered pages stay mounted so their state survives. */
+/**
+ * Draws every route of the stack, bottom first; covered pages stay mounted so their state survives. Prepared
+ * pages come before them, each inside a hidden `Activity`: React builds them when it has nothing else to do,
+ * runs none of their effects, and keeps them out of layout. Pushed, a prepared page keeps its key and moves to
+ * the top, so it is revealed, not built again.
+ */
 export function RouteStackView({ stack, navigatorKey }: RouteStackViewProps) {
   const routes = useSyncExternalStore(
     stack.subscribe,
     () => stack.routes,
     () => stack.routes,
+  );
+  const prepared = useSyncExternalStore(
+    stack.subscribe,
+    () => stack.prepared,
+    () => stack.prepared,
   );
   const reducedMotion = usePrefersReducedMotion();
   const theme = useTheme();
@@ -79,18 +89,34 @@ export function RouteStackView({ stack, navigatorKey }: RouteStackViewProps) {
     <RouteStackContext.Provider value={stack}>
       <div data-route-stack="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <style>{transitionCss}</style>
-        {entries.map(({ route, exiting }) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            stack={stack}
-            mode={exiting ? 'exiting' : modeOf(route, routes)}
-            pushed={!initialIds.has(route.id)}
-            animate={!reducedMotion}
-            pageBackground={theme.palette.background.default}
-            onExited={onExited}
-          />
-        ))}
+        {[
+          ...prepared.map((route) => (
+            <Activity key={route.id} mode="hidden">
+              <RouteLayer
+                route={route}
+                stack={stack}
+                mode="prepared"
+                pushed
+                animate={!reducedMotion}
+                pageBackground={theme.palette.background.default}
+                onExited={onExited}
+              />
+            </Activity>
+          )),
+          ...entries.map(({ route, exiting }) => (
+            <Activity key={route.id} mode="visible">
+              <RouteLayer
+                route={route}
+                stack={stack}
+                mode={exiting ? 'exiting' : modeOf(route, routes)}
+                pushed={!initialIds.has(route.id)}
+                animate={!reducedMotion}
+                pageBackground={theme.palette.background.default}
+                onExited={onExited}
+              />
+            </Activity>
+          )),
+        ]}
       </div>
     </RouteStackContext.Provider>
   );

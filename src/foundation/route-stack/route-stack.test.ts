@@ -286,3 +286,59 @@ describe('RouteStack observers', () => {
     expect(log.at(-1)).toBe('pop /about /home');
   });
 });
+
+describe('RouteStack prepared pages', () => {
+  const preparedNames = (stack: RouteStack) => stack.prepared.map((route) => route.settings.name);
+
+  it('pushes the prepared route itself, and prepares it again once it has left the stack', () => {
+    const { log, observer } = recorder();
+    const watched = newStack([observer]);
+    watched.prepareNamed('/about');
+    const ahead = watched.prepared[0];
+    expect(ahead.isActive).toBe(false);
+
+    void watched.pushNamed('/about');
+    expect(watched.top).toBe(ahead);
+    expect(ahead.isCurrent).toBe(true);
+    // One page of a name at a time: nothing is drawn ahead while it is open.
+    expect(watched.prepared).toEqual([]);
+    expect(log).toEqual(['push /home -', 'push /about /home']);
+
+    watched.pop();
+    expect(preparedNames(watched)).toEqual(['/about']);
+    expect(watched.prepared[0]).not.toBe(ahead);
+  });
+
+  it('keeps a page prepared until its last wish is taken back, and never for a push with arguments', () => {
+    const stack = newStack();
+    const first = stack.prepareNamed('/video');
+    const second = stack.prepareNamed('/video');
+    expect(stack.prepared).toHaveLength(1);
+    const ahead = stack.prepared[0];
+    void stack.pushNamed('/video', { id: 7 });
+    expect(stack.top).not.toBe(ahead);
+    expect(stack.prepared).toEqual([ahead]);
+    stack.pop();
+
+    first();
+    first();
+    expect(stack.prepared).toEqual([ahead]);
+    second();
+    expect(stack.prepared).toEqual([]);
+    void stack.pushNamed('/video');
+    expect(stack.top).not.toBe(ahead);
+  });
+
+  it('refuses a name that is not in the table, and tells its subscribers when the prepared pages change', () => {
+    const stack = newStack();
+    expect(() => stack.prepareNamed('/nowhere')).toThrow('No route named "/nowhere"');
+    const heard = vi.fn();
+    stack.subscribe(heard);
+    const release = stack.prepareNamed('/about');
+    expect(heard).toHaveBeenCalledTimes(1);
+    stack.prepareNamed('/about');
+    expect(heard).toHaveBeenCalledTimes(1);
+    release();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -43,6 +43,10 @@ export class RouteStack {
   private readonly _onObserverError: RouteStackOptions['onObserverError'];
   private readonly _listeners = new Set<() => void>();
   private _routes: readonly AppRoute[] = Object.freeze([]);
+  // How many holders want each named route drawn ahead, and the route drawn for each while none is pushed.
+  private readonly _wanted = new Map<string, number>();
+  private readonly _preparedByName = new Map<string, AppRoute>();
+  private _prepared: readonly AppRoute[] = Object.freeze([]);
   private _pendingBack: Promise<BackOutcome> | null = null;
   // Observers may push or pop from inside a notification; queueing keeps every observer seeing events in order.
   private readonly _events: ObserverEvent[] = [];
@@ -64,18 +68,75 @@ export class RouteStack {
     return this._routes[this._routes.length - 1];
   }
 
+  /**
+   * Named pages drawn ahead of their push, hidden and out of reach, so that pushing one only reveals what is
+   * already built. A new array after every change.
+   */
+  get prepared(): readonly AppRoute[] {
+    return this._prepared;
+  }
+
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const ahead = args === undefined ? this._preparedByName.get(name) : undefined;
+    if (ahead) {
+      this._preparedByName.delete(name);
+      this._prepared = Object.freeze(this._prepared.filter((route) => route !== ahead));
+      return this.push(ahead as AppRoute<T>);
+    }
+    return this.push(this._namedRoute<T>(name, args));
+  }
+
+  /**
+   * Asks for the named page to be drawn ahead while it is not in the stack, and again after each time it
+   * leaves it; the answer takes the wish back. Wishes for one name add up: the page stays drawn until the last
+   * is taken back.
+   */
+  prepareNamed(name: string): () => void {
+    this._namedRoute(name);
+    this._wanted.set(name, (this._wanted.get(name) ?? 0) + 1);
+    this._refreshPrepared();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this._wanted.get(name) ?? 1) - 1;
+      if (left > 0) this._wanted.set(name, left);
+      else this._wanted.delete(name);
+      this._refreshPrepared();
+    };
+  }
+
+  private _namedRoute<T>(name: string, args?: unknown): AppRoute<T> {
     if (!Object.hasOwn(this._table, name)) {
       throw new Error(`No route named "${name}" in the route table`);
     }
     const builder = this._table[name];
-    return this.push(
-      new AppRoute<T>({
-        kind: 'page',
-        settings: { name, arguments: args },
-        build: (route) => builder(route),
-      }),
-    );
+    return new AppRoute<T>({
+      kind: 'page',
+      settings: { name, arguments: args },
+      build: (route) => builder(route),
+    });
+  }
+
+  /** One prepared route per wanted name that has no page of that name in the stack. */
+  private _refreshPrepared(): void {
+    let changed = false;
+    for (const name of [...this._preparedByName.keys()]) {
+      if (!this._wanted.has(name)) {
+        this._preparedByName.delete(name);
+        changed = true;
+      }
+    }
+    const shown = new Set(this._routes.map((route) => route.settings.name));
+    for (const name of this._wanted.keys()) {
+      if (!this._preparedByName.has(name) && !shown.has(name)) {
+        this._preparedByName.set(name, this._namedRoute(name));
+        changed = true;
+      }
+    }
+    if (!changed) return;
+    this._prepared = Object.freeze([...this._preparedByName.values()]);
+    for (const listener of [...this._listeners]) listener();
   }
 
   pushPage<T>(build: (route: AppRoute<T>) => ReactNode, settings?: RouteSettings): Promise<T | undefined> {
@@ -179,6 +240,8 @@ export class RouteStack {
     this._setRoutes(this._routes.filter((r) => r !== route));
     route._complete(result);
     this._notify({ kind: wasTop ? 'didPop' : 'didRemove', route, previous: below });
+    // A page that left is drawn ahead again for its next opening.
+    this._refreshPrepared();
   }
 
   private _setRoutes(routes: AppRoute[]): void {
