@@ -106,4 +106,27 @@ describe('the dashboard body', () => {
       vi.useRealTimers();
     }
   });
+
+  it('fades the toolbar with the scroll, and a header drawn anew keeps the fade of the last position', () => {
+    vi.useFakeTimers();
+    try {
+      const { container, searchBar } = showMainDashboard();
+      const scroller = container.querySelector<HTMLElement>('[data-nested-scroll-view]')!;
+      rememberScrollTop(scroller);
+      const toolbar = container.querySelector<HTMLElement>('[data-sliver-header] .MuiToolbar-root')!;
+      expect(toolbar.style.opacity).toBe('1');
+      scroller.scrollTop = 42;
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersByTime(16);
+      });
+      expect(Number(toolbar.style.opacity)).toBeCloseTo(0.25, 5);
+      // Opening the search bar animates the header's height: each of those frames draws the header again.
+      act(() => searchBar.add(new OpenSearchBarEvent()));
+      act(() => vi.advanceTimersByTime(16));
+      expect(Number(toolbar.style.opacity)).toBeCloseTo(0.25, 5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { argb, argbAlpha } from '../../core/themes/argb';
 import { directionalIconSx } from '../../core/themes/directional-icon';
@@ -46,7 +46,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <SearchBarScope>
       <Box sx={{ position: 'relative', height: APP_BAR_AREA_HEIGHT, width: '100%' }}>
-        <AppBarBody {...props} leading={leading} opacity={1} />
+        <AppBarBody {...props} leading={leading} />
         <Box
           sx={{
             position: 'absolute',
@@ -67,8 +67,8 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 export interface AppBarBodyProps
   extends Omit<AppBarWithSearchBarProps, 'onSearch' | 'automaticallyImplyLeading'> {
   leading: LeadingButton;
-  /** Opacity of the toolbar's contents (a collapsing bar fades them out). */
-  opacity: number;
+  /** The toolbar, whose contents a collapsing bar fades out as it scrolls. */
+  toolbarRef?: Ref<HTMLDivElement>;
   /** The toolbar's texts; the theme's by default. */
   textTheme?: AppBarTextTheme;
 }
@@ -81,7 +81,7 @@ export function AppBarBody({
   actions,
   title,
   flexibleSpace,
-  opacity,
+  toolbarRef,
   textTheme,
 }: AppBarBodyProps) {
   const theme = useTheme();
@@ -113,8 +113,7 @@ export function AppBarBody({
           height: TOOLBAR_HEIGHT,
           filter: seeThrough ? 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))' : undefined,
         }}
-        // Changes with every scrolled pixel of a collapsing bar: a style of its own, not a new class each time.
-        style={{ opacity }}
+        ref={toolbarRef}
       >
         <ToolbarContent
           leading={leading}

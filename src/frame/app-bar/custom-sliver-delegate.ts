@@ -30,9 +30,6 @@ export interface SliverHeaderFrame {
   readonly elevation: number;
 }
 
-/** Flexible-space settings published to a `DecoratedFlexibleSpaceBar`. */
-export type FlexibleSpaceBarSettings = Omit<SliverHeaderFrame, 'elevation'>;
-
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
 /**

@@ -1,12 +1,21 @@
 import Box from '@mui/material/Box';
-import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { SearchBarWidget } from '../../search';
 import { type AppBarTextTheme, TOOLBAR_HEIGHT } from './app-bar-helpers';
 import { AppBarBody } from './app-bar-with-search-bar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
-import { FlexibleSpaceBarSettingsContext } from './flexible-space-bar-settings';
 import { useLeadingButton } from './use-leading-button';
 import { useTopInset } from './use-top-inset';
 
@@ -64,28 +73,30 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
       owner,
     ],
   );
-  const shrinkOffset = useShrinkOffset(props.scrollContainer, delegate.maxExtent);
-  const frame = delegate.frame(shrinkOffset, props.overlapsContent ?? false);
+  const extent = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  useCollapseWithScroll(props.scrollContainer, delegate, extent, toolbar);
+  const elevation = delegate.elevationFor(props.overlapsContent ?? false);
   const leading = useLeadingButton(delegate.automaticallyImplyLeading, props.onOpenDrawer !== undefined);
 
   return (
-    <Box data-sliver-header sx={{ height: frame.maxExtent, flexShrink: 0, position: 'relative', zIndex: 1 }}>
-      {/* The extent changes with every scrolled pixel: a style of its own, not a new class each time. */}
-      <Box sx={{ position: 'sticky', top: 0 }} style={{ height: frame.currentExtent }}>
-        <FlexibleSpaceBarSettingsContext value={frame}>
-          <Box sx={{ position: 'absolute', inset: 0 }}>
-            <AppBarBody
-              leading={leading}
-              onOpenDrawer={props.onOpenDrawer}
-              elevation={frame.elevation}
-              actions={delegate.actions}
-              title={delegate.title}
-              flexibleSpace={delegate.flexibleSpace}
-              opacity={frame.toolbarOpacity}
-              textTheme={props.textTheme}
-            />
-          </Box>
-        </FlexibleSpaceBarSettingsContext>
+    <Box
+      data-sliver-header
+      sx={{ height: delegate.maxExtent, flexShrink: 0, position: 'relative', zIndex: 1 }}
+    >
+      <Box ref={extent} sx={{ position: 'sticky', top: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <AppBarBody
+            leading={leading}
+            onOpenDrawer={props.onOpenDrawer}
+            elevation={elevation}
+            actions={delegate.actions}
+            title={delegate.title}
+            flexibleSpace={delegate.flexibleSpace}
+            toolbarRef={toolbar}
+            textTheme={props.textTheme}
+          />
+        </Box>
         <Box
           sx={{
             position: 'absolute',
@@ -106,17 +117,34 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
 // Its settings do not change with the scroll position: the header's redraw on every scrolled frame skips it.
 const StillSearchBar = memo(SearchBarWidget);
 
-/** How far the header has been scrolled away, at most its full height. */
-function useShrinkOffset(container: RefObject<HTMLElement | null>, maxExtent: number): number {
-  const [offset, setOffset] = useState(0);
-  const latestMax = useRef(maxExtent);
-  latestMax.current = maxExtent;
+/**
+ * Collapses the header with the scroll, once per frame, without drawing the bar again: its extent and its
+ * toolbar's fade are written to their elements. The scroll position is read after the paint, never inside a
+ * commit; a new header (its height animates while the search bar opens) takes the last one read.
+ */
+function useCollapseWithScroll(
+  container: RefObject<HTMLElement | null>,
+  delegate: CustomSliverDelegate,
+  extent: RefObject<HTMLElement | null>,
+  toolbar: RefObject<HTMLElement | null>,
+): void {
+  const scrolled = useRef(0);
+  const apply = useCallback(() => {
+    const frame = delegate.frame(Math.min(delegate.maxExtent, scrolled.current), false);
+    if (extent.current) extent.current.style.height = `${frame.currentExtent}px`;
+    if (toolbar.current) toolbar.current.style.opacity = String(frame.toolbarOpacity);
+  }, [delegate, extent, toolbar]);
+
+  useLayoutEffect(apply, [apply]);
+
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    const read = () => setOffset(Math.min(latestMax.current, Math.max(0, element.scrollTop)));
+    const read = () => {
+      scrolled.current = Math.max(0, element.scrollTop);
+      apply();
+    };
     read();
     return onScrollFrames(element, read);
-  }, [container]);
-  return Math.min(offset, maxExtent);
+  }, [container, apply]);
 }
