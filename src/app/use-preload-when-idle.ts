@@ -1,15 +1,7 @@
 import { useEffect } from 'react';
 import type { AppModel } from '../core/models/app-model';
+import { whenIdle } from '../foundation/when-idle';
 import { preloadSearch } from '../search';
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 1000);
-  return () => clearTimeout(id);
-}
 
 /**
  * Once the start screen is up and the app is idle, the other screens' code loads too, and the search's,

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../../app/create-app-services';
 import { AppModelContext } from '../../core/models/app-scope';
 import { AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
@@ -10,6 +11,7 @@ import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../search/search-bar-event';
 import { SearchQueryCubit } from '../../search/search-query-cubit';
+import { WebViewModel } from '../web-page/web-view-model';
 import type { DashboardModel } from './dashboard-model';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
 
@@ -26,7 +28,8 @@ function rememberScrollTop(element: HTMLElement) {
   });
 }
 
-function showMainDashboard() {
+/** `withActivities`: the navigation controller knows the app's activities, so it can load their screens. */
+function showMainDashboard(withActivities = false) {
   const appModel = testAppModel();
   const model = appModel.activityList.find((a) => a.model.route === MAIN)!.model as DashboardModel;
   const search = new SearchQueryCubit();
@@ -40,11 +43,19 @@ function showMainDashboard() {
           <NestedScrollViewContainer model={model} screenTheme={model.theme!} />
         </MultiProvider>
       ),
+      // Where the cards lead: drawn ahead, so the table must know them.
+      ...Object.fromEntries(appModel.activityList.map((activity) => [activity.model.route, () => null])),
     },
     initialRoute: '/',
   });
   const view = render(
-    <AppServicesContext value={testAppServices(createFakePlatform(), appModel)}>
+    <AppServicesContext
+      value={
+        withActivities
+          ? createAppServices(createFakePlatform(), appModel)
+          : testAppServices(createFakePlatform(), appModel)
+      }
+    >
       <AppModelContext value={appModel}>
         <ThemeProvider theme={model.theme!}>
           <RouteStackView stack={stack} />
@@ -52,7 +63,7 @@ function showMainDashboard() {
       </AppModelContext>
     </AppServicesContext>,
   );
-  return { ...view, search, searchBar, model };
+  return { ...view, search, searchBar, model, stack, appModel };
 }
 
 describe('the dashboard body', () => {
@@ -129,4 +140,28 @@ describe('the dashboard body', () => {
       vi.useRealTimers();
     }
   });
+
+  it('has the screens its cards open drawn ahead once idle, except web pages', async () => {
+    const { stack, model, appModel } = showMainDashboard(true);
+    const destinations = model
+      .getElements(appModel)
+      .flatMap((element) =>
+        element.kind === 'activityCard'
+          ? [element.activityModel]
+          : element.kind === 'galleryCard'
+            ? [element.activityCard.activityModel]
+            : [],
+      );
+    const expected = destinations.filter((destination) => !(destination instanceof WebViewModel));
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(destinations.length);
+    expect(stack.prepared).toEqual([]);
+    await vi.waitFor(
+      () =>
+        expect(new Set(stack.prepared.map((route) => route.settings.name))).toEqual(
+          new Set(expected.map((destination) => destination.route)),
+        ),
+      { timeout: 10_000 },
+    );
+  }, 15_000);
 });

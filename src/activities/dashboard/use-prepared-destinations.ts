@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { useAppServices } from '../../core/services/app-services';
 import { useRouteStack } from '../../foundation/route-stack';
+import { whenIdle } from '../../foundation/when-idle';
 import type { DashboardElement } from './cards/dashboard-element';
 
 function destinationsOf(elements: readonly DashboardElement[]): BaseActivityModel[] {
@@ -15,16 +16,22 @@ function destinationsOf(elements: readonly DashboardElement[]): BaseActivityMode
 
 /**
  * While the dashboard is open, the screens its cards lead to are drawn ahead, hidden, so a tap on a card only
- * reveals one. Every card counts, not only those drawn: the grid draws only what is near the screen.
+ * reveals one, once the app is idle. Every card counts, not only those drawn: the grid draws only what is near
+ * the screen.
  */
 export function usePreparedDestinations(elements: readonly DashboardElement[]): void {
   const routeStack = useRouteStack();
   const { navigationController } = useAppServices();
   useEffect(() => {
-    const releases = destinationsOf(elements).map((model) =>
-      navigationController.prepareActivity(model, routeStack),
-    );
+    let releases: (() => void)[] = [];
+    // Not in the way of the screen's own start: its first frames, its pictures, what the app starts with it.
+    const cancel = whenIdle(() => {
+      releases = destinationsOf(elements).map((model) =>
+        navigationController.prepareActivity(model, routeStack),
+      );
+    });
     return () => {
+      cancel();
       for (const release of releases) release();
     };
   }, [elements, navigationController, routeStack]);

@@ -92,7 +92,9 @@ export class NavigationController {
       .catch(() => undefined)
       .then(() => {
         if (!withdrawn) release = routeStack.prepareNamed(model.route);
-      });
+      })
+      // A route the stack does not know fails its navigation, which reports it; drawing ahead just does not happen.
+      .catch(() => undefined);
     return () => {
       withdrawn = true;
       release?.();

@@ -1,3 +1,5 @@
+import { whenIdle } from '../../foundation/when-idle';
+
 /** However the page fares, the client loads by then, so a start that never paints is still reported. */
 const LATEST_MS = 8_000;
 /** After the first frame, pictures still on their way are waited for this long at most. */
@@ -10,11 +12,6 @@ const picturesArrived = () =>
 const paintTimingAvailable = () =>
   typeof PerformanceObserver !== 'undefined' &&
   (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 300 });
-  else setTimeout(run, 0);
-}
 
 /**
  * Resolves once the start screen is on screen: its first contentful frame painted, its pictures arrived (or half a
@@ -32,7 +29,7 @@ export function afterStartScreen(): Promise<void> {
       clearTimeout(latest);
       clearInterval(poll);
       observer?.disconnect();
-      whenIdle(resolve);
+      whenIdle(resolve, 300);
     };
     const latest = setTimeout(finish, LATEST_MS);
     const painted = () => {
