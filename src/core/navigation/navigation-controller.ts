@@ -88,12 +88,12 @@ export class NavigationController {
     if (!activity?.drawsAhead) return () => {};
     let release: (() => void) | undefined;
     let withdrawn = false;
+    // Code that failed to load is left to the opening, whose screen tries again when shown; a route the stack
+    // does not know fails its navigation, which reports it. Either way nothing is drawn ahead.
     void Promise.resolve(activity.preloadScreen())
-      .catch(() => undefined)
       .then(() => {
         if (!withdrawn) release = routeStack.prepareNamed(model.route);
       })
-      // A route the stack does not know fails its navigation, which reports it; drawing ahead just does not happen.
       .catch(() => undefined);
     return () => {
       withdrawn = true;

@@ -85,37 +85,30 @@ export function RouteStackView({ stack, navigatorKey }: RouteStackViewProps) {
     };
   }, [navigatorKey, stack]);
 
+  // One element type at every key, so a prepared page pushed onto the stack is the same element revealed.
+  const layer = (route: AppRoute, mode: LayerMode, pushed: boolean, activity: 'visible' | 'hidden') => (
+    <Activity key={route.id} mode={activity}>
+      <RouteLayer
+        route={route}
+        stack={stack}
+        mode={mode}
+        pushed={pushed}
+        animate={!reducedMotion}
+        pageBackground={theme.palette.background.default}
+        onExited={onExited}
+      />
+    </Activity>
+  );
+
   return (
     <RouteStackContext.Provider value={stack}>
       <div data-route-stack="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <style>{transitionCss}</style>
         {[
-          ...prepared.map((route) => (
-            <Activity key={route.id} mode="hidden">
-              <RouteLayer
-                route={route}
-                stack={stack}
-                mode="prepared"
-                pushed
-                animate={!reducedMotion}
-                pageBackground={theme.palette.background.default}
-                onExited={onExited}
-              />
-            </Activity>
-          )),
-          ...entries.map(({ route, exiting }) => (
-            <Activity key={route.id} mode="visible">
-              <RouteLayer
-                route={route}
-                stack={stack}
-                mode={exiting ? 'exiting' : modeOf(route, routes)}
-                pushed={!initialIds.has(route.id)}
-                animate={!reducedMotion}
-                pageBackground={theme.palette.background.default}
-                onExited={onExited}
-              />
-            </Activity>
-          )),
+          ...prepared.map((route) => layer(route, 'prepared', true, 'hidden')),
+          ...entries.map(({ route, exiting }) =>
+            layer(route, exiting ? 'exiting' : modeOf(route, routes), !initialIds.has(route.id), 'visible'),
+          ),
         ]}
       </div>
     </RouteStackContext.Provider>

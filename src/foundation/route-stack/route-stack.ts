@@ -80,7 +80,7 @@ export class RouteStack {
     const ahead = args === undefined ? this._preparedByName.get(name) : undefined;
     if (ahead) {
       this._preparedByName.delete(name);
-      this._prepared = Object.freeze(this._prepared.filter((route) => route !== ahead));
+      this._snapshotPrepared();
       return this.push(ahead as AppRoute<T>);
     }
     return this.push(this._namedRoute<T>(name, args));
@@ -135,7 +135,15 @@ export class RouteStack {
       }
     }
     if (!changed) return;
+    this._snapshotPrepared();
+    this._tellListeners();
+  }
+
+  private _snapshotPrepared(): void {
     this._prepared = Object.freeze([...this._preparedByName.values()]);
+  }
+
+  private _tellListeners(): void {
     for (const listener of [...this._listeners]) listener();
   }
 
@@ -246,7 +254,7 @@ export class RouteStack {
 
   private _setRoutes(routes: AppRoute[]): void {
     this._routes = Object.freeze(routes);
-    for (const listener of [...this._listeners]) listener();
+    this._tellListeners();
   }
 
   private _notify(event: ObserverEvent): void {

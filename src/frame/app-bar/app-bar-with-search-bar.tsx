@@ -127,7 +127,7 @@ export function AppBarBody({
   );
 }
 
-/** What the toolbar holds; it does not change while a collapsing bar scrolls, so it is not drawn again then. */
+/** What the toolbar holds: drawn again only when it changes, not each time the bar's shadow or height does. */
 const ToolbarContent = memo(function ToolbarContent({
   leading,
   onOpenDrawer,

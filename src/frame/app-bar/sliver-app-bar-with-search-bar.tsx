@@ -114,7 +114,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   );
 }
 
-// Its settings do not change with the scroll position: the header's redraw on every scrolled frame skips it.
+// Its settings do not change with the header's height: the header's redraw on each frame of that animation skips it.
 const StillSearchBar = memo(SearchBarWidget);
 
 /**
