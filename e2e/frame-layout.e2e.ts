@@ -215,6 +215,10 @@ function expectCrossFade(samples: FadeSample[], from: 'content' | 'pane', to: 'c
 }
 
 test.describe('cross-fade between a screen and its search results', () => {
+  // It counts animation frames against the clock: a machine busy with the other browser tests can drop the
+  // frames it samples. Each attempt holds to the same limits; only a run that misses them every time fails.
+  test.describe.configure({ retries: 2 });
+
   test('fades to the results pane and back in 200 ms, keeping the content as it was', async ({ page }) => {
     await page.goto(`${HARNESS}?case=fade`);
     const contentAction = page.getByRole('button', { name: 'Content action' });
