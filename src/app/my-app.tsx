@@ -7,6 +7,7 @@ import { AppModelContext } from '../core/models/app-scope';
 import { type AppServices, AppServicesContext } from '../core/services/app-services';
 import { type NavigatorKey, RouteStackView } from '../foundation/route-stack';
 import { MultiProvider, Provider } from '../foundation/state';
+import { PressFeedbackWarmUp } from '../frame/press-feedback-warm-up';
 import { type Platform, PlatformContext } from '../platform/platform';
 import { AgreementScope } from '../services/consent/agreement-scope';
 import type { AppointmentRepository } from '../services/dormant/appointment-repository';
@@ -59,6 +60,7 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
             <CacheProvider value={cache}>
               <ThemeProvider theme={theme}>
                 <CssBaseline />
+                <PressFeedbackWarmUp />
                 <AgreementScope navigatorKey={navigatorKey}>
                   <RouteStackView stack={routeStack} />
                 </AgreementScope>

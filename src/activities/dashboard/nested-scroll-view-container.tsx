@@ -116,9 +116,9 @@ function useIsScrolled(scroller: RefObject<HTMLElement | null>): boolean {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    const read = () => setScrolled(element.scrollTop > 0);
-    read();
-    return onScrollFrames(element, read);
+    // Not read on mounting, which would lay the screen out inside its commit: a new body is at the top, and
+    // one put back at an offset fires a scroll event.
+    return onScrollFrames(element, () => setScrolled(element.scrollTop > 0));
   }, [scroller]);
   return scrolled;
 }

@@ -187,10 +187,18 @@ function useDrawnIndices(
     if (!view) return undefined;
     const update = () => setDrawnKey(latestCompute.current());
     // The cells beyond the screen are not urgent: drawn after the paint of a screen just opened, not before it.
-    startTransition(update);
+    // They are measured at the scroller's first size report, which comes once the screen is laid out: reading
+    // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
+    let first = true;
+    const onResize = () => {
+      if (!first) return update();
+      first = false;
+      startTransition(update);
+    };
     const stopScrollFrames = onScrollFrames(view, update);
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resize?.observe(view);
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
+    if (resize) resize.observe(view);
+    else onResize();
     return () => {
       stopScrollFrames();
       resize?.disconnect();

@@ -137,14 +137,14 @@ function useCollapseWithScroll(
 
   useLayoutEffect(apply, [apply]);
 
+  // No read on mounting: that would lay out the whole screen inside the commit that shows it. A new body
+  // starts at the top, and one put back at an offset fires a scroll event, which is read with the others.
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    const read = () => {
+    return onScrollFrames(element, () => {
       scrolled.current = Math.max(0, element.scrollTop);
       apply();
-    };
-    read();
-    return onScrollFrames(element, read);
+    });
   }, [container, apply]);
 }
