@@ -1,5 +1,5 @@
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render, renderHook } from '@testing-library/react';
+import { Activity, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../foundation/route-stack';
 import { RouteContext } from '../../foundation/route-stack/route-contexts';
@@ -7,7 +7,7 @@ import type { ConnectivityKind } from '../../platform/connectivity';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
-import { useVideoSession } from './use-video-session';
+import { useVideoSession, type VideoSession } from './use-video-session';
 
 let platform: Platform;
 let requests: string[];
@@ -35,16 +35,19 @@ beforeEach(() => {
 });
 
 function renderSession(videoId = 'aqz-KE-bpKQ') {
-  const controller = new FakeYoutubePlayerController();
-  const make = () => controller;
+  const controllers: FakeYoutubePlayerController[] = [];
+  const make = () => {
+    controllers.push(new FakeYoutubePlayerController());
+    return controllers[controllers.length - 1];
+  };
   const route = new AppRoute({ build: () => null });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformContext value={platform}>
       <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
     </PlatformContext>
   );
-  const hook = renderHook(() => useVideoSession(videoId, make), { wrapper });
-  return { controller, route, ...hook };
+  const hook = renderHook((id: string) => useVideoSession(id, make), { wrapper, initialProps: videoId });
+  return { controller: controllers[0], controllers, route, ...hook };
 }
 
 const changeConnectivity = (kind: ConnectivityKind) =>
@@ -90,5 +93,48 @@ describe('useVideoSession', () => {
     expect(controller.values.hasListeners).toBe(false);
     expect(controller.videoStateStream.hasListeners).toBe(false);
     expect(connectivityListeners.size).toBe(0);
+  });
+
+  it('has its holders when drawn ahead, unseen, and loads nothing until the screen is shown', () => {
+    const controller = new FakeYoutubePlayerController();
+    const make = () => controller;
+    const drawn: VideoSession[] = [];
+    function Screen() {
+      drawn.push(useVideoSession('aqz-KE-bpKQ', make));
+      return null;
+    }
+    const route = new AppRoute({ build: () => null });
+    const at = (mode: 'visible' | 'hidden') => (
+      <PlatformContext value={platform}>
+        <RouteContext.Provider value={route}>
+          <Activity mode={mode}>
+            <Screen />
+          </Activity>
+        </RouteContext.Provider>
+      </PlatformContext>
+    );
+    const { rerender } = render(at('hidden'));
+    expect(drawn[0].activity.playerController).toBe(controller);
+    expect(controller.commands).toEqual([]);
+    expect(requests).toEqual([]);
+
+    rerender(at('visible'));
+    expect(new Set(drawn)).toEqual(new Set([drawn[0]]));
+    expect(controller.names).toEqual(['loadVideoById']);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('starts a new session for another video and closes the one before', () => {
+    const { controllers, result, rerender } = renderSession();
+    const first = result.current;
+    rerender('YE7VzlLtp-4');
+    expect(result.current).not.toBe(first);
+    expect(first.activity.isClosed).toBe(true);
+    expect(controllers[0].names).toEqual(['loadVideoById', 'pauseVideo', 'close']);
+    expect(result.current.controller).toBe(controllers[1]);
+    expect(controllers[1].commands).toEqual([
+      { name: 'loadVideoById', args: [{ videoId: 'YE7VzlLtp-4' }] },
+    ]);
+    expect(result.current.activity.isClosed).toBe(false);
   });
 });

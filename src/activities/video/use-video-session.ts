@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from '../../foundation/route-stack';
+import type { HttpClient } from '../../platform/http';
 import { usePlatform } from '../../platform/platform';
 import { IframeYoutubePlayerController } from '../../platform/video-player/iframe-youtube-player-controller';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
@@ -19,6 +20,24 @@ export interface VideoSession {
 const makeIframeController = (): YoutubePlayerController =>
   new IframeYoutubePlayerController(videoPlayerParams());
 
+function makeSession(makeController: () => YoutubePlayerController, http: HttpClient): VideoSession {
+  const controller = makeController();
+  return {
+    controller,
+    activity: new YoutubeVideoActivityCubit(controller),
+    progress: new YoutubeProgressCubit(controller),
+    description: new VideoDescriptionCubit(http),
+  };
+}
+
+function closeSession(session: VideoSession): void {
+  void session.controller.pauseVideo();
+  void session.activity.close();
+  void session.progress.close();
+  void session.description.close();
+  session.controller.close();
+}
+
 /**
  * Sets up what a video screen lives on, for as long as it is open: makes the player and its state holders,
  * loads the video and its description, pauses as soon as the route is popped, tries the player script again
@@ -28,36 +47,28 @@ const makeIframeController = (): YoutubePlayerController =>
 export function useVideoSession(
   videoId: string,
   makeController: () => YoutubePlayerController = makeIframeController,
-): VideoSession | undefined {
+): VideoSession {
   const route = useRoute();
   const { connectivity, http } = usePlatform();
-  const [session, setSession] = useState<VideoSession | undefined>(undefined);
+  // Made with the screen's first render, so that a screen drawn ahead is drawn whole: making them starts
+  // nothing (the holders only listen to the player, the player's frame comes with its first video). Nothing
+  // loads before the screen is committed and shown; a session is started once, and a later start (another
+  // video, another player) makes a new one.
+  const [session, setSession] = useState(() => makeSession(makeController, http));
+  const unstarted = useRef<VideoSession | null>(session);
 
-  // Made when the screen is committed, never in a render React may throw away: they subscribe and fetch as
-  // they are made. A layout effect, so the first paint has them.
+  // A layout effect, so the first paint has the session it loads.
   useLayoutEffect(() => {
-    const controller = makeController();
-    const made: VideoSession = {
-      controller,
-      activity: new YoutubeVideoActivityCubit(controller),
-      progress: new YoutubeProgressCubit(controller),
-      description: new VideoDescriptionCubit(http),
-    };
-    void controller.loadVideoById({ videoId });
-    void made.description.loadDescription(videoId);
-    setSession(made);
-    return () => {
-      void controller.pauseVideo();
-      void made.activity.close();
-      void made.progress.close();
-      void made.description.close();
-      controller.close();
-    };
+    const live = unstarted.current ?? makeSession(makeController, http);
+    unstarted.current = null;
+    setSession(live);
+    void live.controller.loadVideoById({ videoId });
+    void live.description.loadDescription(videoId);
+    return () => closeSession(live);
   }, [videoId, makeController, http]);
 
   // Paused as soon as the route is popped, not only once its exit animation has run.
   useEffect(() => {
-    if (!session) return undefined;
     let live = true;
     void route.popped.then(() => {
       if (live) void session.controller.pauseVideo();
@@ -67,12 +78,13 @@ export function useVideoSession(
     };
   }, [session, route]);
 
-  useEffect(() => {
-    if (!session) return undefined;
-    return connectivity.onConnectivityChanged((kind) => {
-      if (kind !== 'none') session.controller.retry();
-    });
-  }, [session, connectivity]);
+  useEffect(
+    () =>
+      connectivity.onConnectivityChanged((kind) => {
+        if (kind !== 'none') session.controller.retry();
+      }),
+    [session, connectivity],
+  );
 
   return session;
 }

@@ -31,7 +31,6 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
   const { videoId } = videoModel;
   const session = useVideoSession(videoId);
 
-  if (!session) return null;
   return (
     <MultiProvider
       providers={[
