@@ -161,7 +161,8 @@ test.describe('video screen', () => {
 
 test.describe('full screen', () => {
   const PHONE = { width: 412, height: 915 };
-  const playerFrame = (page: Page) => page.locator('[data-full-screen]');
+  // Screens drawn ahead hold a player frame too, out of sight and outside the stack's layers.
+  const playerFrame = (page: Page) => page.locator('[data-route-layer] [data-full-screen]');
   const hostFrame = (page: Page) => playerFrame(page).locator('iframe');
 
   async function boxOf(locator: Locator) {
