@@ -138,6 +138,13 @@ test.describe('gallery grid', () => {
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(0);
   });
 
+  test("fetches the viewer's code while it sits idle, before any photo is tapped", async ({ page }) => {
+    const viewerCode = page.waitForRequest(/\/_app\/photo-page-view-[^/]*\.js$/);
+    await openGallery(page);
+    await viewerCode;
+    await expect(viewer(page)).toHaveCount(0);
+  });
+
   test('opening a photo logs the navigation to the gallery model', async ({ page }) => {
     const log = collectDeveloperLog(page);
     await openGallery(page);
@@ -149,7 +156,8 @@ test.describe('gallery grid', () => {
 });
 
 test.describe('a viewer that cannot be fetched', () => {
-  // The viewer's code is fetched on the first tap; here the fetch fails as it does when the network is gone.
+  // The viewer's code is fetched once the gallery is idle, or on the first tap; here every fetch fails as it does
+  // when the network is gone.
   test.use({ allowConsoleErrors: [/Failed to load resource/] });
 
   test('a tapped photo says so and the grid stays, and a later tap opens it', async ({ page }) => {

@@ -35,6 +35,7 @@ import {
   type GalleryState,
 } from './state/gallery-state';
 import { type ScreenSize, useScreenSize } from './use-screen-size';
+import { usePhotoViewerPreload } from './viewer/load-photo-viewer';
 
 export interface GalleryActivityWidgetProps {
   model: GalleryModel;
@@ -69,6 +70,7 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
   const screenSize = useScreenSize();
   const [scrollController] = useState(() => new ScrollController());
   const [trigger] = useState(() => new PaginationTrigger(() => void cubit.loadNextPage()));
+  usePhotoViewerPreload();
 
   useEffect(() => {
     const removeListener = scrollController.addListener(trigger.onScroll);

@@ -8,6 +8,7 @@ import { assetUrl } from '../../../platform/assets';
 import { debugPrint } from '../../../platform/logs';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
+import { loadPhotoViewer } from '../viewer/load-photo-viewer';
 import { sharedElementName, withSharedElementTransition } from '../viewer/shared-element-transition';
 import { ImageThumbnail } from './image-thumbnail';
 
@@ -52,7 +53,7 @@ export function GridPhotoItem({
     try {
       // The viewer is loaded before the navigation so the photo can fly straight into a drawn page.
       const [{ PhotoPageView }] = await Promise.all([
-        import('../viewer/photo-page-view'),
+        loadPhotoViewer(),
         decodeImage(assetUrl(photos[index].image)),
       ]);
       const build = () => (
