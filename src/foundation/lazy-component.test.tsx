@@ -1,16 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyComponent } from './lazy-component';
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
+import { Counter } from './testing/counter';
 
 function deferredModule() {
   let resolve: (module: { default: typeof Counter }) => void = () => {};

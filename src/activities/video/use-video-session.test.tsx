@@ -7,6 +7,7 @@ import type { ConnectivityKind } from '../../platform/connectivity';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
+import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import { useVideoSession, type VideoSession } from './use-video-session';
 
 let platform: Platform;
@@ -48,6 +49,12 @@ function renderSession(videoId = 'aqz-KE-bpKQ') {
   );
   const hook = renderHook((id: string) => useVideoSession(id, make), { wrapper, initialProps: videoId });
   return { controller: controllers[0], controllers, route, ...hook };
+}
+
+/** Keeps the session of every render, also those React draws unseen. */
+function SessionProbe({ make, drawn }: { make: () => YoutubePlayerController; drawn: VideoSession[] }) {
+  drawn.push(useVideoSession('aqz-KE-bpKQ', make));
+  return null;
 }
 
 const changeConnectivity = (kind: ConnectivityKind) =>
@@ -99,16 +106,12 @@ describe('useVideoSession', () => {
     const controller = new FakeYoutubePlayerController();
     const make = () => controller;
     const drawn: VideoSession[] = [];
-    function Screen() {
-      drawn.push(useVideoSession('aqz-KE-bpKQ', make));
-      return null;
-    }
     const route = new AppRoute({ build: () => null });
     const at = (mode: 'visible' | 'hidden') => (
       <PlatformContext value={platform}>
         <RouteContext.Provider value={route}>
           <Activity mode={mode}>
-            <Screen />
+            <SessionProbe make={make} drawn={drawn} />
           </Activity>
         </RouteContext.Provider>
       </PlatformContext>
@@ -132,9 +135,7 @@ describe('useVideoSession', () => {
     expect(first.activity.isClosed).toBe(true);
     expect(controllers[0].names).toEqual(['loadVideoById', 'pauseVideo', 'close']);
     expect(result.current.controller).toBe(controllers[1]);
-    expect(controllers[1].commands).toEqual([
-      { name: 'loadVideoById', args: [{ videoId: 'YE7VzlLtp-4' }] },
-    ]);
+    expect(controllers[1].commands).toEqual([{ name: 'loadVideoById', args: [{ videoId: 'YE7VzlLtp-4' }] }]);
     expect(result.current.activity.isClosed).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Counter } from '../testing/counter';
 import { NavigatorKey } from './navigator-key';
 import { RouteStack } from './route-stack';
 import { RouteStackView } from './route-stack-view';
@@ -8,15 +9,6 @@ import { useBackGuard } from './use-back-guard';
 import { useIsCurrentRoute } from './use-is-current-route';
 import { useRoute } from './use-route';
 import { useRouteStack } from './use-route-stack';
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
 
 function PhotoPage() {
   const route = useRoute<string>();
