@@ -53,7 +53,8 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
   private _readyTimer: ReturnType<typeof setTimeout> | undefined;
   private _loading = false;
   private _closed = false;
-  private readonly _host: HTMLDivElement;
+  // Made at the first mount: a screen drawn ahead has its controller long before, and no element of its own.
+  private _host: HTMLDivElement | undefined;
   private readonly _loadApi: () => Promise<IframeApi>;
 
   constructor(
@@ -62,8 +63,6 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
   ) {
     this.params = params;
     this._loadApi = () => loadApi();
-    this._host = document.createElement('div');
-    this._host.style.cssText = 'width:100%;height:100%';
   }
 
   get value(): YoutubePlayerValue {
@@ -73,15 +72,19 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
   /** Puts the player into `container`; the first call loads the API and makes the player. */
   mount(container: HTMLElement): void {
     if (this._closed) return;
+    if (!this._host) {
+      this._host = document.createElement('div');
+      this._host.style.cssText = 'width:100%;height:100%';
+    }
     if (this._host.parentElement !== container) container.appendChild(this._host);
-    if (!this._player && !this._loading) void this._makePlayer();
+    if (!this._player && !this._loading) void this._makePlayer(this._host);
   }
 
   retry(): void {
-    if (this._closed || this._player || this._loading || !this._host.isConnected) return;
+    if (this._closed || this._player || this._loading || !this._host?.isConnected) return;
     if (this._value.error !== YoutubeError.apiUnavailable) return;
     this._update({ error: YoutubeError.none });
-    void this._makePlayer();
+    void this._makePlayer(this._host);
   }
 
   playVideo(): Promise<void> {
@@ -135,7 +138,7 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
     for (const command of this._pending) command.settle();
     this._pending = [];
     this._destroyPlayer();
-    this._host.remove();
+    this._host?.remove();
   }
 
   private _destroyPlayer(): void {
@@ -148,7 +151,7 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
     this._ready = undefined;
   }
 
-  private async _makePlayer(): Promise<void> {
+  private async _makePlayer(host: HTMLDivElement): Promise<void> {
     this._loading = true;
     let api: IframeApi;
     try {
@@ -163,7 +166,7 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
     if (this._closed) return;
     // The host replaces the element it is given with its frame: give it one of ours.
     const target = document.createElement('div');
-    this._host.replaceChildren(target);
+    host.replaceChildren(target);
     this._player = new api.Player(target, {
       width: '100%',
       height: '100%',
