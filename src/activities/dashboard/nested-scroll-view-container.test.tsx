@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createAppServices } from '../../app/create-app-services';
 import { AppModelContext } from '../../core/models/app-scope';
 import { AppServicesContext } from '../../core/services/app-services';
@@ -142,6 +142,14 @@ describe('the dashboard body', () => {
   });
 
   it('has the screens its cards open drawn ahead once idle, except web pages', async () => {
+    // The browser's idle moments, which this test environment lacks: one after each task.
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+      setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+    );
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const { stack, model, appModel } = showMainDashboard(true);
     const destinations = model
       .getElements(appModel)

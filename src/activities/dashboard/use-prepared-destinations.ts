@@ -23,13 +23,20 @@ export function usePreparedDestinations(elements: readonly DashboardElement[]): 
   const routeStack = useRouteStack();
   const { navigationController } = useAppServices();
   useEffect(() => {
-    let releases: (() => void)[] = [];
-    // Not in the way of the screen's own start: its first frames, its pictures, what the app starts with it.
-    const cancel = whenIdle(() => {
-      releases = destinationsOf(elements).map((model) =>
-        navigationController.prepareActivity(model, routeStack),
-      );
-    });
+    const waiting = destinationsOf(elements);
+    const releases: (() => void)[] = [];
+    let cancel = () => {};
+    // One screen per idle moment, in the grid's order, and none in the way of the dashboard's own start. All at
+    // once would be one long render, which every scroll of the dashboard interrupts and which then begins again.
+    const next = () => {
+      const model = waiting.shift();
+      if (!model) return;
+      cancel = whenIdle(() => {
+        releases.push(navigationController.prepareActivity(model, routeStack));
+        next();
+      });
+    };
+    next();
     return () => {
       cancel();
       for (const release of releases) release();
