@@ -51,6 +51,8 @@ test('the start dashboard has no title and no banner, and its button opens the m
 });
 
 test('the main dashboard stands its cards where the grid puts them', async ({ page }) => {
+  // Ten walks down the grid from its top, half a screen at a time: longer than most on a busy machine.
+  test.setTimeout(60_000);
   await openMainDashboard(page);
   // [place in the grid's order, column, row]: where the staggered grid puts the element of that place; its
   // name, span and margin are the configuration's.
