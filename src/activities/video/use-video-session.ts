@@ -51,7 +51,7 @@ export function useVideoSession(
   const route = useRoute();
   const { connectivity, http } = usePlatform();
   // Made with the screen's first render, so that a screen drawn ahead is drawn whole: making them starts
-  // nothing (the holders only listen to the player, the player's frame comes with its first video). Nothing
+  // nothing (the holders only listen to the player, which makes no element before it is mounted). Nothing
   // loads before the screen is committed and shown; a session is started once, and a later start (another
   // video, another player) makes a new one.
   const [session, setSession] = useState(() => makeSession(makeController, http));

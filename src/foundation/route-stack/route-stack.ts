@@ -196,6 +196,15 @@ export class RouteStack {
     return this._routes.length > 1;
   }
 
+  /**
+   * Whether a route lies below `route`, which it could go back to. A page drawn ahead counts as it will be once
+   * pushed, above the current top, so that it is drawn as it will be shown.
+   */
+  hasRouteBelow(route: AppRoute): boolean {
+    const index = this._routes.indexOf(route);
+    return index > 0 || (index < 0 && this._prepared.includes(route));
+  }
+
   async maybePop<T>(result?: T): Promise<boolean> {
     return (await this.handleBack(result)) === 'popped';
   }

@@ -6,12 +6,9 @@ import { type LeadingButton, leadingButtonFor } from './leading-button';
 export function useLeadingButton(automaticallyImplyLeading: boolean, hasDrawer: boolean): LeadingButton {
   const stack = useRouteStack();
   const route = useRoute();
-  // A dialog above does not count: the screen can go back when a route lies below it. A page drawn ahead is
-  // drawn as it will be pushed, above the current route, so that revealing it changes nothing in its bar.
-  const read = useCallback(() => {
-    const index = stack.routes.indexOf(route);
-    return index > 0 || (index < 0 && stack.prepared.includes(route));
-  }, [stack, route]);
+  // A dialog above does not count: the screen can go back when a route lies below it (for a page drawn ahead,
+  // once it is pushed, so that revealing it changes nothing in its bar).
+  const read = useCallback(() => stack.hasRouteBelow(route), [stack, route]);
   const canGoBack = useSyncExternalStore(stack.subscribe, read, read);
   if (!automaticallyImplyLeading) return 'none';
   return leadingButtonFor(hasDrawer ? 'drawer' : 'backButton', canGoBack);
