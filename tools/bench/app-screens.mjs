@@ -57,6 +57,26 @@ export async function openMainDashboard(page, query = '?sim.ads=error') {
   await settled(page);
 }
 
+/** The floor page's button, once the floor is drawn. */
+export async function openFloor(page, query = '') {
+  await page.goto(`/${query}`);
+  const start = page.getByRole('button', { name: 'Start', exact: true });
+  await start.waitFor({ timeout: 30_000 }).catch(() => {
+    throw new NotThere('the floor page did not show');
+  });
+  await settled(page);
+  return start;
+}
+
+export const FLOOR_NEXT = '[data-route-name="/next"]';
+
+/** The floor's next screen as a list, what a drag of the floor moves. */
+export async function openFloorList(page) {
+  await (await openFloor(page, '?list')).tap();
+  await page.locator(FLOOR_NEXT).waitFor({ timeout: 20_000 });
+  await settled(page);
+}
+
 export const waitForMainDashboard = (page, timeout = 20_000) => routeIs(page, MAIN_ROUTE, timeout);
 
 /** The main dashboard's entry named `title`, scrolled to: the grid builds only the cards near the screen. */

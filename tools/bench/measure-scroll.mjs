@@ -26,12 +26,19 @@ async function framesDuring(page, act) {
   return frameStats(await page.evaluate(stopFrameCounter));
 }
 
-/** Slow drags down the dashboard and back, then flings both ways with the momentum that follows. */
-export async function measureDashboardScroll(browser, origin, { slowDown = 4 } = {}) {
+/**
+ * Slow drags down the dashboard and back, then flings both ways with the momentum that follows. `open(page)`
+ * brings the page to the screen whose scroller is dragged (the main dashboard unless told).
+ */
+export async function measureDashboardScroll(
+  browser,
+  origin,
+  { slowDown = 4, open = openMainDashboard } = {},
+) {
   const session = await openPhonePage(browser, origin);
   const { page, cdp } = session;
   try {
-    await openMainDashboard(page);
+    await open(page);
     const scroller = visibleRoute(page).locator('[data-nested-scroll-view]').first();
     const scrollTop = () => scroller.evaluate((el) => el.scrollTop).catch(() => 0);
     await page.waitForTimeout(1_500);

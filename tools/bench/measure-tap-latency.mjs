@@ -47,7 +47,7 @@ async function tapOnce(browser, origin, kind, { slowDown }) {
 
 /**
  * For each kind of screen (`{ name, prepare(page) → entry, target, inFrame? }`) and each subject
- * (`{ name, origin }`), medians over `repeats` fresh sessions, interleaved round by round: `prepare` brings
+ * (`{ name, origin, tap? }`, `tap` a kind of its own taken in place of every kind), medians over `repeats` fresh sessions, interleaved round by round: `prepare` brings
  * the page to the entry at full speed, the page is left idle as a person would look at it, then the CPU is
  * slowed and the entry tapped. Each session is a fresh load, so a screen's first opening is what is measured.
  */
@@ -59,7 +59,9 @@ export async function measureTaps(browser, subjects, kinds, { repeats = 5, slowD
       const order = subjects.map((_, i) => subjects[(i + round) % subjects.length]);
       for (const subject of order) {
         try {
-          samples[subject.name][kind.name].push(await tapOnce(browser, subject.origin, kind, { slowDown }));
+          // A subject with a tap of its own (the floor) takes that one in every kind's round.
+          const tap = subject.tap ? { ...subject.tap, name: kind.name } : kind;
+          samples[subject.name][kind.name].push(await tapOnce(browser, subject.origin, tap, { slowDown }));
         } catch (error) {
           samples[subject.name][kind.name].push({ error });
         }

@@ -1,6 +1,8 @@
 // `npm run bench`: the app against the floor of its own stack (React + MUI, one app bar and one button),
 // measured in one run on a phone-sized Chromium, app and floor interleaved load by load so that the load
-// of a shared machine falls on both alike: read the ratios, not the absolute times. Slow on purpose, so it
+// of a shared machine falls on both alike: read the ratios, not the absolute times. The floor's button leads
+// to a next screen of the same two parts, so its tap, and its drag of a list as long as the main dashboard,
+// stand beside the app's: what this stack costs on this machine before any app. Slow on purpose, so it
 // stays out of `npm test`.
 //
 //   npm run bench                                   build both, run everything
@@ -17,9 +19,12 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import {
   dashboardEntry,
+  FLOOR_NEXT,
   GALLERY_TITLE,
   MAIN_ROUTE,
   NotThere,
+  openFloor,
+  openFloorList,
   openMainDashboard,
   openStart,
   settled,
@@ -207,8 +212,23 @@ async function main() {
     const lighthouse = await attempt(`lighthouse ${LIGHTHOUSE_VERSION}`, () =>
       measureLighthouse([{ name: 'floor', origin: floorServer.origin }, ...apps], { runs: LIGHTHOUSE_RUNS }),
     );
-    const taps = await attempt('taps', () => measureTaps(browser, apps, TAP_KINDS, { repeats: TAPS }));
-    const scroll = {};
+    // The floor's one tap, to its next screen, taken in every kind's round: what a tap costs on this stack.
+    const floorTap = { target: FLOOR_NEXT, prepare: (page) => openFloor(page) };
+    const taps = await attempt('taps', () =>
+      measureTaps(
+        browser,
+        [{ name: 'floor', origin: floorServer.origin, tap: floorTap }, ...apps],
+        TAP_KINDS,
+        {
+          repeats: TAPS,
+        },
+      ),
+    );
+    const scroll = {
+      floor: await attempt('floor drag and fling', () =>
+        measureDashboardScroll(browser, floorServer.origin, { open: openFloorList }),
+      ),
+    };
     const swipe = {};
     const heap = {};
     for (const app of apps) {
@@ -277,13 +297,13 @@ function table(results, apps) {
       target ? judge(r, target) : '—',
     ]);
   };
-  // A row of the apps alone, judged on the last app's figure.
-  const ofApps = (label, targetText, target, read, unit, digits = 0) => {
+  // A row of the apps, judged on the last app's figure; `withFloor`: the floor's own figure beside them.
+  const ofApps = (label, targetText, target, read, unit, digits = 0, withFloor = false) => {
     const values = names.map(read);
     rows.push([
       label,
       targetText,
-      '—',
+      withFloor ? formatValue(read('floor'), unit, digits) : '—',
       ...values.map((v) => (typeof v === 'string' ? v : formatValue(v, unit, digits))),
       '—',
       target ? judge(values.at(-1), target) : '—',
@@ -343,6 +363,8 @@ function table(results, apps) {
       { atMost: 100 },
       (n) => dig(results.taps, n, kind.name, 'shownMs'),
       'ms',
+      0,
+      true,
     );
   }
   ofApps(
@@ -351,6 +373,8 @@ function table(results, apps) {
     { atMost: 100 },
     (n) => worstTap(results.taps, n),
     'ms',
+    0,
+    true,
   );
   ofApps(
     'press feedback, frames after the tap (worst kind)',
@@ -358,6 +382,8 @@ function table(results, apps) {
     { atMost: 1 },
     (n) => worstFeedback(results.taps, n),
     'frames',
+    0,
+    true,
   );
   ofApps(
     'main dashboard drag, 4× CPU',
@@ -366,6 +392,7 @@ function table(results, apps) {
     (n) => dig(results.scroll, n, 'drag', 'fps'),
     'fps',
     1,
+    true,
   );
   ofApps(
     'main dashboard drag, longest frame',
@@ -373,6 +400,8 @@ function table(results, apps) {
     { atMost: 34 },
     (n) => dig(results.scroll, n, 'drag', 'longestFrameMs'),
     'ms',
+    0,
+    true,
   );
   ofApps(
     'main dashboard fling, 4× CPU',
@@ -381,6 +410,7 @@ function table(results, apps) {
     (n) => dig(results.scroll, n, 'fling', 'fps'),
     'fps',
     1,
+    true,
   );
   ofApps(
     'main dashboard fling, longest frame',
@@ -388,6 +418,8 @@ function table(results, apps) {
     { atMost: 34 },
     (n) => dig(results.scroll, n, 'fling', 'longestFrameMs'),
     'ms',
+    0,
+    true,
   );
   ofApps(
     'photo viewer, 3 swipes, 4× CPU',
