@@ -84,7 +84,7 @@ beforeEach(() => {
   testAppModel();
 });
 afterEach(() => {
-  Object.assign(window, { innerWidth, innerHeight });
+  resizeWindow(innerWidth, innerHeight);
 });
 
 // A cold first run (nothing transformed yet, every worker busy) can take seconds to settle a step.

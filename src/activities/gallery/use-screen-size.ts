@@ -1,25 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { subscribeViewportSize, type ViewportSize, viewportSize } from '../../foundation/viewport-size';
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
+export type ScreenSize = ViewportSize;
 
-let cached: ScreenSize = { width: 0, height: 0 };
-
-function read(): ScreenSize {
-  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  if (cached.width !== width || cached.height !== height) cached = { width, height };
-  return cached;
-}
-
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+const noScreen: ScreenSize = { width: 0, height: 0 };
 
 /** The screen's size in CSS pixels; a rotation or resize re-renders the caller. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribeViewportSize, viewportSize, () => noScreen);
 }

@@ -1,4 +1,5 @@
 import images from 'virtual:responsive-images';
+import { viewportSize } from '../../foundation/viewport-size';
 import { assetUrl } from './asset-address';
 import { variantPath } from './variant-path';
 
@@ -34,9 +35,9 @@ export function coverBackground(path: string, known: ResponsiveImageMap = images
   const original = `url("${assetUrl(path)}")`;
   const image = known[path];
   if (!image) return { backgroundImage: original };
+  const viewport = viewportSize();
   const needed =
-    Math.max(window.innerWidth, (window.innerHeight * image.width) / image.height) *
-    (window.devicePixelRatio || 1);
+    Math.max(viewport.width, (viewport.height * image.width) / image.height) * (window.devicePixelRatio || 1);
   const sized = `url("${sizedImageUrl(path, needed, known)}")`;
   return {
     backgroundImage: original,

@@ -2,6 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
+import { viewportSize } from '../../../foundation/viewport-size';
 import { sizedImageUrl } from '../../../platform/assets/responsive-image';
 import type { Photo } from '../content/photo';
 
@@ -49,7 +50,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     setDecoded(false);
     loadWithProgress(
       // A cell is at most half the screen wide: a rendition of that width decodes in a fraction of the time.
-      sizedImageUrl(photo.image, (window.innerWidth / 2) * (window.devicePixelRatio || 1)),
+      sizedImageUrl(photo.image, (viewportSize().width / 2) * (window.devicePixelRatio || 1)),
       (fraction) => setLoading({ kind: 'loading', fraction }),
       controller.signal,
     )
