@@ -120,7 +120,10 @@ describe('AppLanguageHolders', () => {
   });
 });
 
-describe('LanguageCurrencySelectionAppBarWidget', () => {
+// Its code is transformed on first use: on a cold run with every worker busy that takes seconds.
+const ON_DEMAND = { timeout: 10_000 };
+
+describe('LanguageCurrencySelectionAppBarWidget', { timeout: 30_000 }, () => {
   it('is off without a shop, which this build has none of', () => {
     render(<TitleSlotProbe />);
     expect(shopConfigurationHolder().state).toBeUndefined();
@@ -132,12 +135,15 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
     const repository = new ScriptedRepository();
     const holders = new AppLanguageHolders({ repository, shopConfiguration: new ShopConfigurationHolder() });
     renderInRoute(() => withHolders(holders, <LanguageCurrencySelectionAppBarWidget />));
-    const selector = await screen.findByRole('button', { name: 'Language and currency' });
-    await waitFor(() => expect(within(selector).getByRole('img', { name: 'Language' })).toBeTruthy());
+    const selector = await screen.findByRole('button', { name: 'Language and currency' }, ON_DEMAND);
+    await waitFor(
+      () => expect(within(selector).getByRole('img', { name: 'Language' })).toBeTruthy(),
+      ON_DEMAND,
+    );
 
     await user.click(selector);
-    expect(await screen.findByText('Language:')).toBeTruthy();
-    await screen.findByRole('button', { name: 'Try load again' });
+    expect(await screen.findByText('Language:', {}, ON_DEMAND)).toBeTruthy();
+    await screen.findByRole('button', { name: 'Try load again' }, ON_DEMAND);
     expect(repository.count('available')).toBe(1);
   });
 });
