@@ -21,7 +21,8 @@ test('starts on the start dashboard', async ({ page }) => {
 });
 
 test('opens the screen of every activity a dashboard leads to, and comes back', async ({ page }) => {
-  test.slow();
+  // Twenty-two screens opened and closed: alone it takes 40 s, with every worker busy two minutes and more.
+  test.setTimeout(240_000);
   // Interstitials would stand between some taps and their screens.
   await openMainDashboard(page, NO_INTERSTITIALS);
   const main = app.route(app.main);

@@ -100,7 +100,8 @@ test('the main dashboard stands its cards where the grid puts them', async ({ pa
 test('every activity card opens its screen, and back returns to the same place in the grid', async ({
   page,
 }) => {
-  test.slow();
+  // Twenty-two screens opened and closed: alone it takes 40 s, with every worker busy two minutes and more.
+  test.setTimeout(240_000);
   // Interstitials would stand between some taps and their screens.
   await openMainDashboard(page, NO_INTERSTITIALS);
   for (const { name: title, target } of app.cardTargets(app.main)) {
