@@ -22,14 +22,14 @@ function onResize(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** The window's size in CSS pixels: the same object until a resize changes it. */
+const noWindow: ViewportSize = { width: 0, height: 0 };
+
+/** The window's size in CSS pixels (none without a window): the same object until a resize changes it. */
 export function viewportSize(): ViewportSize {
-  if (typeof window === 'undefined') return { width: 0, height: 0 };
-  if (!current) {
-    measure();
-    window.addEventListener('resize', onResize);
-  }
-  return current as ViewportSize;
+  if (typeof window === 'undefined') return noWindow;
+  if (current) return current;
+  window.addEventListener('resize', onResize);
+  return measure();
 }
 
 /** Calls `onChange` after each resize that changed the size; returns the unsubscriber. */

@@ -213,7 +213,7 @@ async function main() {
       measureLighthouse([{ name: 'floor', origin: floorServer.origin }, ...apps], { runs: LIGHTHOUSE_RUNS }),
     );
     // The floor's one tap, to its next screen, taken in every kind's round: what a tap costs on this stack.
-    const floorTap = { target: FLOOR_NEXT, prepare: (page) => openFloor(page) };
+    const floorTap = { target: FLOOR_NEXT, prepare: openFloor };
     const taps = await attempt('taps', () =>
       measureTaps(
         browser,
