@@ -21,19 +21,7 @@ import { GalleryNoticeSnackbar } from './notice/gallery-notice-snackbar';
 import { useGalleryNotice } from './notice/use-gallery-notice';
 import { GalleryCubit } from './state/gallery-cubit';
 import { generalFailure } from './state/gallery-failures';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryNextPageFailure,
-  GalleryNextPageLoaded,
-  GalleryNextPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from './state/gallery-state';
+import type { GalleryState } from './state/gallery-state';
 import { type ScreenSize, useScreenSize } from './use-screen-size';
 import { usePhotoViewerPreload } from './viewer/load-photo-viewer';
 
@@ -119,8 +107,8 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   size.current = screenSize;
 
   const onState = (state: GalleryState) => {
-    if (state instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    else if (state instanceof GalleryConnectionRestored) setRestoredNotice(true);
+    if (state.kind === 'GalleryRefreshLoading') scrollController.jumpTo(0);
+    else if (state.kind === 'GalleryConnectionRestored') setRestoredNotice(true);
   };
 
   return (
@@ -182,57 +170,60 @@ function GalleryStateContent({
   screenSize,
   onOpenFailed,
 }: GalleryStateContentProps) {
-  if (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored ||
-    state instanceof GalleryNextPageLoading ||
-    state instanceof GalleryNextPageFailure ||
-    state instanceof GalleryNextPageLoaded
-  ) {
-    const photos = state.photos;
-    return (
-      <GalleryView
-        refreshAction={() => cubit.refreshPage()}
-        scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        loadingMore={state instanceof GalleryNextPageLoading}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            shareEnabled={model.shareEnabled}
-            wallpaperEnabled={model.wallpaperEnabled}
-            onOpenFailed={onOpenFailed}
-          />
-        )}
-      />
-    );
+  switch (state.kind) {
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+    case 'GalleryNextPageLoading':
+    case 'GalleryNextPageFailure':
+    case 'GalleryNextPageLoaded': {
+      const photos = state.photos;
+      return (
+        <GalleryView
+          refreshAction={() => cubit.refreshPage()}
+          scrollController={scrollController}
+          itemCount={photos.length}
+          columnCount={model.columnCount}
+          loadingMore={state.kind === 'GalleryNextPageLoading'}
+          itemBuilder={(index) => (
+            <GridPhotoItem
+              tileStyle={model.tileStyle}
+              photos={photos}
+              index={index}
+              model={model}
+              shareEnabled={model.shareEnabled}
+              wallpaperEnabled={model.wallpaperEnabled}
+              onOpenFailed={onOpenFailed}
+            />
+          )}
+        />
+      );
+    }
+    case 'GalleryFirstPageFailure':
+      return (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage(screenSize())}
+        />
+      );
+    case 'GalleryFirstPageLoading':
+    case 'GalleryFirstPageInitial':
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading photos" />
+        </Box>
+      );
+    default: {
+      // Unreachable while every kind has its case above; the type check holds it so.
+      state satisfies never;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return (
+        <Dialog open disablePortal hideBackdrop sx={{ position: 'absolute' }}>
+          <DialogTitle>Critical error</DialogTitle>
+        </Dialog>
+      );
+    }
   }
-  if (state instanceof GalleryFirstPageFailure) {
-    return (
-      <ContentFailureDialog
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.loadFirstPage(screenSize())}
-      />
-    );
-  }
-  if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
-    return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading photos" />
-      </Box>
-    );
-  }
-  debugPrint('Error, unknown GalleryCubit state.');
-  return (
-    <Dialog open disablePortal hideBackdrop sx={{ position: 'absolute' }}>
-      <DialogTitle>Critical error</DialogTitle>
-    </Dialog>
-  );
 }
