@@ -10,7 +10,6 @@ import type { Photo } from '../content/photo';
 import { CropController } from '../crop/crop-controller';
 import { CropCubit } from '../crop/crop-cubit';
 import { CropScreen } from '../crop/crop-screen';
-import { CropLoading, ImageCropping } from '../crop/crop-state';
 import { GalleryNoticeSnackbar } from '../notice/gallery-notice-snackbar';
 import { useGalleryNotice } from '../notice/use-gallery-notice';
 import { useScreenSize } from '../use-screen-size';
@@ -102,7 +101,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <HolderBuilder holder={cropCubit}>
           {(state) =>
-            state instanceof ImageCropping ? (
+            state.kind === 'ImageCropping' ? (
               <CropScreen
                 photo={photo}
                 imageBytes={state.imageBytes}
@@ -110,7 +109,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
                 cubit={cropCubit}
               />
             ) : (
-              viewer(state instanceof CropLoading)
+              viewer(state.kind === 'CropLoading')
             )
           }
         </HolderBuilder>
