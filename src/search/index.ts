@@ -35,17 +35,11 @@ export { SearchBarBloc } from './search-bar-bloc';
 export { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarEvent } from './search-bar-event';
 export { SearchBarScope } from './search-bar-scope';
 export { SEARCH_BAR_TRANSITION_MS } from './search-bar-size-transition';
-export { SearchBarClosedState, SearchBarOpenState, SearchBarState } from './search-bar-state';
+export type { SearchBarState } from './search-bar-state';
 export { SearchBarWidget, type SearchBarWidgetProps } from './search-bar-widget';
 export { SearchQueryCubit } from './search-query-cubit';
 export { SearchQueryScope, useShowsSearchResults } from './search-query-scope';
-export {
-  SearchQueryEmpty,
-  SearchQueryError,
-  SearchQueryResults,
-  SearchQueryState,
-  showsSearchResults,
-} from './search-query-state';
+export { type SearchQueryState, searchQueryEmpty, showsSearchResults } from './search-query-state';
 export { isShopProduct, SearchResult, type SearchTarget, type ShopProduct } from './search-result';
 export { searchResultTitle } from './search-result-title';
 export type { SearchResultsPaneProps } from './search-results-pane';

@@ -9,7 +9,6 @@ import { directionalIconSx } from '../core/themes/directional-icon';
 import { useHolderState, useProvided } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
-import { SearchBarClosedState } from './search-bar-state';
 
 /** The bar's field: every change is reported, and the bar never closes with text left in it. */
 function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
@@ -23,7 +22,7 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   useLayoutEffect(() => {
     latestSearch.current = onSearch;
   });
-  const closed = state instanceof SearchBarClosedState;
+  const closed = state.kind === 'SearchBarClosedState';
   const wasClosed = useRef(closed);
 
   useLayoutEffect(() => {

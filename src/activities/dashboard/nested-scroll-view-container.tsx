@@ -16,7 +16,6 @@ import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexibl
 import { SliverAppBarWithSearchBar } from '../../frame/app-bar/sliver-app-bar-with-search-bar';
 import { SearchResultsPane } from '../../search/lazy-search-results-pane';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
-import { SearchBarOpenState } from '../../search/search-bar-state';
 import { useShowsSearchResults } from '../../search/search-query-scope';
 import { DashboardGridPane } from './dashboard-grid-pane';
 import type { DashboardModel } from './dashboard-model';
@@ -51,7 +50,7 @@ export function NestedScrollViewContainer({
   const elements = model.getElements(appModel);
   usePreparedDestinations(elements);
   const searchBar = useHolderState(useProvided(SearchBarBloc));
-  const expandedHeight = useHeaderHeightAnimation(searchBar instanceof SearchBarOpenState);
+  const expandedHeight = useHeaderHeightAnimation(searchBar.kind === 'SearchBarOpenState');
   const showsResults = useShowsSearchResults();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);

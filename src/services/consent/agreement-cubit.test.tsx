@@ -6,7 +6,6 @@ import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { AgreementCubit } from './agreement-cubit';
 import type { AgreementDao } from './agreement-dao';
 import { AgreementScope } from './agreement-scope';
-import { AgreementAskingState, AgreementDisabledState, AgreementInitialState } from './agreement-state';
 
 const dao = (accepted = false): AgreementDao & { accept: ReturnType<typeof vi.fn> } => ({
   isAccepted: async () => accepted,
@@ -16,13 +15,13 @@ const dao = (accepted = false): AgreementDao & { accept: ReturnType<typeof vi.fn
 describe('AgreementCubit', () => {
   it('settles in the disabled state when no agreement is configured', async () => {
     const cubit = new AgreementCubit(dao());
-    expect(cubit.state).toBeInstanceOf(AgreementInitialState);
-    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
+    expect(cubit.state).toMatchObject({ kind: 'AgreementInitialState' });
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ kind: 'AgreementDisabledState' }));
   });
 
   it('asks when an agreement is configured and not yet accepted', async () => {
     const cubit = new AgreementCubit(dao(false), true);
-    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementAskingState));
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ kind: 'AgreementAskingState' }));
   });
 });
 
@@ -39,7 +38,7 @@ describe('AgreementScope', () => {
         </AgreementScope>
       </PlatformContext>,
     );
-    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ kind: 'AgreementDisabledState' }));
     expect(stack.routes).toHaveLength(1);
     expect(screen.getByText('start')).toBeTruthy();
   });

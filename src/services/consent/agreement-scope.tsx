@@ -3,7 +3,7 @@ import type { NavigatorKey } from '../../foundation/route-stack';
 import { usePlatform } from '../../platform/platform';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDaoImpl } from './agreement-dao';
-import { AgreementAskingState, AgreementFinalAskingState, type AgreementState } from './agreement-state';
+import type { AgreementState } from './agreement-state';
 
 // No agreement is configured in this build: the dialog's code loads only if one is ever asked for.
 const AgreementDialog = lazy(() =>
@@ -27,8 +27,8 @@ export function AgreementScope({
     const react = (state: AgreementState) => {
       const stack = navigatorKey.currentState;
       if (!stack) return;
-      const final = state instanceof AgreementFinalAskingState;
-      if (!final && !(state instanceof AgreementAskingState)) return;
+      const final = state.kind === 'AgreementFinalAskingState';
+      if (!final && state.kind !== 'AgreementAskingState') return;
       void stack
         .showDialog<boolean>(
           (route) => (
