@@ -5,12 +5,8 @@ import type { AppBarAction } from '../core/models/app-bar-action';
 import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { lazyComponent } from '../foundation/lazy-component';
-import {
-  SearchQueryScope,
-  SearchResultsPane,
-  useLanguageSelectorEnabled,
-  useShowsSearchResults,
-} from '../search';
+import { useLanguageSelectorEnabled } from '../language';
+import { SearchQueryScope, SearchResultsPane, useShowsSearchResults } from '../search';
 import { useRateAppHook } from '../services/rate-app/use-rate-app-hook';
 import { APP_BAR_AREA_HEIGHT, appBarElevation } from './app-bar/app-bar-helpers';
 import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';

@@ -1,5 +1,5 @@
 /**
- * Search and app language.
+ * Search.
  *
  * How a screen frame wires search in:
  *
@@ -15,20 +15,8 @@
  *   both bars. It must be rendered inside a route: while open it holds the route's back and closes itself.
  * - Open and close the bar by adding `OpenSearchBarEvent` / `CloseSearchBarEvent` to the `SearchBarBloc`
  *   from `useProvided(SearchBarBloc)` below `SearchBarScope`.
- * - Title slot: when `useLanguageSelectorEnabled()` is true, show `<LanguageCurrencySelectionAppBarWidget
- *   openPopup={…} />` in place of the title; pass the frame's shaped anchored popup as `openPopup`. The
- *   selector's code loads only when it is first shown.
  */
 export { FocusHandle } from './focus-handle';
-export type { AnchoredPopupOpener, AnchoredPopupRequest } from './language/anchored-popup';
-export type { LanguageCurrencySelectionAppBarWidgetProps } from './language/language-currency-selection-app-bar-widget';
-export { LanguageCurrencySelectionAppBarWidget } from './language/lazy-language-selector';
-export {
-  type ShopConfiguration,
-  ShopConfigurationHolder,
-  shopConfigurationHolder,
-} from './language/shop-configuration';
-export { useLanguageSelectorEnabled } from './language/use-language-selector-enabled';
 export { SearchResultsPane } from './lazy-search-results-pane';
 export { preloadSearch } from './preload-search';
 export { SearchBarBloc } from './search-bar-bloc';

@@ -2,8 +2,8 @@ import LanguageIcon from '@mui/icons-material/Language';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../core/themes/argb';
-import { useHolderState } from '../../foundation/state';
+import { argb } from '../core/themes/argb';
+import { useHolderState } from '../foundation/state';
 import { AsyncLoading } from './async-value';
 import { useAppLanguageHolders } from './use-app-language-holders';
 

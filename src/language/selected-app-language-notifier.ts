@@ -1,4 +1,4 @@
-import { Cubit, type StateSubscription } from '../../foundation/state';
+import { Cubit, type StateSubscription } from '../foundation/state';
 import type { AppLanguage } from './app-language';
 import { AsyncData, type AsyncValueHolder } from './async-value';
 

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId } from 'react';
-import { useHolderState } from '../../foundation/state';
+import { useHolderState } from '../foundation/state';
 import type { AppLanguage } from './app-language';
 import { AsyncData, AsyncError } from './async-value';
 import { useAppLanguageHolders } from './use-app-language-holders';

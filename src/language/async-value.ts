@@ -1,4 +1,4 @@
-import { Cubit, type StateSource, type StateSubscription } from '../../foundation/state';
+import { Cubit, type StateSource, type StateSubscription } from '../foundation/state';
 
 export class AsyncLoading {}
 
