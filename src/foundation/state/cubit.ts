@@ -5,8 +5,8 @@ import type { StateSource, StateStream, StateSubscription } from './state-source
 /**
  * A holder of one immutable state value at a time.
  *
- * States compare by value with `dequal`: their own enumerable fields and their class, so `new Loading()` and
- * `new Loaded()` differ even with equal fields. An emit equal to the current state is dropped. Listeners are told
+ * States compare by value with `dequal`: a state family is a tagged union, so `{ kind: 'Loading' }` and
+ * `{ kind: 'Loaded' }` differ by their `kind` alone. An emit equal to the current state is dropped. Listeners are told
  * synchronously, in emit order.
  */
 export abstract class Cubit<S> implements StateSource<S> {
