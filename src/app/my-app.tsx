@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { AppModel } from '../core/models/app-model';
 import { AppModelContext } from '../core/models/app-scope';
 import { type AppServices, AppServicesContext } from '../core/services/app-services';
-import { type NavigatorKey, RouteStackView } from '../foundation/route-stack';
+import { type RouteStackRef, RouteStackView } from '../foundation/route-stack';
 import { MultiProvider, Provider } from '../foundation/state';
 import { PressFeedbackWarmUp } from '../frame/press-feedback-warm-up';
 import { type Platform, PlatformContext } from '../platform/platform';
@@ -22,7 +22,7 @@ export interface MyAppProps {
   appointmentRepository: AppointmentRepository;
   platform: Platform;
   services: AppServices;
-  navigatorKey: NavigatorKey;
+  navigatorKey: RouteStackRef;
 }
 
 /** The root of the interface: app-wide values, one named route per activity, the start route. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, RouteStack, RouteStackView } from '../../foundation/route-stack';
+import { RouteStack, RouteStackRef, RouteStackView } from '../../foundation/route-stack';
 import { PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { AgreementCubit } from './agreement-cubit';
@@ -27,9 +27,9 @@ describe('AgreementCubit', () => {
 
 describe('AgreementScope', () => {
   it('shows no dialog with this configuration', async () => {
-    const key = new NavigatorKey();
+    const key = new RouteStackRef();
     const stack = new RouteStack({ routes: { '/': () => <p>start</p> }, initialRoute: '/' });
-    key.currentState = stack;
+    key.current = stack;
     const cubit = new AgreementCubit(dao());
     render(
       <PlatformContext value={createFakePlatform()}>
@@ -44,9 +44,9 @@ describe('AgreementScope', () => {
   });
 
   function showAsking() {
-    const key = new NavigatorKey();
+    const key = new RouteStackRef();
     const stack = new RouteStack({ routes: { '/': () => <p>start</p> }, initialRoute: '/' });
-    key.currentState = stack;
+    key.current = stack;
     const store = dao(false);
     const platform = createFakePlatform();
     render(
