@@ -6,7 +6,7 @@ import type { AppModel } from '../core/models/app-model';
 import { AppModelContext } from '../core/models/app-scope';
 import { type AppServices, AppServicesContext } from '../core/services/app-services';
 import { type RouteStackRef, RouteStackView } from '../foundation/route-stack';
-import { MultiProvider, Provider } from '../foundation/state';
+import { NestedProviders, Provider } from '../foundation/state';
 import { PressFeedbackWarmUp } from '../frame/press-feedback-warm-up';
 import { type Platform, PlatformContext } from '../platform/platform';
 import { AgreementScope } from '../services/consent/agreement-scope';
@@ -44,7 +44,7 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
     <PlatformContext value={platform}>
       <AppServicesContext value={services}>
         <AppModelContext value={appModel}>
-          <MultiProvider
+          <NestedProviders
             providers={[
               <Provider key="game" value={dormant.html5GameObserver} />,
               <Provider key="audio" value={dormant.audioPlayer} />,
@@ -66,7 +66,7 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
                 </AgreementScope>
               </ThemeProvider>
             </CacheProvider>
-          </MultiProvider>
+          </NestedProviders>
         </AppModelContext>
       </AppServicesContext>
     </PlatformContext>

@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
-import { HolderBuilder, HolderListener, Provider, useProvided } from '../../foundation/state';
+import { HolderListener, HolderState, Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
 import { debugPrint } from '../../platform/logs';
@@ -114,7 +114,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   return (
     <HolderListener holder={cubit} listener={onState}>
       <Box sx={{ height: '100%' }}>
-        <HolderBuilder holder={cubit}>
+        <HolderState holder={cubit}>
           {(state) => (
             <GalleryStateContent
               state={state}
@@ -125,7 +125,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
               onOpenFailed={onOpenFailed}
             />
           )}
-        </HolderBuilder>
+        </HolderState>
       </Box>
       <Snackbar
         open={restoredNotice}

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { assertNever } from '../../foundation/assert-never';
-import { HolderBuilder, useHolderState, useProvided } from '../../foundation/state';
+import { HolderState, useHolderState, useProvided } from '../../foundation/state';
 import { VideoDescriptionCubit } from './video-description-cubit';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import type { YoutubeVideoActivityState } from './youtube-video-activity-state';
@@ -27,7 +27,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
   return (
     // Keeps the title and channel in sight where the screen is too low for everything and scrolls instead.
     <Box sx={{ flex: 1, minHeight: 72, overflowY: 'auto', m: 0, p: 0 }}>
-      <HolderBuilder holder={activity} buildWhen={titleOrVideoChanged}>
+      <HolderState holder={activity} shouldUpdate={titleOrVideoChanged}>
         {(state) => (
           <>
             <Typography
@@ -57,7 +57,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
             </Typography>
           </>
         )}
-      </HolderBuilder>
+      </HolderState>
       <Divider sx={{ mx: '20px' }} />
       <Typography variant="subtitle1" dir="auto" sx={{ px: 2, py: 1 }}>
         Description:

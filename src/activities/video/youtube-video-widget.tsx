@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
 import { LeftToRight } from '../../core/themes/left-to-right';
 import { safeAreaInset, safeAreaInsetVariable } from '../../foundation/safe-area';
-import { MultiProvider, Provider } from '../../foundation/state';
+import { NestedProviders, Provider } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
 import { YoutubePlayerScaffold } from '../../platform/video-player/youtube-player-scaffold';
 import { TitleDescriptionWidget } from './title-description-widget';
@@ -32,7 +32,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
   const session = useVideoSession(videoId);
 
   return (
-    <MultiProvider
+    <NestedProviders
       providers={[
         <Provider key="activity" value={session.activity} />,
         <Provider key="progress" value={session.progress} />,
@@ -70,7 +70,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
           />
         </Box>
       </Box>
-    </MultiProvider>
+    </NestedProviders>
   );
 }
 

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { argb } from '../../../core/themes/argb';
 import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
-import { HolderBuilder, useProvided } from '../../../foundation/state';
+import { HolderState, useProvided } from '../../../foundation/state';
 import { useAssetReader } from '../../../platform/assets';
 import type { Photo } from '../content/photo';
 import { CropController } from '../crop/crop-controller';
@@ -99,7 +99,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
   return (
     <>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <HolderBuilder holder={cropCubit}>
+        <HolderState holder={cropCubit}>
           {(state) =>
             state.kind === 'ImageCropping' ? (
               <CropScreen
@@ -112,7 +112,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
               viewer(state.kind === 'CropLoading')
             )
           }
-        </HolderBuilder>
+        </HolderState>
       </Box>
       <GalleryNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
     </>
