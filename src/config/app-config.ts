@@ -62,7 +62,7 @@ export const appDrawer = lazy(
     ),
     headerTitle: appData.appDrawer.headerTitle,
     headerSubtitle: appData.appDrawer.headerSubtitle,
-    scrollController: { offset: 0 },
+    scrollPosition: { offset: 0 },
   }),
 );
 

@@ -16,7 +16,7 @@ import { GalleryView } from './grid/gallery-view';
 import { GridPhotoItem } from './grid/grid-photo-item';
 import { pageSizeFor } from './grid/page-size';
 import { PaginationTrigger } from './grid/pagination-trigger';
-import { ScrollController } from './grid/scroll-controller';
+import { ScrollPositionStore } from './grid/scroll-position-store';
 import { GalleryNoticeSnackbar } from './notice/gallery-notice-snackbar';
 import { useGalleryNotice } from './notice/use-gallery-notice';
 import { GalleryCubit } from './state/gallery-cubit';
@@ -56,17 +56,17 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
 function GalleryScreen({ model }: { model: GalleryModel }) {
   const cubit = useProvided(GalleryCubit);
   const screenSize = useScreenSize();
-  const [scrollController] = useState(() => new ScrollController());
+  const [scrollPosition] = useState(() => new ScrollPositionStore());
   const [trigger] = useState(() => new PaginationTrigger(() => void cubit.loadNextPage()));
   usePhotoViewerPreload();
 
   useEffect(() => {
-    const removeListener = scrollController.addListener(trigger.onScroll);
+    const removeListener = scrollPosition.addListener(trigger.onScroll);
     return () => {
       removeListener();
-      scrollController.dispose();
+      scrollPosition.dispose();
     };
-  }, [scrollController, trigger]);
+  }, [scrollPosition, trigger]);
 
   // A first page is loaded for each page size the screen calls for, so a rotation reloads with the new one. Other
   // renders, and resizes that keep the page size, leave the photos alone: they would flash the spinner over a
@@ -85,7 +85,7 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
         key={model.contentSource.photos.map((photo) => photo.image).join('|')}
         model={model}
         cubit={cubit}
-        scrollController={scrollController}
+        scrollPosition={scrollPosition}
         screenSize={screenSize}
       />
     </BaseActivityWidget>
@@ -95,11 +95,11 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
 interface GalleryBodyProps {
   model: GalleryModel;
   cubit: GalleryCubit;
-  scrollController: ScrollController;
+  scrollPosition: ScrollPositionStore;
   screenSize: ScreenSize;
 }
 
-function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
+function GalleryBody({ model, cubit, scrollPosition, screenSize }: GalleryBodyProps) {
   const [restoredNotice, setRestoredNotice] = useState(false);
   const notice = useGalleryNotice();
   const onOpenFailed = () => notice.show({ message: generalFailure.message, kind: 'error' });
@@ -107,7 +107,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   size.current = screenSize;
 
   const onState = (state: GalleryState) => {
-    if (state.kind === 'GalleryRefreshLoading') scrollController.jumpTo(0);
+    if (state.kind === 'GalleryRefreshLoading') scrollPosition.jumpTo(0);
     else if (state.kind === 'GalleryConnectionRestored') setRestoredNotice(true);
   };
 
@@ -120,7 +120,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
               state={state}
               model={model}
               cubit={cubit}
-              scrollController={scrollController}
+              scrollPosition={scrollPosition}
               screenSize={() => size.current}
               onOpenFailed={onOpenFailed}
             />
@@ -156,7 +156,7 @@ interface GalleryStateContentProps {
   state: GalleryState;
   model: GalleryModel;
   cubit: GalleryCubit;
-  scrollController: ScrollController;
+  scrollPosition: ScrollPositionStore;
   screenSize: () => ScreenSize;
   onOpenFailed: () => void;
 }
@@ -166,7 +166,7 @@ function GalleryStateContent({
   state,
   model,
   cubit,
-  scrollController,
+  scrollPosition,
   screenSize,
   onOpenFailed,
 }: GalleryStateContentProps) {
@@ -182,7 +182,7 @@ function GalleryStateContent({
       return (
         <GalleryView
           refreshAction={() => cubit.refreshPage()}
-          scrollController={scrollController}
+          scrollPosition={scrollPosition}
           itemCount={photos.length}
           columnCount={model.columnCount}
           loadingMore={state.kind === 'GalleryNextPageLoading'}

@@ -25,7 +25,7 @@ export interface AppDrawer {
   readonly drawerItems: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-  readonly scrollController: DrawerScrollPosition;
+  readonly scrollPosition: DrawerScrollPosition;
 }
 
 export const drawerDivider = (): DrawerDivider => ({ kind: 'divider', height: 10, thickness: 1, indent: 15 });

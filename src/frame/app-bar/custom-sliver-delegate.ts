@@ -21,7 +21,7 @@ export interface CustomSliverDelegateFields {
 }
 
 /** What the header draws for one scroll position. */
-export interface SliverHeaderFrame {
+export interface CollapsingHeaderLayout {
   readonly minExtent: number;
   readonly maxExtent: number;
   /** Height the header's content is laid out at: never below the collapsed height. */
@@ -81,7 +81,7 @@ export class CustomSliverDelegate {
     return this.forceElevated || overlapsContent ? (this.elevation ?? DEFAULT_SCROLLED_ELEVATION) : 0;
   }
 
-  frame(shrinkOffset: number, overlapsContent: boolean): SliverHeaderFrame {
+  frame(shrinkOffset: number, overlapsContent: boolean): CollapsingHeaderLayout {
     return {
       minExtent: this.minExtent,
       maxExtent: this.maxExtent,

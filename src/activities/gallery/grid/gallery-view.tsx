@@ -3,11 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { safeAreaInset } from '../../../foundation/safe-area';
 import { PullToRefresh } from '../pull-to-refresh';
-import type { ScrollController } from './scroll-controller';
+import type { ScrollPositionStore } from './scroll-position-store';
 
 export interface GalleryViewProps {
   refreshAction: () => Promise<void>;
-  scrollController: ScrollController;
+  scrollPosition: ScrollPositionStore;
   itemCount: number;
   columnCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -20,7 +20,7 @@ export const GRID_STORAGE_KEY = 'galleryPhotosGridView';
 /** The photo grid: square cells in columns, pulled down to reload. */
 export function GalleryView({
   refreshAction,
-  scrollController,
+  scrollPosition,
   itemCount,
   columnCount,
   itemBuilder,
@@ -31,8 +31,8 @@ export function GalleryView({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    return scrollController.attach(element, GRID_STORAGE_KEY);
-  }, [scrollController]);
+    return scrollPosition.attach(element, GRID_STORAGE_KEY);
+  }, [scrollPosition]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

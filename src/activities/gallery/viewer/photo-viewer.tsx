@@ -38,7 +38,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
   const [pagePosition] = useState(() => new SwiperPagePosition());
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const zoom = usePhotoZoom(pagePosition, screen);
-  const controls = useViewerControls(zoom.scaleStateController);
+  const controls = useViewerControls(zoom.scaleStateStore);
   const notice = useGalleryNotice();
   useWallpaperFlow(notice.show);
 
