@@ -62,7 +62,7 @@ export const appDrawer = lazy(
     ),
     headerTitle: appData.appDrawer.headerTitle,
     headerSubtitle: appData.appDrawer.headerSubtitle,
-    scrollPosition: { offset: 0 },
+    scrollController: { offset: 0 },
   }),
 );
 

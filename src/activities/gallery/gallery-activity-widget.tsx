@@ -56,17 +56,17 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
 function GalleryScreen({ model }: { model: GalleryModel }) {
   const cubit = useProvided(GalleryCubit);
   const screenSize = useScreenSize();
-  const [scrollPosition] = useState(() => new ScrollPositionStore());
+  const [scrollController] = useState(() => new ScrollPositionStore());
   const [trigger] = useState(() => new PaginationTrigger(() => void cubit.loadNextPage()));
   usePhotoViewerPreload();
 
   useEffect(() => {
-    const removeListener = scrollPosition.addListener(trigger.onScroll);
+    const removeListener = scrollController.addListener(trigger.onScroll);
     return () => {
       removeListener();
-      scrollPosition.dispose();
+      scrollController.dispose();
     };
-  }, [scrollPosition, trigger]);
+  }, [scrollController, trigger]);
 
   // A first page is loaded for each page size the screen calls for, so a rotation reloads with the new one. Other
   // renders, and resizes that keep the page size, leave the photos alone: they would flash the spinner over a
@@ -85,7 +85,7 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
         key={model.contentSource.photos.map((photo) => photo.image).join('|')}
         model={model}
         cubit={cubit}
-        scrollPosition={scrollPosition}
+        scrollController={scrollController}
         screenSize={screenSize}
       />
     </BaseActivityWidget>
@@ -95,11 +95,11 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
 interface GalleryBodyProps {
   model: GalleryModel;
   cubit: GalleryCubit;
-  scrollPosition: ScrollPositionStore;
+  scrollController: ScrollPositionStore;
   screenSize: ScreenSize;
 }
 
-function GalleryBody({ model, cubit, scrollPosition, screenSize }: GalleryBodyProps) {
+function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
   const [restoredNotice, setRestoredNotice] = useState(false);
   const notice = useGalleryNotice();
   const onOpenFailed = () => notice.show({ message: generalFailure.message, kind: 'error' });
@@ -107,7 +107,7 @@ function GalleryBody({ model, cubit, scrollPosition, screenSize }: GalleryBodyPr
   size.current = screenSize;
 
   const onState = (state: GalleryState) => {
-    if (state.kind === 'GalleryRefreshLoading') scrollPosition.jumpTo(0);
+    if (state.kind === 'GalleryRefreshLoading') scrollController.jumpTo(0);
     else if (state.kind === 'GalleryConnectionRestored') setRestoredNotice(true);
   };
 
@@ -120,7 +120,7 @@ function GalleryBody({ model, cubit, scrollPosition, screenSize }: GalleryBodyPr
               state={state}
               model={model}
               cubit={cubit}
-              scrollPosition={scrollPosition}
+              scrollController={scrollController}
               screenSize={() => size.current}
               onOpenFailed={onOpenFailed}
             />
@@ -156,7 +156,7 @@ interface GalleryStateContentProps {
   state: GalleryState;
   model: GalleryModel;
   cubit: GalleryCubit;
-  scrollPosition: ScrollPositionStore;
+  scrollController: ScrollPositionStore;
   screenSize: () => ScreenSize;
   onOpenFailed: () => void;
 }
@@ -166,7 +166,7 @@ function GalleryStateContent({
   state,
   model,
   cubit,
-  scrollPosition,
+  scrollController,
   screenSize,
   onOpenFailed,
 }: GalleryStateContentProps) {
@@ -182,7 +182,7 @@ function GalleryStateContent({
       return (
         <GalleryView
           refreshAction={() => cubit.refreshPage()}
-          scrollPosition={scrollPosition}
+          scrollController={scrollController}
           itemCount={photos.length}
           columnCount={model.columnCount}
           loadingMore={state.kind === 'GalleryNextPageLoading'}

@@ -25,7 +25,7 @@ export interface AppDrawer {
   readonly drawerItems: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-  readonly scrollPosition: DrawerScrollPosition;
+  readonly scrollController: DrawerScrollPosition;
 }
 
 export const drawerDivider = (): DrawerDivider => ({ kind: 'divider', height: 10, thickness: 1, indent: 15 });

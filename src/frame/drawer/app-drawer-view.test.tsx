@@ -61,7 +61,7 @@ describe('the app drawer', () => {
     const scroller = () => nav.querySelector('[data-scrollbar="always"]') as HTMLElement;
     scroller().scrollTop = 240;
     fireEvent.scroll(scroller());
-    expect(first.appModel.appDrawer.scrollPosition.offset).toBe(240);
+    expect(first.appModel.appDrawer.scrollController.offset).toBe(240);
     first.unmount();
 
     renderWithDrawer();

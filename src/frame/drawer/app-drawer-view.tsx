@@ -38,7 +38,7 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = list.current;
-    if (element) element.scrollTop = drawer.scrollPosition.offset;
+    if (element) element.scrollTop = drawer.scrollController.offset;
   }, [drawer]);
   return (
     <ThemeProvider theme={theme}>
@@ -87,7 +87,7 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
         <AlwaysVisibleScrollbar
           ref={list}
           onScroll={(event) => {
-            drawer.scrollPosition.offset = event.currentTarget.scrollTop;
+            drawer.scrollController.offset = event.currentTarget.scrollTop;
           }}
           sx={{ flex: 1, minHeight: 0 }}
         >

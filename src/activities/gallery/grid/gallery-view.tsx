@@ -7,7 +7,7 @@ import type { ScrollPositionStore } from './scroll-position-store';
 
 export interface GalleryViewProps {
   refreshAction: () => Promise<void>;
-  scrollPosition: ScrollPositionStore;
+  scrollController: ScrollPositionStore;
   itemCount: number;
   columnCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -20,7 +20,7 @@ export const GRID_STORAGE_KEY = 'galleryPhotosGridView';
 /** The photo grid: square cells in columns, pulled down to reload. */
 export function GalleryView({
   refreshAction,
-  scrollPosition,
+  scrollController,
   itemCount,
   columnCount,
   itemBuilder,
@@ -31,8 +31,8 @@ export function GalleryView({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    return scrollPosition.attach(element, GRID_STORAGE_KEY);
-  }, [scrollPosition]);
+    return scrollController.attach(element, GRID_STORAGE_KEY);
+  }, [scrollController]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
