@@ -7,6 +7,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../core/themes/argb';
 import { directionalIconSx } from '../core/themes/directional-icon';
 import { useHolderState, useProvided } from '../foundation/state';
+import { useLatest } from '../foundation/use-latest';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
 
@@ -18,10 +19,7 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   const scheme = theme.app.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
-  const latestSearch = useRef(onSearch);
-  useLayoutEffect(() => {
-    latestSearch.current = onSearch;
-  });
+  const latestSearch = useLatest(onSearch);
   const closed = state.kind === 'SearchBarClosedState';
   const wasClosed = useRef(closed);
 

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { TileSpan } from '../../core/models/tile-span';
 import { onScrollFrames } from '../../foundation/scroll-frames';
+import { useLatest } from '../../foundation/use-latest';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
 import type { DashboardElement } from './cards/dashboard-element';
 import { DashboardElementView } from './dashboard-element-view';
@@ -170,8 +171,7 @@ function useDrawnIndices(
     return indices.join(',');
   };
   const [drawnKey, setDrawnKey] = useState(() => compute(FIRST_FRAME_AHEAD));
-  const latestCompute = useRef(compute);
-  latestCompute.current = compute;
+  const latestCompute = useLatest(compute);
 
   // A new layout can bring elements into reach without any scrolling. The first one is measured after the
   // first paint instead (below): reading the page's geometry inside that commit would lay it out twice.

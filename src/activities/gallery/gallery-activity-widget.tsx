@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
 import { HolderListener, HolderState, Provider, useProvided } from '../../foundation/state';
+import { useLatest } from '../../foundation/use-latest';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
 import { debugPrint } from '../../platform/logs';
@@ -103,8 +104,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   const [restoredNotice, setRestoredNotice] = useState(false);
   const notice = useGalleryNotice();
   const onOpenFailed = () => notice.show({ message: generalFailure.message, kind: 'error' });
-  const size = useRef(screenSize);
-  size.current = screenSize;
+  const size = useLatest(screenSize);
 
   const onState = (state: GalleryState) => {
     if (state.kind === 'GalleryRefreshLoading') scrollController.jumpTo(0);

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId } from 'react';
+import { useLatest } from '../../foundation/use-latest';
 import type { BannerAdListener } from '../../platform/ad-network';
 import { usePlatform } from '../../platform/platform';
 
@@ -16,8 +17,7 @@ export interface FacebookBannerViewProps {
 export function FacebookBannerView({ placementId, listener }: FacebookBannerViewProps) {
   const hostId = `banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { adNetwork } = usePlatform();
-  const latestListener = useRef(listener);
-  latestListener.current = listener;
+  const latestListener = useLatest(listener);
 
   useEffect(() => {
     const view = adNetwork.createBannerView({
