@@ -5,19 +5,19 @@ import type { DeviceSeam } from './device';
 import type { ErrorReporter } from './error-reporting';
 import type { FilesSeam } from './files';
 import type { FirebaseStarter } from './firebase';
-import type { FlurryPlugin } from './flurry';
+import type { FlurrySeam } from './flurry';
 import type { HttpClient } from './http';
 import type { LifecycleSeam } from './lifecycle';
 import type { LinkOpener } from './link-opener';
 import type { ShareSeam } from './share';
 import type { StatusBarSeam } from './status-bar';
-import type { WallpaperPlugin } from './wallpaper';
+import type { WallpaperSeam } from './wallpaper';
 
 /** Everything the app takes from the device and from outside services. */
 export interface Platform {
   device: DeviceSeam;
   lifecycle: LifecycleSeam;
-  flurry: FlurryPlugin;
+  flurry: FlurrySeam;
   firebase: FirebaseStarter;
   errorReporter: ErrorReporter;
   http: HttpClient;
@@ -30,7 +30,7 @@ export interface Platform {
   /** Connection changes and a reachability lookup. */
   connectivity: ConnectivitySeam;
   /** The wallpaper setter for the home screen, the lock screen or both. */
-  wallpaper: WallpaperPlugin;
+  wallpaper: WallpaperSeam;
   statusBar: StatusBarSeam;
 }
 

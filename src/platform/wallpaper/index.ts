@@ -1,4 +1,4 @@
 export { Wallpaper } from './wallpaper-client';
 export type { WallpaperLocationCode, WallpaperPlugin } from './wallpaper-plugin';
-export { createWallpaperSeam } from './wallpaper-seam';
+export { createWallpaperSeam, type WallpaperSeam } from './wallpaper-seam';
 export type { AppliedWallpaper } from './wallpaper-web';

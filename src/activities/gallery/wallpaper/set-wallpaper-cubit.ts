@@ -1,7 +1,7 @@
 import { Cubit } from '../../../foundation/state';
 import type { FilesSeam } from '../../../platform/files';
 import { debugPrint } from '../../../platform/logs';
-import type { WallpaperPlugin } from '../../../platform/wallpaper';
+import type { WallpaperSeam } from '../../../platform/wallpaper';
 import type { SavedFile } from '../crop/crop-state';
 import type { SetWallpaperState } from './set-wallpaper-state';
 import { ToastDetails } from './toast-details';
@@ -10,7 +10,7 @@ import { type WallpaperLocation, wallpaperLocationCode } from './wallpaper-locat
 /** Applies a cropped image as the wallpaper and removes the temporary file once the system has answered. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
-    private readonly _wallpaper: WallpaperPlugin,
+    private readonly _wallpaper: WallpaperSeam,
     private readonly _files: Pick<FilesSeam, 'deleteFile'>,
   ) {
     super({ kind: 'SetWallpaperInitial' });

@@ -4,7 +4,7 @@ import type { AssetReader } from '../../../platform/assets';
 import { SocketError } from '../../../platform/connectivity';
 import type { FilesSeam } from '../../../platform/files';
 import { getDebugPrint, setDebugPrint } from '../../../platform/logs';
-import type { WallpaperLocationCode, WallpaperPlugin } from '../../../platform/wallpaper';
+import type { WallpaperLocationCode, WallpaperSeam } from '../../../platform/wallpaper';
 import { CropCubit } from '../crop/crop-cubit';
 import type { CropState } from '../crop/crop-state';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
@@ -127,7 +127,7 @@ describe('CropCubit', () => {
 describe('SetWallpaperCubit', () => {
   function fakeSetter(
     answer: () => Promise<{ success: boolean }>,
-  ): WallpaperPlugin & { codes: WallpaperLocationCode[] } {
+  ): WallpaperSeam & { codes: WallpaperLocationCode[] } {
     const codes: WallpaperLocationCode[] = [];
     return {
       codes,
