@@ -90,19 +90,4 @@ export class CustomSliverDelegate {
       elevation: this.elevationFor(overlapsContent),
     };
   }
-
-  /** Lists, flexible space and owner compare by identity: a new object is new content. */
-  shouldRebuild(old: CustomSliverDelegate): boolean {
-    return (
-      this.automaticallyImplyLeading !== old.automaticallyImplyLeading ||
-      this.title !== old.title ||
-      this.actions !== old.actions ||
-      this.flexibleSpace !== old.flexibleSpace ||
-      this.elevation !== old.elevation ||
-      this.expandedHeight !== old.expandedHeight ||
-      this.topInset !== old.topInset ||
-      this.owner !== old.owner ||
-      this.forceElevated !== old.forceElevated
-    );
-  }
 }
