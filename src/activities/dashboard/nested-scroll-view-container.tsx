@@ -31,7 +31,7 @@ export interface NestedScrollViewContainerProps {
   onOpenDrawer?: () => void;
 }
 
-export const PANE_FADE_MS = 200;
+const PANE_FADE_MS = 200;
 
 /** Dashboard searches lead nowhere in this build; the bar still reports to it. */
 const ignoreSearch = (_query: string) => {};

@@ -2,7 +2,7 @@ import { Cubit } from '../../foundation/state';
 import type { BannerState } from './banner-state';
 
 /** Lets a loaded banner settle (it grows to its height) before the slot counts it as loaded. */
-export const BANNER_SETTLE_DELAY_MS = 100;
+const BANNER_SETTLE_DELAY_MS = 100;
 
 export class BannerStateCubit extends Cubit<BannerState> {
   constructor() {

@@ -5,8 +5,8 @@ import type { BannerAdListener } from '../../platform/ad-network';
 import { usePlatform } from '../../platform/platform';
 
 /** The ad network's standard banner. */
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
 
 export interface FacebookBannerViewProps {
   placementId: string;

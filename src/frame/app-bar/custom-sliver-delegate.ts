@@ -3,7 +3,7 @@ import type { AppBarAction } from '../../core/models/app-bar-action';
 import { TOOLBAR_HEIGHT } from './app-bar-helpers';
 
 /** Shadow of a collapsing bar that has something under it and no elevation of its own. */
-export const DEFAULT_SCROLLED_ELEVATION = 4;
+const DEFAULT_SCROLLED_ELEVATION = 4;
 
 export interface CustomSliverDelegateFields {
   automaticallyImplyLeading: boolean;

@@ -6,8 +6,8 @@ import { debugPrint } from '../../../platform/logs';
 import { assetHashCode } from './asset-hash-code';
 import type { CropState } from './crop-state';
 
-export const cropDownloadFailed = 'Could not download the wallpaper. Please, check the internet connection.';
-export const cropGeneralFailure = 'An error has occurred while trying to set wallpaper.';
+const cropDownloadFailed = 'Could not download the wallpaper. Please, check the internet connection.';
+const cropGeneralFailure = 'An error has occurred while trying to set wallpaper.';
 
 /** Loads a photo for the crop screen and saves what the user framed. */
 export class CropCubit extends Cubit<CropState> {

@@ -15,7 +15,7 @@ export interface GalleryViewProps {
 }
 
 const GAP = 4;
-export const GRID_STORAGE_KEY = 'galleryPhotosGridView';
+const GRID_STORAGE_KEY = 'galleryPhotosGridView';
 
 /** The photo grid: square cells in columns, pulled down to reload. */
 export function GalleryView({

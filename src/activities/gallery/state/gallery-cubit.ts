@@ -10,7 +10,7 @@ import { generalFailure, networkFailure, noPicturesFailure } from './gallery-fai
 import { type GalleryState, shownPhotos } from './gallery-state';
 
 /** A host that resolves wherever there is a network at all. */
-export const REACHABILITY_HOST = 'google.com';
+const REACHABILITY_HOST = 'google.com';
 
 interface Subscription {
   cancel(): void;
