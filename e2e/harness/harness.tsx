@@ -8,7 +8,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from '../../src/config/build-app-model';
-import { AppModelContext } from '../../src/core/models/app-scope';
+import { AppModelContext } from '../../src/core/screen/app-scope';
 import { AppServicesContext } from '../../src/core/services/app-services';
 import { emotionCacheFor, loadEmotionCache } from '../../src/core/themes/emotion-cache';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';

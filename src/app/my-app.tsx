@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppModel } from '../core/models/app-model';
-import { AppModelContext } from '../core/models/app-scope';
+import { AppModelContext } from '../core/screen/app-scope';
 import { type AppServices, AppServicesContext } from '../core/services/app-services';
 import { type RouteStackRef, RouteStackView } from '../foundation/route-stack';
 import { NestedProviders, Provider } from '../foundation/state';

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createAppServices } from '../../app/create-app-services';
-import { AppModelContext } from '../../core/models/app-scope';
+import { AppModelContext } from '../../core/screen/app-scope';
 import { AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { NestedProviders, Provider } from '../../foundation/state';

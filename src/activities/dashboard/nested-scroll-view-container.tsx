@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useAppModel } from '../../core/models/app-scope';
+import { useAppModel } from '../../core/screen/app-scope';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useHolderState, useProvided } from '../../foundation/state';
 import { APP_BAR_AREA_HEIGHT, appBarElevation, appBarTextTheme } from '../../frame/app-bar/app-bar-helpers';
