@@ -37,6 +37,9 @@ const PANE_FADE_MS = 200;
 const ignoreSearch = (_query: string) => {};
 
 /**
+ * Nothing nested: the configuration's name for the dashboard body, one scrolling element holding the header
+ * and a pane.
+ *
  * The header that scrolls away above one of two panes: the grid, or the search results while a
  * search holds any. Header and panes share one scroller, so the header moves in step with the
  * content on the compositor.

@@ -33,6 +33,9 @@ interface GridState {
 }
 
 /**
+ * Not a "sliver": the configuration's name for the dashboard grid, a CSS grid inside the body's one scrolling
+ * element.
+ *
  * Square cells of width / columns with no spacing; the elements bring their own margins. Cells
  * are sized in container units, so the grid follows its width without measuring it.
  */

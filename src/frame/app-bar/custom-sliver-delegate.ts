@@ -33,6 +33,8 @@ export interface CollapsingHeaderLayout {
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
 /**
+ * Not a delegate to a sliver: the configuration's name for the collapsing header's layout rule.
+ *
  * The collapsing header's geometry, kept free of the DOM: extents, the toolbar fading out over
  * its last 56 pixels, and the shadow once content is under it.
  */
