@@ -102,7 +102,7 @@ describe('WebViewCubit', () => {
     const listener = vi.fn();
     cubit.stream.listen(listener);
     await cubit.close();
-    expect(() => cubit.updateProgress(10)).toThrow(/after calling close/);
+    expect(() => cubit.updateProgress(10)).toThrow(/closed state holder emits no states/);
     expect(listener).not.toHaveBeenCalled();
   });
 });

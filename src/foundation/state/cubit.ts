@@ -34,7 +34,7 @@ export abstract class Cubit<S> implements StateSource<S> {
   }
 
   protected emit(state: S): void {
-    if (this._closed) throw new Error('Cannot emit new states after calling close');
+    if (this._closed) throw new Error('A closed state holder emits no states');
     if (dequal(state, this._state)) return;
     this._state = state;
     this._undelivered.push(state);
