@@ -1,28 +1,27 @@
 import type { Photo } from '../content/photo';
 
+interface Shown {
+  readonly photos: readonly Photo[];
+}
+
+interface Failed {
+  readonly title: string;
+  readonly message: string;
+}
+
 /** Every state of a gallery screen; states compare by value, their `kind` included. */
 export type GalleryState =
   | { readonly kind: 'GalleryFirstPageInitial' }
   | { readonly kind: 'GalleryFirstPageLoading' }
-  | { readonly kind: 'GalleryFirstPageLoaded'; readonly photos: readonly Photo[] }
-  | { readonly kind: 'GalleryFirstPageFailure'; readonly title: string; readonly message: string }
-  | { readonly kind: 'GalleryRefreshLoading'; readonly photos: readonly Photo[] }
-  | {
-      readonly kind: 'GalleryRefreshError';
-      readonly title: string;
-      readonly message: string;
-      readonly photos: readonly Photo[];
-    }
-  | { readonly kind: 'GalleryConnectionRestored'; readonly photos: readonly Photo[] }
+  | ({ readonly kind: 'GalleryFirstPageLoaded' } & Shown)
+  | ({ readonly kind: 'GalleryFirstPageFailure' } & Failed)
+  | ({ readonly kind: 'GalleryRefreshLoading' } & Shown)
+  | ({ readonly kind: 'GalleryRefreshError' } & Failed & Shown)
+  | ({ readonly kind: 'GalleryConnectionRestored' } & Shown)
   // The next-page states serve paged sources; the photo-list source delivers everything in its first page.
-  | { readonly kind: 'GalleryNextPageLoading'; readonly photos: readonly Photo[] }
-  | {
-      readonly kind: 'GalleryNextPageFailure';
-      readonly title: string;
-      readonly message: string;
-      readonly photos: readonly Photo[];
-    }
-  | { readonly kind: 'GalleryNextPageLoaded'; readonly photos: readonly Photo[] };
+  | ({ readonly kind: 'GalleryNextPageLoading' } & Shown)
+  | ({ readonly kind: 'GalleryNextPageFailure' } & Failed & Shown)
+  | ({ readonly kind: 'GalleryNextPageLoaded' } & Shown);
 
 /** The photos a state shows: its own list for the states that carry one, none otherwise. */
 export function shownPhotos(state: GalleryState): readonly Photo[] {
