@@ -17,6 +17,8 @@ export interface AppLanguageHoldersOptions {
 }
 
 /**
+ * The getters named `…Provider` are the configuration's names: each is a state holder, not a React provider.
+ *
  * The app-wide language state shared by every screen. Each holder is made on first use; the list of
  * languages lives only while some view watches it, so opening the selector again asks afresh.
  */
