@@ -198,12 +198,23 @@ test.describe('on a phone with the app’s own plugins', () => {
     expect(deleted).toEqual([applied.options.path]);
   });
 
-  test('Flurry receives its start-up calls in order, then one event per navigation', async ({ page }) => {
+  test('Flurry is built with every start setting, gets its start-up calls in order, then one event per navigation', async ({ page }) => {
     const phone = await startPhone(page, true);
     await expect.poll(async () => (await phone.calls('Flurry')).length).toBeGreaterThanOrEqual(7);
     const flurry = (await phone.calls('Flurry')).map((c) => [c.methodName, c.options]);
     expect(flurry.slice(0, 7)).toEqual([
-      ['build', { androidApiKey: expect.any(String), iosApiKey: expect.any(String) }],
+      [
+        'build',
+        {
+          androidApiKey: expect.any(String),
+          iosApiKey: expect.any(String),
+          reportLocation: false,
+          includeBackgroundSessionsInMetrics: false,
+          dataSaleOptOut: true,
+          userId: '4821937',
+          versionName: '2.79.1',
+        },
+      ],
       ['setReportLocation', { value: false }],
       ['setIncludeBackgroundSessionsInMetrics', { value: false }],
       ['setDataSaleOptOut', { value: true }],

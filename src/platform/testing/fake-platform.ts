@@ -1,5 +1,15 @@
 import type { RouteObserver } from '../../foundation/route-stack';
+import type { FlurryStartSettings } from '../flurry';
 import type { Platform } from '../platform';
+
+/** Start settings for tests that build a Flurry client. */
+export const FLURRY_START: FlurryStartSettings = {
+  reportLocation: false,
+  includeBackgroundSessionsInMetrics: false,
+  dataSaleOptOut: true,
+  userId: '4821937',
+  versionName: '2.79.1',
+};
 
 export interface RecordedCall {
   seam: string;
