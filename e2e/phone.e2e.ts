@@ -198,7 +198,9 @@ test.describe('on a phone with the app’s own plugins', () => {
     expect(deleted).toEqual([applied.options.path]);
   });
 
-  test('Flurry is built with every start setting, gets its start-up calls in order, then one event per navigation', async ({ page }) => {
+  test('Flurry is built with its start settings, gets its start-up calls in order, then one event per navigation', async ({
+    page,
+  }) => {
     const phone = await startPhone(page, true);
     await expect.poll(async () => (await phone.calls('Flurry')).length).toBeGreaterThanOrEqual(7);
     const flurry = (await phone.calls('Flurry')).map((c) => [c.methodName, c.options]);
@@ -313,6 +315,42 @@ test.describe('on a phone with the app’s own plugins', () => {
       .toEqual([{ placementId: INTERSTITIAL_UNIT }, { placementId: INTERSTITIAL_UNIT }]);
     await expectCleanRun(phone);
   });
+
+  for (const answer of ['refused', 'silent'] as const) {
+    test(`a loaded interstitial whose show is ${answer} lets the tapped navigation go on`, async ({
+      page,
+    }) => {
+      const log = collectDeveloperLog(page);
+      const phone = await startPhone(page, true);
+      await toMainDashboard(page);
+      await (await cardNamed(page, 'Welcome to open movies')).tap();
+      await expect(screenOf(page, 'Web view page')).toBeVisible();
+      await expect.poll(() => interstitialLoaded(log)).toBe(true);
+      await phone.answerInterstitialShows(answer);
+
+      await visibleRoute(page)
+        .frameLocator('iframe')
+        .getByRole('link', { name: /How an open movie is made/ })
+        .click();
+      await expect
+        .poll(async () => only(await phone.calls('AudienceNetwork'), 'showInterstitial'))
+        .toHaveLength(1);
+      if (answer === 'silent') {
+        // Held while the ad might still come up, then let go.
+        await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${WEB_PAGE.id}`);
+        await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${MAKING_OF}`, {
+          timeout: 8000,
+        });
+        expect(log).toContain('Facebook Interstitial Ad: not shown, the navigation goes on');
+      } else {
+        await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${MAKING_OF}`, {
+          timeout: 1000,
+        });
+      }
+      await expect(nativeInterstitial(page)).toHaveCount(0);
+      await expectCleanRun(phone);
+    });
+  }
 
   test('the status bar gets light icons and the video screen turns with full screen', async ({ page }) => {
     const phone = await startPhone(page, true);

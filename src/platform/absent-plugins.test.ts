@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAdNetwork } from './ad-network';
 import type { AudienceNetworkPlugin } from './ad-network/audience-network-plugin';
 import { createFlurrySeam, type FlurryPlugin } from './flurry';
-import { createWallpaperSeam, type WallpaperPlugin } from './wallpaper';
 import { FLURRY_START } from './testing/fake-platform';
+import { createWallpaperSeam, type WallpaperPlugin } from './wallpaper';
 
 /** A plugin of which every method fails the test when called: a phone without it cannot be asked. */
 function untouchable<T>(): T & { asked: string[] } {
@@ -74,7 +74,9 @@ describe('on a phone whose plugin refuses a call', () => {
   it('a Flurry call that fails is written to the developer log and never fails outward', async () => {
     const log = developerLog();
     const flurry = createFlurrySeam(untouchable<FlurryPlugin>(), 'native');
-    await expect(flurry.build({ androidApiKey: '', iosApiKey: '', ...FLURRY_START })).resolves.toBeUndefined();
+    await expect(
+      flurry.build({ androidApiKey: '', iosApiKey: '', ...FLURRY_START }),
+    ).resolves.toBeUndefined();
     await expect(flurry.logEvent({ name: 'v3-navigation', parameters: {} })).resolves.toEqual({ status: -1 });
     expect(log.mock.calls.map((c) => c[0])).toEqual(['Flurry build failed', 'Flurry logEvent failed']);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FLURRY_START as START } from '../testing/fake-platform';
 import { Flurry } from './flurry-client';
 import { FlurryWeb } from './flurry-web';
-import { FLURRY_START as START } from '../testing/fake-platform';
 
 describe('the Flurry client in a browser', () => {
   it('hands the start-up calls, made one after another, to one stand-in in their order', async () => {

@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FlurryWeb, KEPT_CALLS } from './flurry-web';
 import { FLURRY_START as START } from '../testing/fake-platform';
+import { FlurryWeb, KEPT_CALLS } from './flurry-web';
 
 describe('FlurryWeb', () => {
   it('keeps the calls in order and logs each, without the API keys', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const flurry = new FlurryWeb();
-    await flurry.build({ androidApiKey: 'ANDROIDKEY0123456789', iosApiKey: 'IOSKEY01234567890123', ...START });
+    await flurry.build({
+      androidApiKey: 'ANDROIDKEY0123456789',
+      iosApiKey: 'IOSKEY01234567890123',
+      ...START,
+    });
     await flurry.setUserId({ userId: '4821937' });
     await flurry.logEvent({ name: 'v3-navigation', parameters: { to: 'WebViewModel' } });
 

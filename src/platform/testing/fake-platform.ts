@@ -120,6 +120,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
     } as Platform['connectivity'],
     wallpaper: {
       setWallpaper: record('wallpaper', 'setWallpaper', resolved({ success: false })),
+      takeInterrupted: record('wallpaper', 'takeInterrupted', resolved(null)),
     } as Platform['wallpaper'],
     statusBar: { setStyle: record('statusBar', 'setStyle') } as Platform['statusBar'],
   };
