@@ -198,6 +198,36 @@ test.describe('on a phone with the app’s own plugins', () => {
     expect(deleted).toEqual([applied.options.path]);
   });
 
+  test('a wallpaper that recreates the activity is announced once back in the gallery, which removes its file', async ({
+    page,
+  }) => {
+    const applied = page.getByText('😊 Wallpaper applied successfully.');
+    const phone = await startPhone(page, true);
+    await toMainDashboard(page);
+    await openCard(page, phone, GALLERY.title, 'Gallery page');
+    await visibleRoute(page).getByRole('listitem').nth(1).getByRole('button').click();
+    await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+    await phone.recreateOnWallpaper();
+    await cropAndChoose(page, 'Both');
+
+    // The page that asked is gone: the app starts again, the scratch file still in the cache.
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
+    expect(await phone.files()).toEqual([expect.stringMatching(/\/cache\/cropped_image_\d+\.jpg$/)]);
+    await toMainDashboard(page);
+    await expect(applied).toHaveCount(0);
+    const gallery = await openCard(page, phone, GALLERY.title, 'Gallery page');
+    await expect(applied).toBeVisible();
+    await expect.poll(() => phone.files()).toEqual([]);
+    await shot(page, 'wallpaper-after-recreate');
+
+    // Once: the gallery opened again has nothing to announce, and works as before.
+    await back(page, phone, MAIN_ROUTE);
+    await openCard(page, phone, GALLERY.title, 'Gallery page');
+    await expect(gallery.getByRole('listitem')).toHaveCount(GALLERY.photos!.length);
+    await expect(applied).toHaveCount(0);
+    await expectCleanRun(phone);
+  });
+
   test('Flurry is built with its start settings, gets its start-up calls in order, then one event per navigation', async ({
     page,
   }) => {

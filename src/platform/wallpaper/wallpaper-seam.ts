@@ -39,17 +39,21 @@ export function createWallpaperSeam(
       takeInterrupted: async () => null,
     };
   }
-  // The answer reached this page: the kept outcome is no longer needed.
   const forget = () => Preferences.remove({ key: WALLPAPER_OUTCOME_KEY }).catch(() => undefined);
+  // While this page waits for an answer, the kept outcome is that request's, not an interrupted one.
+  let waiting = 0;
   return {
     async setWallpaper(options) {
+      waiting += 1;
       try {
         return await plugin.setWallpaper(options);
       } finally {
+        waiting -= 1;
         await forget();
       }
     },
     async takeInterrupted() {
+      if (waiting > 0) return null;
       const { value } = await Preferences.get({ key: WALLPAPER_OUTCOME_KEY }).catch(() => ({ value: null }));
       if (value === null) return null;
       await forget();

@@ -46,9 +46,10 @@ public class WallpaperPlugin extends Plugin {
         worker.execute(() -> {
             try {
                 File file = cacheFile(context, path);
-                recordOutcome(context, path, true);
                 boolean applied;
                 try (InputStream image = new FileInputStream(file)) {
+                    // Once the file is open, a page that finds the record may remove it.
+                    recordOutcome(context, path, true);
                     applied = WallpaperManager.getInstance(context).setStream(image, null, true, which) != 0;
                 }
                 if (!applied) recordOutcome(context, path, false);
