@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { fakeAdControlServer } from './fixtures/ads-control-server';
 import { app } from './fixtures/app-config';
@@ -15,6 +17,7 @@ const ABOUT_LINK_PAGE = 'Creative Commons in plain words';
 const BANNER_UNIT = '4821937106254318_7390215864102937';
 const INTERSTITIAL_UNIT = '4821937106254318_2957461038815240';
 const SHOTS = process.env.PHONE_SHOTS;
+const ANDROID_MAIN = join(import.meta.dirname, '../android/app/src/main');
 
 const nativeBanner = (page: Page) => page.getByRole('img', { name: 'Native test ad' });
 const nativeInterstitial = (page: Page) => page.getByRole('img', { name: 'Native test interstitial' });
@@ -403,6 +406,17 @@ test.describe('on a phone with the app’s own plugins', () => {
     const before = (await orientation()).length;
     await back(page, phone, MAIN_ROUTE);
     await expect.poll(async () => (await orientation()).slice(before)).toEqual([['unlock', {}]]);
+    await expectCleanRun(phone);
+  });
+
+  test('a page is not offered location, which the shell declares no permission for', async ({ page }) => {
+    const phone = await startPhone(page, true);
+    await toMainDashboard(page);
+    await openCard(page, phone, WEB_PAGE.title, 'Web view page');
+    const allowed = await visibleRoute(page).locator('iframe').getAttribute('allow');
+    expect(allowed?.split(/;\s*/)).toEqual(expect.arrayContaining(['fullscreen']));
+    expect(allowed).not.toContain('geolocation');
+    expect(readFileSync(join(ANDROID_MAIN, 'AndroidManifest.xml'), 'utf8')).not.toMatch(/LOCATION/);
     await expectCleanRun(phone);
   });
 
