@@ -10,7 +10,7 @@ import { type WallpaperLocation, wallpaperLocationCode } from './wallpaper-locat
 /** Applies a cropped image as the wallpaper and removes the temporary file once the system has answered. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
-    private readonly _wallpaper: WallpaperSeam,
+    private readonly _wallpaper: Pick<WallpaperSeam, 'setWallpaper'>,
     private readonly _files: Pick<FilesSeam, 'deleteFile'>,
   ) {
     super({ kind: 'SetWallpaperInitial' });

@@ -127,7 +127,7 @@ describe('CropCubit', () => {
 describe('SetWallpaperCubit', () => {
   function fakeSetter(
     answer: () => Promise<{ success: boolean }>,
-  ): WallpaperSeam & { codes: WallpaperLocationCode[] } {
+  ): Pick<WallpaperSeam, 'setWallpaper'> & { codes: WallpaperLocationCode[] } {
     const codes: WallpaperLocationCode[] = [];
     return {
       codes,
