@@ -46,7 +46,7 @@ describe('start-up preloads', () => {
       '_app/web.js': chunk('_app/web.js', ['/device/web.js'], ['_app/shared.js']),
     };
     const page = '<link rel="modulepreload" href="/_app/runtime.js"><script src="/_app/index.js"></script>';
-    const plugin = startUpPreloads(['/src/screen.tsx', '/device/web.js']);
+    const plugin = startUpPreloads(() => ['/src/screen.tsx', '/device/web.js']);
     (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
     const transform = plugin.transformIndexHtml as unknown as {
       handler: (html: string, context: Partial<IndexHtmlTransformContext>) => { attrs: { href: string } }[];
@@ -54,9 +54,12 @@ describe('start-up preloads', () => {
     const tags = transform.handler(page, { bundle: bundle as never });
     expect(tags.map((tag) => tag.attrs.href)).toEqual(['/_app/screen.js', '/_app/shared.js', '/_app/web.js']);
     expect(() =>
-      (startUpPreloads(['/src/gone.tsx']).transformIndexHtml as unknown as typeof transform).handler(page, {
-        bundle: bundle as never,
-      }),
+      (startUpPreloads(() => ['/src/gone.tsx']).transformIndexHtml as unknown as typeof transform).handler(
+        page,
+        {
+          bundle: bundle as never,
+        },
+      ),
     ).toThrow('No chunk holds /src/gone.tsx');
   });
 });

@@ -31,10 +31,10 @@ async function buildApp(folder: string): Promise<Rollup.OutputChunk> {
 }
 
 describe('the build', () => {
-  it('names the missing app folder when APP names none', () => {
+  it('names the missing app folder when APP names none', async () => {
     const plugin = appConfig({ root: scratch, folder: join(scratch, 'no-such-app') });
-    const config = plugin.config as (config: object, env: object) => unknown;
-    expect(() => config({}, { command: 'build', mode: 'production' })).toThrow(
+    const config = plugin.config as (config: object, env: object) => Promise<unknown>;
+    await expect(config({}, { command: 'build', mode: 'production' })).rejects.toThrow(
       /^APP=no-such-app: there is no .*no-such-app\/app\.json/,
     );
   });
@@ -44,7 +44,7 @@ describe('the build', () => {
       app.config.interstitialInterval = -1;
       app.config.activities[2].videoUrl = 'https://videos.example/1';
     });
-    const { problems } = validateAppFolder(folder);
+    const { problems } = await validateAppFolder(folder);
     expect(problems).toHaveLength(1);
     await expect(buildApp(folder)).rejects.toThrow(formatProblems(folder, problems));
   }, 60_000);

@@ -42,8 +42,9 @@ export function paintedPictures(name) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).pictures : undefined;
 }
 
-/** The app's configuration as written, unchecked: for tools that only read it. */
-export const readAppJson = (name) => JSON.parse(readFileSync(join(appFolder(name), 'app.json'), 'utf8'));
+/** The configuration as written, unchecked: for tools that only read it (a byte-order mark is no part of it). */
+export const readAppJson = (name) =>
+  JSON.parse(readFileSync(join(appFolder(name), 'app.json'), 'utf8').replace(/^\uFEFF/, ''));
 
 /**
  * What the Android shell takes from an app's configuration: its application id, version and name.

@@ -29,8 +29,8 @@ describe('the app folders', () => {
     expect(() => secondApp([DEFAULT_APP])).toThrow(/besides/);
   });
 
-  it.each(listApps())('give the Android shell the identity of %s', (app) => {
-    const { config } = validateAppFolder(appFolder(app));
+  it.each(listApps())('give the Android shell the identity of %s', async (app) => {
+    const { config } = await validateAppFolder(appFolder(app));
     expect(readAppIdentity(app)).toEqual({
       appName: config!.appName,
       appVersion: config!.appVersion,
