@@ -113,7 +113,13 @@ export function appConfig({
       if (env.isPreview || process.env.VITEST) return;
       // A build refuses a bad configuration before anything reads it; a dev server shows the problems when
       // the app loads it.
-      if (env.command === 'build') await read();
+      if (env.command === 'build') {
+        // Only the validator's words: Vite would print the error as an object, with its own lines around it.
+        await read().catch((error: Error) => {
+          console.error(error.message);
+          process.exit(1);
+        });
+      }
       restage();
       return { publicDir: stage };
     },
