@@ -18,3 +18,5 @@ export declare function mainDashboardOf<A extends { kind: string; id: string }>(
   activities: A[];
   initialRoute: string;
 }): A | undefined;
+export declare const LAUNCHER_ICON: string;
+export declare const LAUNCHER_ICON_MIN_SIZE: number;

@@ -36,6 +36,13 @@ export function secondApp(apps = listApps()) {
  */
 export const PAINTED_PICTURES = 'painted-pictures.json';
 
+/**
+ * The app's launcher icon, if it has one: a square picture beside app.json, at least 432 pixels across (the
+ * largest density's adaptive-icon layer). Without it the shell keeps the default icon.
+ */
+export const LAUNCHER_ICON = 'launcher-icon.png';
+export const LAUNCHER_ICON_MIN_SIZE = 432;
+
 /** The pictures tools/make-images.mjs painted for the app, by path; undefined for an app we do not paint. */
 export function paintedPictures(name) {
   const file = join(appFolder(name), PAINTED_PICTURES);

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { AppConfigData } from '../../src/config/app-config-schema';
+import { LAUNCHER_ICON, LAUNCHER_ICON_MIN_SIZE } from './app-folders.mjs';
 import { placedCards } from './element-places';
 import { formatPath, type PathPart, type Problem } from './problems';
 
@@ -62,6 +63,28 @@ function slotsOf(config: AppConfigData): Slot[] {
   return slots;
 }
 
+/** The launcher icon the Android shell is drawn from, when the app has one: square, large enough, a picture. */
+async function launcherIconProblems(folder: string): Promise<Problem[]> {
+  const file = join(folder, LAUNCHER_ICON);
+  if (!existsSync(file)) return [];
+  const problem = (message: string): Problem[] => [{ at: LAUNCHER_ICON, message }];
+  try {
+    const { info } = await sharp(readFileSync(file)).raw().toBuffer({ resolveWithObject: true });
+    const { width, height } = info;
+    if (width !== height) return problem(`is ${width} × ${height} pixels: the launcher icon is square`);
+    if (width < LAUNCHER_ICON_MIN_SIZE) {
+      return problem(
+        `is ${width} × ${height} pixels: the launcher icon takes at least ${LAUNCHER_ICON_MIN_SIZE} × ${LAUNCHER_ICON_MIN_SIZE}`,
+      );
+    }
+    return [];
+  } catch (error) {
+    return problem(
+      `is not a picture (it does not decode: ${(error as Error).message.split('\n')[0]}): save it as PNG`,
+    );
+  }
+}
+
 export async function pictureProblems(folder: string, config: AppConfigData): Promise<Problem[]> {
   const slots = slotsOf(config).filter((slot) => existsSync(join(folder, slot.file)));
   const decoded = new Map<string, Promise<{ width: number; height: number; format?: string } | Error>>();
@@ -77,7 +100,7 @@ export async function pictureProblems(folder: string, config: AppConfigData): Pr
     }
     return result;
   };
-  const problems: Problem[] = [];
+  const problems = await launcherIconProblems(folder);
   for (const slot of slots) {
     const at = formatPath(slot.path);
     const picture = await decode(slot.file);

@@ -429,6 +429,23 @@ describe('npm run validate', () => {
     );
   });
 
+  it.each([
+    ['not square', fixturePicture(600, 500), 'is 600 × 500 pixels: the launcher icon is square'],
+    [
+      'too small',
+      fixturePicture(200, 200),
+      'is 200 × 200 pixels: the launcher icon takes at least 432 × 432',
+    ],
+    ['a text file', 'not a picture', 'is not a picture (it does not decode'],
+  ])('refuses a launcher icon that is %s', async (_, bytes, message) => {
+    const folder = appFolderWith((app) => {
+      app.files['launcher-icon.png'] = bytes;
+    });
+    const { code, output } = await validated(folder);
+    expect(code).toBe(1);
+    expect(output).toContain(`  launcher-icon.png: ${message}`);
+  });
+
   it('reads a file saved with a byte-order mark', async () => {
     const app = appFolderWith();
     const text = readFileSync(join(app, 'app.json'), 'utf8');
