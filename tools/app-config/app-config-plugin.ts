@@ -82,7 +82,7 @@ export function appConfig({
 
   let checked: Promise<AppConfigData> | undefined;
   const read = (): Promise<AppConfigData> => {
-    checked ??= validateAppFolder(folder).then(({ config, problems }) => {
+    checked ??= validateAppFolder(folder, { pictures: !process.env.VITEST }).then(({ config, problems }) => {
       if (!config) {
         throw new ConfigurationError(
           `The configuration of ${app} cannot be built:\n${formatProblems(folder, errorsOf(problems))}`,

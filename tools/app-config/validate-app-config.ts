@@ -20,8 +20,12 @@ export interface Validation {
   readonly problems: readonly Problem[];
 }
 
-/** Checks the app in `folder` (which holds app.json and downloaded_assets/). */
-export async function validateAppFolder(folder: string): Promise<Validation> {
+/**
+ * Checks the app in `folder` (which holds app.json and downloaded_assets/). Decoding every picture takes a
+ * second or two: the unit tests, which read the default app's configuration in every worker, leave it to
+ * `npm run validate` and the build.
+ */
+export async function validateAppFolder(folder: string, { pictures = true } = {}): Promise<Validation> {
   const file = join(folder, 'app.json');
   if (!existsSync(file)) {
     return {
@@ -42,7 +46,7 @@ export async function validateAppFolder(folder: string): Promise<Validation> {
   }
   const problems = [
     ...new ConfigChecks(folder, parsed.data).run(),
-    ...(await pictureProblems(folder, parsed.data)),
+    ...(pictures ? await pictureProblems(folder, parsed.data) : []),
   ];
   return { config: errorsOf(problems).length === 0 ? parsed.data : undefined, problems };
 }
