@@ -163,11 +163,12 @@ export class ConfigChecks {
     }
   }
 
-  private _nameHint(name: string, record: object): string {
+  /** What to write instead of a name that `record` does not hold, and where else a new one goes. */
+  private _nameHint(name: string, record: object, addTo = 'there'): string {
     const meant = closestName(name, Object.keys(record));
     return meant === undefined
-      ? `add it there or use one of ${this._keys(record)}`
-      : `did you mean ${JSON.stringify(meant)}? (or add it there)`;
+      ? `add it ${addTo} or use one of ${this._keys(record)}`
+      : `did you mean ${JSON.stringify(meant)}? (or add it ${addTo})`;
   }
 
   private _keys(record: object): string {
@@ -194,7 +195,7 @@ export class ConfigChecks {
     if (!(recipe.elementKey in widgets)) {
       this._add(
         [...path, 'elementKey'],
-        `activities[${index}] (${owner.id}) has no dashboard element ${JSON.stringify(recipe.elementKey)}: ${this._nameHint(recipe.elementKey, widgets).replace('add it there', 'add it to its dashboardWidgets')}`,
+        `activities[${index}] (${owner.id}) has no dashboard element ${JSON.stringify(recipe.elementKey)}: ${this._nameHint(recipe.elementKey, widgets, 'to its dashboardWidgets')}`,
       );
     }
   }

@@ -22,47 +22,54 @@ const describeValue = (value: unknown): string =>
 
 type AnySchema = z.core.$ZodType;
 
+type Def = Record<string, unknown> & { type: string };
+const defOf = (node: AnySchema) => node._zod.def as unknown as Def;
+
+/** The schema under its defaults and optionals, and of a union the member that the input's kind chose. */
+function unwrapped(node: AnySchema | undefined, value: unknown): AnySchema | undefined {
+  while (node) {
+    const def = defOf(node);
+    if (def.type === 'default' || def.type === 'optional') node = def.innerType as AnySchema;
+    else if (def.type === 'union') {
+      const key = String(def.discriminator ?? '');
+      const kind = value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+      node = (def.options as AnySchema[]).find((option) => {
+        const literal = (defOf(option).shape as Record<string, AnySchema> | undefined)?.[key];
+        return literal !== undefined && (defOf(literal).values as unknown[] | undefined)?.includes(kind);
+      });
+    } else return node;
+  }
+  return undefined;
+}
+
+/** The schema of the value under `part`. */
+function childOf(node: AnySchema, part: PathPart): AnySchema | undefined {
+  const def = defOf(node);
+  switch (def.type) {
+    case 'object':
+      return (def.shape as Record<string, AnySchema>)[String(part)];
+    case 'record':
+      return def.valueType as AnySchema;
+    case 'array':
+      return def.element as AnySchema;
+    case 'tuple':
+      return (def.items as AnySchema[])[Number(part)];
+    default:
+      return undefined;
+  }
+}
+
 /** The settings a place in the file may hold: the schema found along `path`, as the input chose it. */
 function settingsAt(schema: AnySchema, path: readonly PathPart[], input: unknown): string[] {
-  let node: AnySchema | undefined = schema;
   let value = input;
-  const step = (part: PathPart | undefined): boolean => {
-    const def = node!._zod.def as unknown as Record<string, unknown> & { type: string };
-    switch (def.type) {
-      case 'default':
-      case 'optional':
-        node = def.innerType as AnySchema;
-        return true;
-      case 'union': {
-        const key = def.discriminator as string | undefined;
-        const kind =
-          key && value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
-        node = (def.options as AnySchema[]).find((option) => {
-          const literal = (option._zod.def as unknown as { shape?: Record<string, AnySchema> }).shape?.[
-            key ?? ''
-          ];
-          return (literal?._zod.def as { values?: unknown[] } | undefined)?.values?.includes(kind);
-        });
-        return true;
-      }
-      default:
-        if (part === undefined) return false;
-        value = (value as Record<PropertyKey, unknown> | undefined)?.[part];
-        if (def.type === 'object') node = (def.shape as Record<string, AnySchema>)[String(part)];
-        else if (def.type === 'record') node = def.valueType as AnySchema;
-        else if (def.type === 'array') node = def.element as AnySchema;
-        else if (def.type === 'tuple') node = (def.items as AnySchema[])[Number(part)];
-        else node = undefined;
-        return false;
-    }
-  };
+  let node = unwrapped(schema, value);
   for (const part of path) {
-    while (node && step(part));
     if (!node) return [];
+    value = (value as Record<PropertyKey, unknown> | undefined)?.[part];
+    node = unwrapped(childOf(node, part), value);
   }
-  while (node && step(undefined));
-  const def = node?._zod.def as unknown as { type: string; shape?: Record<string, AnySchema> } | undefined;
-  return def?.type === 'object' ? Object.keys(def.shape ?? {}) : [];
+  const def = node && defOf(node);
+  return def?.type === 'object' ? Object.keys(def.shape as object) : [];
 }
 
 function unknownSetting(schema: AnySchema, input: unknown, path: readonly PathPart[], key: string): Problem {
@@ -96,7 +103,7 @@ export function schemaProblems(
   input: unknown,
   issues: readonly z.core.$ZodIssue[],
 ): Problem[] {
-  return issues.flatMap((issue): Problem[] => {
+  const problems = issues.flatMap((issue): Problem[] => {
     const at = formatPath(issue.path);
     switch (issue.code) {
       case 'unrecognized_keys':
@@ -149,4 +156,12 @@ export function schemaProblems(
         return [{ at, message: issue.message }];
     }
   });
+  // A required setting written misspelt is missing too: the suggestion says all there is to say.
+  const meant = new Set(
+    problems.flatMap(({ at, message }) => {
+      const name = /did you mean "([^"]+)"\?$/.exec(message)?.[1];
+      return name && message.startsWith('is no setting') ? [at.replace(/[^.[]+$/, name)] : [];
+    }),
+  );
+  return problems.filter(({ at, message }) => !(message.startsWith('is missing') && meant.has(at)));
 }

@@ -249,6 +249,15 @@ describe('npm run validate', () => {
       'activities[1].showTittle: is no setting of this place: did you mean "showTitle"?',
     ],
     [
+      'a misspelt setting deep in a named look',
+      (app) => {
+        const { bar } = app.config.theme.appBarLooks;
+        const { fontSize, ...rest } = bar.titleTextStyle;
+        bar.titleTextStyle = { ...rest, fontSzie: fontSize };
+      },
+      'theme.appBarLooks.bar.titleTextStyle.fontSzie: is no setting of this place: did you mean "fontSize"?',
+    ],
+    [
       'a misspelt activity kind',
       (app) => {
         activity(app, 1).kind = 'webview';
