@@ -4,8 +4,10 @@ import { join, resolve } from 'node:path';
 
 export const APPS_DIR = resolve(import.meta.dirname, '../../apps');
 
-/** The app `npm start`, `npm test` and a build without APP use. */
-export const DEFAULT_APP = 'open-movie-guide';
+/** The app `npm start`, `npm test` and a build without APP use: package.json's `config.defaultApp`. */
+export const DEFAULT_APP = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../../package.json'), 'utf8'),
+).config.defaultApp;
 
 /** The app a build is for: the APP build setting, or the default app. */
 export const selectedApp = () => process.env.APP || DEFAULT_APP;
