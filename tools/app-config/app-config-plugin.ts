@@ -81,8 +81,11 @@ export function appConfig({
   let appPage = '';
 
   let checked: Promise<AppConfigData> | undefined;
+  let building = false;
   const read = (): Promise<AppConfigData> => {
-    checked ??= validateAppFolder(folder, { pictures: !process.env.VITEST }).then(({ config, problems }) => {
+    // Decoding every picture takes seconds: the build does it, a dev server and the unit tests leave it to
+    // `npm run validate`, so that the first page load is not kept waiting.
+    checked ??= validateAppFolder(folder, { pictures: building }).then(({ config, problems }) => {
       if (!config) {
         throw new ConfigurationError(
           `The configuration of ${app} cannot be built:\n${formatProblems(folder, errorsOf(problems))}`,
@@ -113,7 +116,8 @@ export function appConfig({
       if (env.isPreview || process.env.VITEST) return;
       // A build refuses a bad configuration before anything reads it; a dev server shows the problems when
       // the app loads it.
-      if (env.command === 'build') {
+      building = env.command === 'build';
+      if (building) {
         // Only the validator's words: Vite would print the error as an object, with its own lines around it.
         await read().catch((error: Error) => {
           console.error(error.message);

@@ -20,11 +20,7 @@ export interface Validation {
   readonly problems: readonly Problem[];
 }
 
-/**
- * Checks the app in `folder` (which holds app.json and downloaded_assets/). Decoding every picture takes a
- * second or two: the unit tests, which read the default app's configuration in every worker, leave it to
- * `npm run validate` and the build.
- */
+/** Checks the app in `folder` (which holds app.json and downloaded_assets/); `pictures: false` decodes none. */
 export async function validateAppFolder(folder: string, { pictures = true } = {}): Promise<Validation> {
   const file = join(folder, 'app.json');
   if (!existsSync(file)) {
