@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   memo,
   type ReactNode,
   type RefObject,
@@ -8,12 +9,15 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { TileSpan } from '../../core/models/tile-span';
 import { onScrollFrames } from '../../foundation/scroll-frames';
+import { subscribeViewportSize, viewportSize } from '../../foundation/viewport-size';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
 import type { DashboardElement } from './cards/dashboard-element';
 import { DashboardElementView } from './dashboard-element-view';
+import { DESIGN_SCREEN, dashboardGridShape } from './dashboard-grid-shape';
 import { type GridLayout, placeTiles, type TilePlacement } from './grid-placement';
 
 export interface SliverDashboardStaggeredGridProps {
@@ -50,8 +54,9 @@ interface GridState {
 }
 
 /**
- * Square cells of width / columns with no spacing; the elements bring their own margins. Cells
- * are sized in container units, so the grid follows its width without measuring it.
+ * Cells of width / columns with no spacing; the elements bring their own margins, in pixels of the design
+ * phone that the cards scale from (`--dashboard-unit` across, `--dashboard-row-unit` down). Cells are sized
+ * in container units, so the grid follows its width without measuring it.
  */
 export function SliverDashboardStaggeredGrid({
   columnCount,
@@ -62,13 +67,20 @@ export function SliverDashboardStaggeredGrid({
     currentlyDisplayedWidgets: [...elements],
     currentStaggeredTiles: elements.map((element) => element.tile),
   }));
+  const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, viewportSize);
+  const { columns, rowScale } = dashboardGridShape(columnCount, screen);
   const gridLayout = useMemo(
-    () => placeTiles(state.currentStaggeredTiles, columnCount),
-    [state.currentStaggeredTiles, columnCount],
+    // A span wider than the configured grid is as wide as that grid, however many columns are laid out.
+    () =>
+      placeTiles(
+        state.currentStaggeredTiles.map((tile) => ({ ...tile, columns: Math.min(tile.columns, columnCount) })),
+        columns,
+      ),
+    [state.currentStaggeredTiles, columnCount, columns],
   );
 
   const gridRef = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columnCount);
+  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columns, rowScale);
 
   useEffect(() => {
     const grid = gridRef.current;
@@ -90,17 +102,24 @@ export function SliverDashboardStaggeredGrid({
     return () => grid.removeEventListener(AdCardErrorNotification.type, onAdCardError);
   }, []);
 
-  const cell = `(100cqw / ${Math.max(1, columnCount)})`;
+  const cell = `(100cqw / ${Math.max(1, columns)})`;
+  const row = `(${cell} * ${rowScale})`;
+  // A design pixel: what one of the design phone's cells is to one of these.
+  const unit = `(${cell} * ${Math.max(1, columnCount)} / ${DESIGN_SCREEN.width})`;
   return (
     <div
       ref={gridRef}
       data-dashboard-grid=""
-      style={{
-        position: 'relative',
-        width: '100%',
-        containerType: 'inline-size',
-        height: `calc(${gridLayout.rowExtent} * ${cell})`,
-      }}
+      style={
+        {
+          position: 'relative',
+          width: '100%',
+          containerType: 'inline-size',
+          height: `calc(${gridLayout.rowExtent} * ${row})`,
+          '--dashboard-unit': unit,
+          '--dashboard-row-unit': `(${unit} * ${rowScale})`,
+        } as CSSProperties
+      }
     >
       {state.currentlyDisplayedWidgets.map((element, index) =>
         drawn(index) ? (
@@ -111,6 +130,7 @@ export function SliverDashboardStaggeredGrid({
             element={element}
             placement={gridLayout.placements[index]}
             cell={cell}
+            row={row}
           />
         ) : null,
       )}
@@ -122,10 +142,12 @@ const GridCell = memo(function GridCell({
   element,
   placement,
   cell,
+  row,
 }: {
   element: DashboardElement;
   placement: TilePlacement;
   cell: string;
+  row: string;
 }): ReactNode {
   return (
     <div
@@ -133,9 +155,9 @@ const GridCell = memo(function GridCell({
       style={{
         position: 'absolute',
         insetInlineStart: `calc(${placement.column} * ${cell})`,
-        top: `calc(${placement.row} * ${cell})`,
+        top: `calc(${placement.row} * ${row})`,
         width: `calc(${placement.columns} * ${cell})`,
-        height: `calc(${placement.rows} * ${cell})`,
+        height: `calc(${placement.rows} * ${row})`,
       }}
     >
       <DashboardElementView element={element} />
@@ -152,6 +174,7 @@ function useDrawnIndices(
   scroller: RefObject<HTMLElement | null>,
   layout: GridLayout,
   columnCount: number,
+  rowScale: number,
 ): (index: number) => boolean {
   const compute = (ahead = DRAW_AHEAD): string => {
     const grid = gridRef.current;
@@ -160,7 +183,7 @@ function useDrawnIndices(
     const width = grid?.clientWidth || window.innerWidth;
     const viewport = view?.clientHeight || window.innerHeight;
     const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
-    const cell = width / Math.max(1, columnCount);
+    const cell = (width / Math.max(1, columnCount)) * rowScale;
     const from = -gridTop - ahead * viewport;
     const to = -gridTop + (1 + ahead) * viewport;
     const indices: number[] = [];

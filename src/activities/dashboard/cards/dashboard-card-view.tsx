@@ -24,6 +24,10 @@ export function textStyleCss(style: TextStyleData): CSSProperties {
   };
 }
 
+/** `pixels` of the design phone on this one, across or down the grid; plain pixels outside a grid. */
+const designPixels = (pixels: number, axis: 'across' | 'down') =>
+  `calc(${pixels} * var(${axis === 'across' ? '--dashboard-unit' : '--dashboard-row-unit'}, 1px))`;
+
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const imageStyle: CSSProperties = {
   ...fill,
@@ -106,14 +110,14 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       data-dashboard-card=""
       style={{
         position: 'absolute',
-        // Margins are fixed, tiles follow the screen's width: on a narrow phone the card would shrink to
-        // nothing. It keeps a finger's height, giving up top margin first.
-        top: `min(${margin.top}px, max(0px, calc(100% - ${margin.bottom}px - ${CARD_MIN_HEIGHT}px)))`,
+        // The margins are the design phone's pixels and scale with the tiles; on a narrow phone the card
+        // still keeps a finger's height, giving up top margin first.
+        top: `min(${designPixels(margin.top, 'down')}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${CARD_MIN_HEIGHT}px)))`,
         minHeight: CARD_MIN_HEIGHT,
         // The configured left and right are the start and end sides: a right-to-left layout swaps them.
-        insetInlineStart: margin.left,
-        insetInlineEnd: margin.right,
-        bottom: margin.bottom,
+        insetInlineStart: designPixels(margin.left, 'across'),
+        insetInlineEnd: designPixels(margin.right, 'across'),
+        bottom: designPixels(margin.bottom, 'down'),
         borderRadius: shape.radius,
         overflow: 'hidden',
         // Its own layer keeps the rounded clip on the image and the ripple while they animate.
