@@ -5,6 +5,7 @@ import type { AppBarAction } from '../core/models/app-bar-action';
 import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { lazyComponent } from '../foundation/lazy-component';
+import { sideInsetsPadding, sideInsetsTaken } from '../foundation/safe-area';
 import {
   SearchQueryScope,
   SearchResultsPane,
@@ -17,6 +18,7 @@ import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';
 import { BannerSlot } from './banner-slot';
 import { CrossFade } from './cross-fade';
 import { GamificationOverlay } from './gamification-overlay';
+import { bottomInsetTaken, screenAreaSx } from './screen-area';
 import { ScreenSurface, useScreenDrawer } from './screen-surface';
 
 export interface BaseActivityWidgetProps {
@@ -83,7 +85,7 @@ export function BaseActivityWidget({
               />
             </Box>
           )}
-          <MainArea>{children}</MainArea>
+          <MainArea bannerBelow={model.bannerAdsEnabled === true}>{children}</MainArea>
         </SearchQueryScope>
         <GamificationOverlay route={model.route} />
       </Box>
@@ -92,11 +94,20 @@ export function BaseActivityWidget({
   );
 }
 
-function MainArea({ children }: { children: ReactNode }) {
+/**
+ * The content's area, clear of a cutout or a navigation bar at the sides; the screen's picture behind runs
+ * under them. A banner below takes the bottom inset itself.
+ */
+function MainArea({ children, bannerBelow }: { children: ReactNode; bannerBelow: boolean }) {
   const showsResults = useShowsSearchResults();
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <CrossFade showSecond={showsResults} first={children} second={<SearchResultsPane />} />
+    <Box sx={screenAreaSx} style={sideInsetsPadding}>
+      <Box
+        sx={{ position: 'relative', height: '100%' }}
+        style={{ ...sideInsetsTaken, ...bottomInsetTaken(bannerBelow) }}
+      >
+        <CrossFade showSecond={showsResults} first={children} second={<SearchResultsPane />} />
+      </Box>
     </Box>
   );
 }

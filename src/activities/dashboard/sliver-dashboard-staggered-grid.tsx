@@ -73,7 +73,10 @@ export function SliverDashboardStaggeredGrid({
     // A span wider than the configured grid is as wide as that grid, however many columns are laid out.
     () =>
       placeTiles(
-        state.currentStaggeredTiles.map((tile) => ({ ...tile, columns: Math.min(tile.columns, columnCount) })),
+        state.currentStaggeredTiles.map((tile) => ({
+          ...tile,
+          columns: Math.min(tile.columns, columnCount),
+        })),
         columns,
       ),
     [state.currentStaggeredTiles, columnCount, columns],

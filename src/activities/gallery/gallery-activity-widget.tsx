@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
 import { HolderBuilder, HolderListener, Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
+import { ScreenNotice } from '../../frame/screen-notice';
 import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import { GalleryPhotosListRepository, type GalleryRepository } from './content/gallery-repository';
@@ -139,7 +139,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
           )}
         </HolderBuilder>
       </Box>
-      <Snackbar
+      <ScreenNotice
         open={restoredNotice}
         autoHideDuration={RESTORED_NOTICE_MS}
         onClose={(_event, reason) => {

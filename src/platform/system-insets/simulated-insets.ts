@@ -35,7 +35,8 @@ export function simulatedInsets(setting: string | undefined, landscape: boolean)
   const preset = INSETS_PRESETS[setting];
   if (preset) return landscape ? preset.landscape : preset.portrait;
   const lengths = setting.split(',').map((part) => Number(part.trim()));
-  if (lengths.length !== 4 || lengths.some((length) => !Number.isFinite(length) || length < 0)) return undefined;
+  if (lengths.length !== 4 || lengths.some((length) => !Number.isFinite(length) || length < 0))
+    return undefined;
   const [top, right, bottom, left] = lengths;
   return insets(top, right, bottom, left);
 }
@@ -44,7 +45,11 @@ export function simulatedInsets(setting: string | undefined, landscape: boolean)
  * Sets the simulated bars where Capacitor's SystemBars puts a phone's: the custom properties of the root
  * element, again whenever the window turns. Returns the undo.
  */
-export function simulateSystemInsets(setting: string | undefined, root: HTMLElement, view: Window): () => void {
+export function simulateSystemInsets(
+  setting: string | undefined,
+  root: HTMLElement,
+  view: Window,
+): () => void {
   if (simulatedInsets(setting, false) === undefined) return () => {};
   const apply = () => {
     const current = simulatedInsets(setting, view.innerWidth > view.innerHeight)!;

@@ -1,0 +1,31 @@
+import Snackbar, { type SnackbarProps } from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { safeAreaInset } from '../foundation/safe-area';
+
+export interface ScreenNoticeProps extends SnackbarProps {
+  /** Room kept free at the end side, for buttons that stand there above the bottom (the photo viewer's). */
+  endClearance?: number;
+}
+
+/**
+ * A notice at the bottom of the screen's area: above its banner (the area ends there) and clear of the
+ * system's bars and cutouts, at the start side. The sides are placed inline: styles in `sx` are turned
+ * round right to left, and the screen's own sides are not.
+ */
+export function ScreenNotice({ endClearance = 0, style, ...props }: ScreenNoticeProps) {
+  const rightToLeft = useTheme().direction === 'rtl';
+  const start = `calc(8px + ${safeAreaInset(rightToLeft ? 'right' : 'left')})`;
+  const end = `calc(8px + ${endClearance}px + ${safeAreaInset(rightToLeft ? 'left' : 'right')})`;
+  return (
+    <Snackbar
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      {...props}
+      style={{
+        left: rightToLeft ? end : start,
+        right: rightToLeft ? start : end,
+        bottom: `calc(8px + ${safeAreaInset('bottom')})`,
+        ...style,
+      }}
+    />
+  );
+}
