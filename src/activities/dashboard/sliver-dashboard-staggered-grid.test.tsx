@@ -28,8 +28,9 @@ function resizeWindow(width: number, height: number) {
 describe('the dashboard grid', () => {
   beforeEach(() => resizeWindow(412, 915));
 
-  it('lays out twice the configured columns sideways, a span as wide as the configured grid at most', () => {
-    const elements = [card('wide', 6), card('beside'), card('below', 2)];
+  it('lays out twice the configured columns sideways when it scrolls, a span as wide as the configured grid at most', () => {
+    // Longer than a screen of the design phone.
+    const elements = [card('wide', 6), card('beside'), card('below', 2), card('long', 4, 12)];
     const { container } = showGrid(elements);
     const cells = () => [...container.querySelectorAll<HTMLElement>('[data-grid-cell]')];
     expect(cells()[1].style.top).not.toBe(cells()[0].style.top);

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,7 +14,7 @@ import {
 } from 'react';
 import type { TileSpan } from '../../core/models/tile-span';
 import { onScrollFrames } from '../../foundation/scroll-frames';
-import { subscribeViewportSize, viewportSize } from '../../foundation/viewport-size';
+import { subscribeViewportSize, type ViewportSize, viewportSize } from '../../foundation/viewport-size';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
 import type { DashboardElement } from './cards/dashboard-element';
 import { DashboardElementView } from './dashboard-element-view';
@@ -68,22 +69,28 @@ export function SliverDashboardStaggeredGrid({
     currentStaggeredTiles: elements.map((element) => element.tile),
   }));
   const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, viewportSize);
-  const { columns, rowScale } = dashboardGridShape(columnCount, screen);
-  const gridLayout = useMemo(
-    // A span wider than the configured grid is as wide as that grid, however many columns are laid out.
+  // A span wider than the configured grid is as wide as that grid, however many columns are laid out.
+  const tiles = useMemo(
     () =>
-      placeTiles(
-        state.currentStaggeredTiles.map((tile) => ({
-          ...tile,
-          columns: Math.min(tile.columns, columnCount),
-        })),
-        columns,
-      ),
-    [state.currentStaggeredTiles, columnCount, columns],
+      state.currentStaggeredTiles.map((tile) => ({ ...tile, columns: Math.min(tile.columns, columnCount) })),
+    [state.currentStaggeredTiles, columnCount],
+  );
+  const designLayout = useMemo(() => placeTiles(tiles, columnCount), [tiles, columnCount]);
+  const contentRows = lowestCardEnd(designLayout, state.currentlyDisplayedWidgets, columnCount);
+  const [room, setRoomState] = useState<ViewportSize>();
+  const setRoom = useCallback(
+    (next: ViewportSize) =>
+      setRoomState((known) => (known?.width === next.width && known.height === next.height ? known : next)),
+    [],
+  );
+  const { columns, rowScale } = dashboardGridShape(columnCount, contentRows, screen, room);
+  const gridLayout = useMemo(
+    () => (columns === columnCount ? designLayout : placeTiles(tiles, columns)),
+    [designLayout, tiles, columns, columnCount],
   );
 
   const gridRef = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columns, rowScale);
+  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columns, rowScale, setRoom);
 
   useEffect(() => {
     const grid = gridRef.current;
@@ -178,6 +185,7 @@ function useDrawnIndices(
   layout: GridLayout,
   columnCount: number,
   rowScale: number,
+  onRoom: (room: ViewportSize) => void,
 ): (index: number) => boolean {
   const compute = (ahead = DRAW_AHEAD): string => {
     const grid = gridRef.current;
@@ -217,6 +225,8 @@ function useDrawnIndices(
     // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
     let first = true;
     const onResize = () => {
+      const grid = gridRef.current;
+      if (grid) onRoom(roomOf(grid, view));
       if (!first) return update();
       first = false;
       startTransition(update);
@@ -229,8 +239,37 @@ function useDrawnIndices(
       stopScrollFrames();
       resize?.disconnect();
     };
-  }, [scroller]);
+  }, [scroller, gridRef, onRoom]);
 
   const drawn = new Set(drawnKey === '' ? [] : drawnKey.split(',').map(Number));
   return (index) => drawn.has(index);
+}
+
+/**
+ * How far down the lowest card ends, in cells of the configured grid: its tile's end less its bottom margin,
+ * which is in pixels of the design phone's cells.
+ */
+function lowestCardEnd(
+  layout: GridLayout,
+  elements: readonly DashboardElement[],
+  columnCount: number,
+): number {
+  const designCell = DESIGN_SCREEN.width / Math.max(1, columnCount);
+  let end = 0;
+  layout.placements.forEach((placement, index) => {
+    const element = elements[index];
+    if (element.kind === 'dashboardSpacer') return;
+    const card = element.kind === 'galleryCard' ? element.activityCard : element;
+    end = Math.max(end, placement.row + placement.rows - card.margin.bottom / designCell);
+  });
+  return end;
+}
+
+/** The grid's width and what its scroller shows of it when scrolled to the top: the first screen's room. */
+function roomOf(grid: HTMLElement, view: HTMLElement): ViewportSize {
+  const top = grid.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+  const below = Number.parseFloat(getComputedStyle(grid.parentElement ?? grid).paddingBottom) || 0;
+  const width = grid.clientWidth;
+  const height = Math.round(view.clientHeight - top - below);
+  return { width, height };
 }

@@ -12,6 +12,7 @@ import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import { GalleryPhotosListRepository, type GalleryRepository } from './content/gallery-repository';
 import type { GalleryModel } from './gallery-model';
+import { galleryColumns } from './grid/gallery-columns';
 import { GalleryView } from './grid/gallery-view';
 import { GridPhotoItem } from './grid/grid-photo-item';
 import { pageSizeFor } from './grid/page-size';
@@ -83,13 +84,14 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
   // A first page is loaded for each page size the screen calls for, so a rotation reloads with the new one. Other
   // renders, and resizes that keep the page size, leave the photos alone: they would flash the spinner over a
   // slow source, and they would retry a failed first page behind the failure dialog's back.
-  const pageSize = pageSizeFor(screenSize);
+  const columns = galleryColumns(model.columnCount, screenSize);
+  const pageSize = pageSizeFor(screenSize, columns);
   const loadedFor = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (Object.is(loadedFor.current, pageSize)) return;
     loadedFor.current = pageSize;
-    void cubit.loadFirstPage(screenSize);
-  }, [cubit, pageSize, screenSize]);
+    void cubit.loadFirstPage(screenSize, columns);
+  }, [cubit, pageSize, screenSize, columns]);
 
   return (
     <BaseActivityWidget model={model}>
@@ -197,7 +199,7 @@ function GalleryStateContent({
         refreshAction={() => cubit.refreshPage()}
         scrollController={scrollController}
         itemCount={photos.length}
-        columnCount={model.columnCount}
+        columnCount={galleryColumns(model.columnCount, screenSize())}
         loadingMore={state instanceof GalleryNextPageLoading}
         itemBuilder={(index) => (
           <GridPhotoItem

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { TextStyleData } from '../../../core/themes/app-theme-extras';
 import { argb, argbAlpha } from '../../../core/themes/argb';
+import { fontStack } from '../../../core/themes/font-stack';
 import { webpSrcSet } from '../../../platform/assets/responsive-image';
 import type { CardDesign } from './dashboard-card';
 
@@ -17,7 +18,7 @@ export const CARD_MIN_HEIGHT = 48;
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {
   return {
-    fontFamily: `"${style.fontFamily}", "Noto Color Emoji", system-ui, sans-serif`,
+    fontFamily: fontStack(style.fontFamily),
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     color: argb(style.color),

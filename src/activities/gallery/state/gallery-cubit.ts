@@ -41,9 +41,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     super(new GalleryFirstPageInitial());
   }
 
-  async loadFirstPage(screenSize: { width: number; height: number }): Promise<void> {
+  async loadFirstPage(screenSize: { width: number; height: number }, columns?: number): Promise<void> {
     this.emit(new GalleryFirstPageLoading());
-    this.pageSize = pageSizeFor(screenSize);
+    this.pageSize = pageSizeFor(screenSize, columns);
     try {
       await this._fetchFirstPage();
     } catch (error) {
