@@ -22,7 +22,7 @@ const titleOrVideoChanged = (previous: YoutubeVideoActivityState, next: YoutubeV
   previous.videoTitle !== next.videoTitle || previous.videoId !== next.videoId;
 
 /** The height of the scroller's fading end. */
-const FADE = 24;
+const FADE = 16;
 
 /** A single space keeps an empty line its height until the player reports the text. */
 const orFallback = (text: string | undefined, fallback: string | undefined) =>
@@ -31,12 +31,13 @@ const orFallback = (text: string | undefined, fallback: string | undefined) =>
 export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: TitleDescriptionWidgetProps) {
   const activity = useProvided(YoutubeVideoActivityCubit);
   return (
-    // Keeps the title and channel in sight where the screen is too low for everything and scrolls instead.
+    // Keeps the title and channel in sight, clear of the fade, where the screen is too low for everything and
+    // scrolls instead.
     // Its last lines fade out: a hint that more lies below when the description starts under the fold.
     <Box
       sx={{
         flex: 1,
-        minHeight: 72,
+        minHeight: 72 + 2 * FADE,
         overflowY: 'auto',
         m: 0,
         p: 0,

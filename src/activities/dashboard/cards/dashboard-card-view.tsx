@@ -76,18 +76,19 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       <div
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          inset: 0,
           display: 'flex',
           flexDirection: 'column',
+          justifyContent: 'flex-end',
         }}
       >
         <div
           data-title-strip=""
           style={{
             boxSizing: 'border-box',
-            minHeight: TITLE_STRIP_MIN_HEIGHT,
+            // A card flatter than the strip (a one-screen dashboard on a phone held sideways) keeps its title
+            // in sight: the strip is no higher than the card.
+            minHeight: `min(${TITLE_STRIP_MIN_HEIGHT}px, 100%)`,
             padding: '8px 15px 15px 15px',
             backgroundColor: argb(card.titleBarColor),
             textAlign: 'start',
