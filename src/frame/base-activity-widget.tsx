@@ -18,7 +18,7 @@ import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';
 import { BannerSlot } from './banner-slot';
 import { CrossFade } from './cross-fade';
 import { GamificationOverlay } from './gamification-overlay';
-import { bottomInsetTaken, screenAreaSx } from './screen-area';
+import { ScreenArea } from './screen-area';
 import { ScreenSurface, useScreenDrawer } from './screen-surface';
 
 export interface BaseActivityWidgetProps {
@@ -101,13 +101,10 @@ export function BaseActivityWidget({
 function MainArea({ children, bannerBelow }: { children: ReactNode; bannerBelow: boolean }) {
   const showsResults = useShowsSearchResults();
   return (
-    <Box sx={screenAreaSx} style={sideInsetsPadding}>
-      <Box
-        sx={{ position: 'relative', height: '100%' }}
-        style={{ ...sideInsetsTaken, ...bottomInsetTaken(bannerBelow) }}
-      >
+    <ScreenArea bannerBelow={bannerBelow} style={sideInsetsPadding}>
+      <Box sx={{ position: 'relative', height: '100%' }} style={sideInsetsTaken}>
         <CrossFade showSecond={showsResults} first={children} second={<SearchResultsPane />} />
       </Box>
-    </Box>
+    </ScreenArea>
   );
 }

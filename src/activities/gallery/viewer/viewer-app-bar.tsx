@@ -26,8 +26,11 @@ export interface ViewerAppBarProps {
   overPhoto?: boolean;
 }
 
-/** How much of the bar's colour the viewer's bar keeps over the photo: the photo shows through the rest. */
-const OVER_PHOTO_OPACITY = 0.6;
+/**
+ * How much of the bar's colour the viewer's bar keeps over the photo: the photo shows through the rest, and
+ * the bar's title keeps its contrast even over a white sky.
+ */
+const OVER_PHOTO_OPACITY = 0.85;
 
 /**
  * The bar over the photo viewer and the crop screen, drawn over the photo: see-through `overPhoto`, with a
