@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useAppModel } from '../../core/models/app-scope';
+import { useAppModel } from '../../core/screen/app-scope';
 import { argbAlpha, withOpacity } from '../../core/themes/argb';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useHolderState, useProvided } from '../../foundation/state';
@@ -23,7 +23,6 @@ import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexibl
 import { SliverAppBarWithSearchBar } from '../../frame/app-bar/sliver-app-bar-with-search-bar';
 import { SearchResultsPane } from '../../search/lazy-search-results-pane';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
-import { SearchBarOpenState } from '../../search/search-bar-state';
 import { useShowsSearchResults } from '../../search/search-query-scope';
 import { DashboardGridPane } from './dashboard-grid-pane';
 import type { DashboardModel } from './dashboard-model';
@@ -39,7 +38,7 @@ export interface NestedScrollViewContainerProps {
   onOpenDrawer?: () => void;
 }
 
-export const PANE_FADE_MS = 200;
+const PANE_FADE_MS = 200;
 
 /** The least opacity of the strip behind the status bar over scrolled cards. */
 const SCRIM_OPACITY = 0.85;
@@ -48,6 +47,9 @@ const SCRIM_OPACITY = 0.85;
 const ignoreSearch = (_query: string) => {};
 
 /**
+ * Nothing nested: the configuration's name for the dashboard body, one scrolling element holding the header
+ * and a pane.
+ *
  * The header that scrolls away above one of two panes: the grid, or the search results while a
  * search holds any. Header and panes share one scroller, so the header moves in step with the
  * content on the compositor.
@@ -61,7 +63,7 @@ export function NestedScrollViewContainer({
   const elements = model.getElements(appModel);
   usePreparedDestinations(elements);
   const searchBar = useHolderState(useProvided(SearchBarBloc));
-  const expandedHeight = useHeaderHeightAnimation(searchBar instanceof SearchBarOpenState);
+  const expandedHeight = useHeaderHeightAnimation(searchBar.kind === 'SearchBarOpenState');
   const showsResults = useShowsSearchResults();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);

@@ -3,12 +3,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { HolderBuilder, useHolderState, useProvided } from '../../foundation/state';
-import {
-  VideoDescriptionCubit,
-  VideoDescriptionFailure,
-  VideoDescriptionSuccess,
-} from './video-description-cubit';
+import { assertNever } from '../../foundation/assert-never';
+import { HolderState, useHolderState, useProvided } from '../../foundation/state';
+import { VideoDescriptionCubit } from './video-description-cubit';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import type { YoutubeVideoActivityState } from './youtube-video-activity-state';
 
@@ -32,8 +29,8 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
   const activity = useProvided(YoutubeVideoActivityCubit);
   return (
     // Keeps the title and channel in sight, clear of the fade, where the screen is too low for everything and
-    // scrolls instead.
-    // Its last lines fade out: a hint that more lies below when the description starts under the fold.
+    // scrolls instead. Its last lines fade out: a hint that more lies below when the description starts under
+    // the fold.
     <Box
       sx={{
         flex: 1,
@@ -45,7 +42,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
         maskImage: `linear-gradient(to bottom, #000 calc(100% - ${FADE}px), transparent)`,
       }}
     >
-      <HolderBuilder holder={activity} buildWhen={titleOrVideoChanged}>
+      <HolderState holder={activity} shouldUpdate={titleOrVideoChanged}>
         {(state) => (
           <>
             <Typography
@@ -75,7 +72,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
             </Typography>
           </>
         )}
-      </HolderBuilder>
+      </HolderState>
       <Divider sx={{ mx: '20px' }} />
       <Typography variant="subtitle1" dir="auto" sx={{ px: 2, py: 1 }}>
         Description:
@@ -87,34 +84,37 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
 
 function DescriptionPart() {
   const state = useHolderState(useProvided(VideoDescriptionCubit));
-  if (state instanceof VideoDescriptionSuccess) {
-    return (
-      <Typography
-        variant="body2"
-        data-testid="video-description"
-        dir="auto"
-        sx={{ pl: 2, pr: 2, pb: 1, whiteSpace: 'pre-line' }}
-      >
-        {state.descriptionText}
-      </Typography>
-    );
-  }
-  if (state instanceof VideoDescriptionFailure) {
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
-        <ErrorOutline
-          titleAccess="The description could not be loaded"
-          sx={{ fontSize: 30, color: 'error.main', flexShrink: 0 }}
-        />
-        <Typography variant="body2" aria-hidden>
-          The description could not be loaded
+  switch (state.kind) {
+    case 'VideoDescriptionSuccess':
+      return (
+        <Typography
+          variant="body2"
+          data-testid="video-description"
+          dir="auto"
+          sx={{ pl: 2, pr: 2, pb: 1, whiteSpace: 'pre-line' }}
+        >
+          {state.descriptionText}
         </Typography>
-      </Box>
-    );
+      );
+    case 'VideoDescriptionFailure':
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
+          <ErrorOutline
+            titleAccess="The description could not be loaded"
+            sx={{ fontSize: 30, color: 'error.main', flexShrink: 0 }}
+          />
+          <Typography variant="body2" aria-hidden>
+            The description could not be loaded
+          </Typography>
+        </Box>
+      );
+    case 'VideoDescriptionInitial':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <CircularProgress aria-label="Loading the description" />
+        </Box>
+      );
+    default:
+      return assertNever(state);
   }
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-      <CircularProgress aria-label="Loading the description" />
-    </Box>
-  );
 }
