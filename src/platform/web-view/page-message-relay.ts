@@ -1,0 +1,157 @@
+import { developerLog } from '../logs';
+import { type PageMessage, readPageMessage } from './page-bridge/bridge-messages';
+import { isPageOrigin } from './page-origin';
+
+/** Far more than a person's pull sends (one a frame), far less than a flood that starves the app. */
+export const MAX_MESSAGES_PER_SECOND = 240;
+
+/** What the relay hands on, each message checked and its gesture judged. */
+export interface PageMessageHandlers {
+  onReady(url: string, origin: string): void;
+  /** `hasGesture`: a person's tap or key led to it, and it is the first action of that gesture. */
+  onNavigate(url: string, isNewEntry: boolean, hasGesture: boolean): void;
+  onAddress(url: string, origin: string): void;
+  /** The latest pull of an animation frame; none while no pull may start. */
+  onPull(travel: number): void;
+  onPullRelease(): void;
+  onPullCancel(): void;
+  onEscape(hasGesture: boolean): void;
+}
+
+export interface PageMessageRelayOptions {
+  /** Whether a pull may be in progress; pull messages are dropped otherwise. */
+  canPull(): boolean;
+  /** Whether the app's window has a person's activation now. */
+  hasActivation?: () => boolean;
+  requestFrame?: (callback: () => void) => number;
+  cancelFrame?: (handle: number) => void;
+  now?: () => number;
+}
+
+const windowActivation = () => navigator.userActivation?.isActive ?? false;
+
+/**
+ * Takes the page bridge's messages off the app's window and decides what of them the app may act on.
+ *
+ * A message counts only from the frame's own window on a pages' origin. A gesture counts only while the
+ * app's own window has transient activation: Chromium gives it to every ancestor of a frame a person
+ * taps or types in, no script can make it, and it lasts a few seconds. Within it the bridge's gesture
+ * number, which the page could fake, tells one gesture from the next; each number buys one action.
+ * A page that sends more than `MAX_MESSAGES_PER_SECOND` is not heard again until the next load, and
+ * pulls reach the app once per animation frame, so no page can keep the app's thread busy.
+ */
+export class PageMessageRelay {
+  private readonly _frame: HTMLIFrameElement;
+  private readonly _handlers: PageMessageHandlers;
+  private readonly _options: Required<PageMessageRelayOptions>;
+  private _spentGesture: number | undefined;
+  private _windowStart = 0;
+  private _count = 0;
+  private _cutOff = false;
+  private _pendingPull: number | undefined;
+  private _frameHandle: number | undefined;
+
+  constructor(frame: HTMLIFrameElement, handlers: PageMessageHandlers, options: PageMessageRelayOptions) {
+    this._frame = frame;
+    this._handlers = handlers;
+    this._options = {
+      hasActivation: windowActivation,
+      requestFrame: (callback) => requestAnimationFrame(callback),
+      cancelFrame: (handle) => cancelAnimationFrame(handle),
+      now: () => performance.now(),
+      ...options,
+    };
+    window.addEventListener('message', this._onMessage);
+  }
+
+  dispose(): void {
+    window.removeEventListener('message', this._onMessage);
+    this._dropPull();
+  }
+
+  /** A new document is being loaded by the app: it is heard afresh. */
+  startLoad(): void {
+    this._cutOff = false;
+    this._count = 0;
+    this._dropPull();
+  }
+
+  private readonly _onMessage = (event: MessageEvent) => {
+    if (this._cutOff || event.source !== this._frame.contentWindow || !isPageOrigin(event.origin)) return;
+    if (this._isFlood()) return;
+    const message = readPageMessage(event.data);
+    if (message) this._relay(message, event.origin);
+  };
+
+  private _isFlood(): boolean {
+    const now = this._options.now();
+    if (now - this._windowStart >= 1000) {
+      this._windowStart = now;
+      this._count = 0;
+    }
+    if (++this._count <= MAX_MESSAGES_PER_SECOND) return false;
+    this._cutOff = true;
+    this._dropPull();
+    developerLog(`Web page sent more than ${MAX_MESSAGES_PER_SECOND} messages a second; no longer heard`);
+    return true;
+  }
+
+  /** Whether the message comes with a person's gesture not yet spent, and spends it. */
+  private _takeGesture(gesture: number | undefined): boolean {
+    if (gesture === undefined || gesture === this._spentGesture || !this._options.hasActivation())
+      return false;
+    this._spentGesture = gesture;
+    return true;
+  }
+
+  private _relay(message: PageMessage, origin: string): void {
+    const handlers = this._handlers;
+    switch (message.kind) {
+      case 'ready':
+        handlers.onReady(message.url, origin);
+        return;
+      case 'navigate':
+        handlers.onNavigate(message.url, message.isNewEntry, this._takeGesture(message.gesture));
+        return;
+      case 'address':
+        handlers.onAddress(message.url, origin);
+        return;
+      case 'pull':
+        if (!this._options.canPull()) return;
+        this._pendingPull = message.travel;
+        this._frameHandle ??= this._options.requestFrame(this._applyPull);
+        return;
+      case 'pull-release':
+        this._flushPull();
+        if (this._takeGesture(message.gesture)) handlers.onPullRelease();
+        else handlers.onPullCancel();
+        return;
+      case 'pull-cancel':
+        this._dropPull();
+        handlers.onPullCancel();
+        return;
+      case 'escape':
+        handlers.onEscape(this._takeGesture(message.gesture));
+        return;
+    }
+  }
+
+  private readonly _applyPull = () => {
+    this._frameHandle = undefined;
+    const travel = this._pendingPull;
+    this._pendingPull = undefined;
+    if (travel !== undefined && this._options.canPull()) this._handlers.onPull(travel);
+  };
+
+  private _flushPull(): void {
+    if (this._frameHandle === undefined) return;
+    this._options.cancelFrame(this._frameHandle);
+    this._applyPull();
+  }
+
+  private _dropPull(): void {
+    if (this._frameHandle !== undefined) this._options.cancelFrame(this._frameHandle);
+    this._frameHandle = undefined;
+    this._pendingPull = undefined;
+  }
+}
