@@ -239,9 +239,10 @@ test.describe('a hostile packaged page', () => {
             kind: 'navigate',
             url,
             isNewEntry: true,
+            gesture: 1,
           });
           // Once the forgery is out, a message of the right shape from the right frame, which asks no more
-          // than a link to the gallery would.
+          // than a link to the gallery would. The test's script runs as a person's gesture would.
           addEventListener('message', (event) => {
             if (event.data !== 'forged') return;
             parent.postMessage(message(galleryLink), '*');

@@ -30,6 +30,7 @@ function setUp({ canPull = true } = {}) {
     window.dispatchEvent(new MessageEvent('message', { data: bridgeMessage(message), source, origin }));
   return {
     relay,
+    frame,
     heard,
     send,
     setActivation: (value: boolean) => {
@@ -37,6 +38,11 @@ function setUp({ canPull = true } = {}) {
     },
     tick: (ms: number) => {
       clock += ms;
+    },
+    /** Focus goes into the frame, as a tap in it takes it. */
+    enterFrame: () => {
+      frame.focus();
+      window.dispatchEvent(new FocusEvent('blur'));
     },
     runFrames: () => {
       for (const callback of frames.splice(0)) callback();
@@ -60,17 +66,69 @@ describe('PageMessageRelay', () => {
     debug.mockRestore();
   });
 
-  it.each<[string, boolean, (number | undefined)[], boolean[]]>([
-    ['a script, with the window active', true, [undefined], [false]],
-    ['a gesture the window never had', false, [5], [false]],
-    ['a gesture while the window has one', true, [5], [true]],
-    ['one gesture told twice', true, [5, 5], [true, false]],
-    ['two gestures', true, [5, 6], [true, true]],
-  ])('judges %s', (_name, active, gestures, expected) => {
-    const { heard, send, setActivation } = setUp();
+  it.each<[string, boolean, number, (number | undefined)[], boolean[]]>([
+    ['a script, with the window active', true, 1000, [undefined], [false]],
+    ['a gesture the window never had', false, 1000, [5], [false]],
+    ['a gesture while the window has one', true, 1000, [5], [true]],
+    ['one gesture told twice', true, 1000, [5, 5], [true, false]],
+    ['two gestures', true, 1000, [5, 6], [true, true]],
+    ['two gestures within a second', true, 400, [5, 6], [true, false]],
+  ])('judges %s', (_name, active, interval, gestures, expected) => {
+    const { heard, send, setActivation, tick, enterFrame } = setUp();
     setActivation(active);
-    for (const gesture of gestures) send(navigate(gesture));
+    for (const gesture of gestures) {
+      send(navigate(gesture));
+      tick(interval);
+      enterFrame();
+    }
     expect(heard.map(([, , , hasGesture]) => hasGesture)).toEqual(expected);
+  });
+
+  it('takes no gesture within the activation of a tap on the app itself, nor a second one, until the frame takes the focus', () => {
+    // The app's window as the browser drives it: a person's input is trusted, which no test event is.
+    const listeners = new Map<string, (event: unknown) => void>();
+    const appWindow = {
+      document: { activeElement: null as unknown },
+      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+      removeEventListener: () => {},
+    };
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const heard: boolean[] = [];
+    let clock = 0;
+    new PageMessageRelay(
+      frame,
+      {
+        onNavigate: (_url: string, _isNewEntry: boolean, hasGesture: boolean) => heard.push(hasGesture),
+      } as unknown as PageMessageHandlers,
+      {
+        canPull: () => false,
+        hasActivation: () => true,
+        appWindow: appWindow as unknown as Window,
+        now: () => clock,
+      },
+    );
+    const send = (gesture: number) =>
+      listeners.get('message')?.({
+        source: frame.contentWindow,
+        origin: ORIGIN,
+        data: bridgeMessage(navigate(gesture)),
+      });
+    const enterFrame = () => {
+      appWindow.document.activeElement = frame;
+      listeners.get('blur')?.({});
+    };
+    listeners.get('pointerdown')?.({ isTrusted: true });
+    send(1);
+    clock += 1500;
+    send(2);
+    enterFrame();
+    send(3);
+    clock += 1500;
+    send(4);
+    enterFrame();
+    send(5);
+    expect(heard).toEqual([false, false, true, false, true]);
   });
 
   it('does not go back on an Escape without a gesture', () => {
@@ -93,22 +151,25 @@ describe('PageMessageRelay', () => {
 
   it('stops hearing a page past the bound a second, until the next load, and says so once', () => {
     const { relay, heard, send, tick } = setUp();
-    for (let i = 0; i < MAX_MESSAGES_PER_SECOND; i++) send({ kind: 'pull-cancel' });
+    for (let i = 0; i < MAX_MESSAGES_PER_SECOND; i++) send({ kind: 'escape' });
     tick(999);
-    send({ kind: 'pull-cancel' });
+    send({ kind: 'escape' });
     tick(2000);
-    send({ kind: 'pull-cancel' });
-    expect(heard).toHaveLength(MAX_MESSAGES_PER_SECOND);
-    expect(debug.mock.calls.filter(([line]) => String(line).includes('messages a second'))).toHaveLength(1);
+    send({ kind: 'escape' });
+    expect(heard.filter(([name]) => name === 'onEscape')).toHaveLength(MAX_MESSAGES_PER_SECOND);
+    // A pull it may have started is let go.
+    expect(heard.at(-1)).toEqual(['onPullCancel']);
+    const lines: string[] = debug.mock.calls.map((call: unknown[]) => String(call[0]));
+    expect(lines.filter((line) => line.includes('messages a second'))).toHaveLength(1);
     relay.startLoad();
-    send({ kind: 'pull-cancel' });
-    expect(heard).toHaveLength(MAX_MESSAGES_PER_SECOND + 1);
+    send({ kind: 'escape' });
+    expect(heard.at(-1)).toEqual(['onEscape', false]);
   });
 
   it('hears as many as the bound every second', () => {
     const { heard, send, tick } = setUp();
     for (let second = 0; second < 3; second++) {
-      for (let i = 0; i < MAX_MESSAGES_PER_SECOND; i++) send({ kind: 'pull-cancel' });
+      for (let i = 0; i < MAX_MESSAGES_PER_SECOND; i++) send({ kind: 'escape' });
       tick(1000);
     }
     expect(heard).toHaveLength(3 * MAX_MESSAGES_PER_SECOND);

@@ -4,6 +4,10 @@ import { isPageOrigin } from './page-origin';
 
 /** Far more than a person's pull sends (one a frame), far less than a flood that starves the app. */
 export const MAX_MESSAGES_PER_SECOND = 240;
+/** How long Chromium keeps a person's activation. */
+const ACTIVATION_LIFETIME = 5000;
+/** At most one action a second however a page times its claims. */
+const ACTION_INTERVAL = 1000;
 
 /** What the relay hands on, each message checked and its gesture judged. */
 export interface PageMessageHandlers {
@@ -23,10 +27,15 @@ export interface PageMessageRelayOptions {
   canPull(): boolean;
   /** Whether the app's window has a person's activation now. */
   hasActivation?: () => boolean;
+  /** Where the app's own input and focus are watched. */
+  appWindow?: Window;
   requestFrame?: (callback: () => void) => number;
   cancelFrame?: (handle: number) => void;
   now?: () => number;
 }
+
+/** The app's own input that gives its window activation, outside the frame. */
+const OWN_INPUT = ['pointerdown', 'keydown'] as const;
 
 const windowActivation = () => navigator.userActivation?.isActive ?? false;
 
@@ -35,8 +44,11 @@ const windowActivation = () => navigator.userActivation?.isActive ?? false;
  *
  * A message counts only from the frame's own window on a pages' origin. A gesture counts only while the
  * app's own window has transient activation: Chromium gives it to every ancestor of a frame a person
- * taps or types in, no script can make it, and it lasts a few seconds. Within it the bridge's gesture
- * number, which the page could fake, tells one gesture from the next; each number buys one action.
+ * taps or types in, no script can make it, and it lasts five seconds. A tap on the app itself gives the
+ * same activation, so within five seconds of one (the tap that opened the page) the frame must also have
+ * taken the focus since, as a tap in it does. Within an activation the bridge's gesture number, which
+ * the page could fake, tells one gesture from the next: each number buys one action, at most one a
+ * second, and after each the focus goes back to the app.
  * A page that sends more than `MAX_MESSAGES_PER_SECOND` is not heard again until the next load, and
  * pulls reach the app once per animation frame, so no page can keep the app's thread busy.
  */
@@ -45,6 +57,9 @@ export class PageMessageRelay {
   private readonly _handlers: PageMessageHandlers;
   private readonly _options: Required<PageMessageRelayOptions>;
   private _spentGesture: number | undefined;
+  private _lastActionAt = Number.NEGATIVE_INFINITY;
+  private _ownInputAt = Number.NEGATIVE_INFINITY;
+  private _focusEnteredAt = Number.NEGATIVE_INFINITY;
   private _windowStart = 0;
   private _count = 0;
   private _cutOff = false;
@@ -59,15 +74,31 @@ export class PageMessageRelay {
       requestFrame: (callback) => requestAnimationFrame(callback),
       cancelFrame: (handle) => cancelAnimationFrame(handle),
       now: () => performance.now(),
+      appWindow: window,
       ...options,
     };
-    window.addEventListener('message', this._onMessage);
+    const app = this._options.appWindow;
+    app.addEventListener('message', this._onMessage);
+    for (const type of OWN_INPUT) app.addEventListener(type, this._onOwnInput, true);
+    app.addEventListener('blur', this._onAppBlur);
   }
 
   dispose(): void {
-    window.removeEventListener('message', this._onMessage);
+    const app = this._options.appWindow;
+    app.removeEventListener('message', this._onMessage);
+    for (const type of OWN_INPUT) app.removeEventListener(type, this._onOwnInput, true);
+    app.removeEventListener('blur', this._onAppBlur);
     this._dropPull();
   }
+
+  private readonly _onOwnInput = (event: Event) => {
+    if (event.isTrusted) this._ownInputAt = this._options.now();
+  };
+
+  private readonly _onAppBlur = () => {
+    if (this._options.appWindow.document.activeElement === this._frame)
+      this._focusEnteredAt = this._options.now();
+  };
 
   /** A new document is being loaded by the app: it is heard afresh. */
   startLoad(): void {
@@ -92,15 +123,25 @@ export class PageMessageRelay {
     if (++this._count <= MAX_MESSAGES_PER_SECOND) return false;
     this._cutOff = true;
     this._dropPull();
+    this._handlers.onPullCancel();
     developerLog(`Web page sent more than ${MAX_MESSAGES_PER_SECOND} messages a second; no longer heard`);
     return true;
   }
 
   /** Whether the message comes with a person's gesture not yet spent, and spends it. */
   private _takeGesture(gesture: number | undefined): boolean {
+    const now = this._options.now();
     if (gesture === undefined || gesture === this._spentGesture || !this._options.hasActivation())
       return false;
+    // The activation may be the app's own, from a tap outside the frame.
+    const ownActivation = now - this._ownInputAt < ACTIVATION_LIFETIME;
+    if (ownActivation && this._focusEnteredAt <= this._ownInputAt) return false;
+    if (now - this._lastActionAt < ACTION_INTERVAL) return false;
     this._spentGesture = gesture;
+    this._lastActionAt = now;
+    // The next gesture must bring the focus into the frame again.
+    this._ownInputAt = now;
+    this._frame.blur();
     return true;
   }
 
