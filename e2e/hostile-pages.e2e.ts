@@ -73,7 +73,7 @@ const vectors: Vector[] = [
   },
   {
     name: 'forges 100 navigations to its own address',
-    script: `${FORGE} for (let i = 0; i < 100; i++) forge({ kind: 'navigate', url: location.href.split('?')[0] + '?f=' + i, isNewEntry: true, gesture: i });`,
+    script: `${FORGE} if (!location.search) for (let i = 0; i < 100; i++) forge({ kind: 'navigate', url: location.href.split('?')[0] + '?f=' + i, isNewEntry: true, gesture: i });`,
     async check(page) {
       await page.waitForTimeout(1500);
       expect(await timeToLeave(page)).toBeLessThan(3000);
@@ -120,8 +120,34 @@ const vectors: Vector[] = [
     // Once the test has seen the page: a busy page answers no one's questions about it.
     script: 'setTimeout(() => { for (;;) {} }, 1000);',
     async check(page) {
+      // Timed by the app's own clock, the key sent straight to the browser: Playwright's own input and
+      // queries wait on the busy frame, the app does not. The back is the browser build's, Escape.
+      await page.evaluate((route) => {
+        const times = { pressed: 0, left: 0 };
+        Object.assign(window, { backTimes: times });
+        addEventListener('keydown', () => (times.pressed ||= performance.now()), true);
+        new MutationObserver(() => {
+          const shown = [...document.querySelectorAll('[data-route-layer="page"]:not([aria-hidden="true"])')];
+          if (!times.left && shown.at(-1)?.getAttribute('data-route-name') === route)
+            times.left = performance.now();
+        }).observe(document.body, { subtree: true, attributes: true, childList: true });
+      }, MAIN_ROUTE);
       await page.waitForTimeout(1500);
-      expect(await timeToLeave(page)).toBeLessThan(1000);
+      const cdp = await page.context().newCDPSession(page);
+      for (const type of ['keyDown', 'keyUp'] as const)
+        await cdp.send('Input.dispatchKeyEvent', {
+          type,
+          key: 'Escape',
+          code: 'Escape',
+          windowsVirtualKeyCode: 27,
+        });
+      const times = () =>
+        page.evaluate(
+          () => (window as unknown as { backTimes: { pressed: number; left: number } }).backTimes,
+        );
+      await expect.poll(async () => (await times()).left, { timeout: 20_000 }).toBeGreaterThan(0);
+      const { pressed, left } = await times();
+      expect(left - pressed).toBeLessThan(1000);
     },
   },
   {

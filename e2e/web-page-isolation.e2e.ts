@@ -231,6 +231,8 @@ test.describe('a hostile packaged page', () => {
     page,
   }) => {
     await openWebPage(page, WELCOME.title);
+    // A person's tap on the page, so that its own message may stand for one.
+    await heading(page, WELCOME.title).click();
     await packagedFrame(page, WELCOME.id).evaluate(
       (galleryLink) =>
         new Promise<void>((resolve) => {

@@ -77,6 +77,8 @@ export class PageMessageRelay {
       appWindow: window,
       ...options,
     };
+    // An activation the window has before the frame is there is not the frame's.
+    if (this._options.hasActivation()) this._ownInputAt = this._options.now();
     const app = this._options.appWindow;
     app.addEventListener('message', this._onMessage);
     for (const type of OWN_INPUT) app.addEventListener(type, this._onOwnInput, true);
@@ -164,7 +166,8 @@ export class PageMessageRelay {
         return;
       case 'pull-release':
         this._flushPull();
-        if (this._takeGesture(message.gesture)) handlers.onPullRelease();
+        // The finger leaving the screen is what gives the activation; a refresh is no action on the app.
+        if (this._options.hasActivation()) handlers.onPullRelease();
         else handlers.onPullCancel();
         return;
       case 'pull-cancel':
