@@ -30,6 +30,16 @@ async function timeToLeave(page: Page): Promise<number> {
   return Date.now() - start;
 }
 
+/** A person taps the page's link to another screen, which stays on top while the page keeps trying. */
+async function coveredByItsLink(page: Page): Promise<void> {
+  await pageFrame(page)
+    .getByRole('link', { name: /How an open movie is made/ })
+    .click();
+  await expect(heading(page, MAKING_OF.title)).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${MAKING_OF.id}`);
+}
+
 const FORGE = "const forge = (m) => parent.postMessage({ channel: 'web-page-bridge', ...m }, '*');";
 
 interface Vector {
@@ -55,12 +65,7 @@ const vectors: Vector[] = [
     name: 'posts Escape messages while covered by the screen its link opened',
     script: `${FORGE} let n = 0; setTimeout(() => setInterval(() => forge({ kind: 'escape', gesture: n++ }), 100), 1000);`,
     async check(page) {
-      await pageFrame(page)
-        .getByRole('link', { name: /How an open movie is made/ })
-        .click();
-      await expect(heading(page, MAKING_OF.title)).toBeVisible();
-      await page.waitForTimeout(2500);
-      await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${MAKING_OF.id}`);
+      await coveredByItsLink(page);
     },
   },
   {
@@ -95,12 +100,7 @@ const vectors: Vector[] = [
     async check(page) {
       await page.waitForTimeout(1000);
       await expect(visibleRoute(page)).toHaveAttribute('data-route-name', PAGE_ROUTE);
-      await pageFrame(page)
-        .getByRole('link', { name: /How an open movie is made/ })
-        .click();
-      await expect(heading(page, MAKING_OF.title)).toBeVisible();
-      await page.waitForTimeout(2500);
-      await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${MAKING_OF.id}`);
+      await coveredByItsLink(page);
     },
   },
   {
