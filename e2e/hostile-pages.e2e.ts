@@ -70,17 +70,18 @@ const vectors: Vector[] = [
   },
   {
     name: 'loads itself again with a new query 100 ms after each load',
-    script: `setTimeout(() => { location.href = '?n=' + (Number(new URLSearchParams(location.search).get('n')) + 1); }, 100);`,
+    // From a second after the first load, once the test has seen the page.
+    script: `setTimeout(() => { location.href = '?n=' + (Number(new URLSearchParams(location.search).get('n')) + 1); }, location.search ? 100 : 1000);`,
     async check(page) {
-      await page.waitForTimeout(2000);
+      await page.waitForTimeout(3000);
       expect(await timeToLeave(page)).toBeLessThan(3000);
     },
   },
   {
     name: 'forges 100 navigations to its own address',
-    script: `${FORGE} if (!location.search) for (let i = 0; i < 100; i++) forge({ kind: 'navigate', url: location.href.split('?')[0] + '?f=' + i, isNewEntry: true, gesture: i });`,
+    script: `${FORGE} if (!location.search) setTimeout(() => { for (let i = 0; i < 100; i++) forge({ kind: 'navigate', url: location.href.split('?')[0] + '?f=' + i, isNewEntry: true, gesture: i }); }, 1000);`,
     async check(page) {
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(2500);
       expect(await timeToLeave(page)).toBeLessThan(3000);
     },
   },

@@ -7,6 +7,7 @@ import {
   openWebPage,
   packagedFrame,
   pageFrame,
+  tapLinksInTurn,
   WELCOME,
 } from './fixtures/web-pages';
 
@@ -97,17 +98,12 @@ test.describe('links to other apps', () => {
   test('mail, telephone, text and store links go to the link opener and the page stays', async ({ page }) => {
     const opened = await recordOutsideOpens(page);
     await openWebPage(page, CONTACT.title);
-    for (const [i, name] of [
-      'Email hello@builder.example',
-      'Call +1 555 0100',
-      'Text +1 555 0100',
-      'Rate us on the store',
-    ].entries()) {
-      await pageFrame(page).getByRole('link', { name }).click();
-      await expect.poll(async () => (await opened()).length).toBe(i + 1);
-      // At a person's pace: a page gets at most one such action a second, whatever it claims.
-      await page.waitForTimeout(1000);
-    }
+    await tapLinksInTurn(
+      page,
+      pageFrame(page),
+      ['Email hello@builder.example', 'Call +1 555 0100', 'Text +1 555 0100', 'Rate us on the store'],
+      async () => (await opened()).length,
+    );
     await expect
       .poll(opened)
       .toEqual([
