@@ -35,9 +35,10 @@
  *   forever leaves the app's thread free, so back leaves the screen. In one renderer, as Android's web
  *   view has, such a page stops the app too; there the shell's watchdog must end it.
  *
- * What is left: within a few seconds of a person's tap, a page that fakes its gesture numbers may take
- * more than one action (in the browser opening an outside address uses the activation up, so there one
- * outside address per tap); a page may navigate its own frame wherever it likes without asking (it can
+ * What is left: a frame can take the focus by script, so within five seconds of a person's tap anywhere
+ * in the app a page that takes the focus and fakes its gesture numbers may act, at most once a second (in
+ * the browser opening an outside address uses the activation up, and another screen or back takes the
+ * page off the screen shown, so there once); a page may navigate its own frame wherever it likes without asking (it can
  * stop its bridge), and an outside site's own links load in the frame unseen. A forged 'ready' from
  * the document before a load can pass for the next one only when it names the address being loaded.
  */

@@ -77,14 +77,14 @@ describe('PageMessageRelay', () => {
     const { heard, send, setActivation, tick, enterFrame } = setUp();
     setActivation(active);
     for (const gesture of gestures) {
-      send(navigate(gesture));
       tick(interval);
       enterFrame();
+      send(navigate(gesture));
     }
     expect(heard.map(([, , , hasGesture]) => hasGesture)).toEqual(expected);
   });
 
-  it('takes no gesture within the activation of a tap on the app itself, nor a second one, until the frame takes the focus', () => {
+  it('takes no gesture after input to the app itself, nor a second one, until the frame takes the focus', () => {
     // The app's window as the browser drives it: a person's input is trusted, which no test event is.
     const listeners = new Map<string, (event: unknown) => void>();
     const appWindow = {
@@ -118,6 +118,7 @@ describe('PageMessageRelay', () => {
       appWindow.document.activeElement = frame;
       listeners.get('blur')?.({});
     };
+    clock += 10;
     listeners.get('pointerdown')?.({ isTrusted: true });
     send(1);
     clock += 1500;
@@ -132,7 +133,9 @@ describe('PageMessageRelay', () => {
   });
 
   it('does not go back on an Escape without a gesture', () => {
-    const { heard, send, setActivation } = setUp();
+    const { heard, send, setActivation, tick, enterFrame } = setUp();
+    tick(10);
+    enterFrame();
     send({ kind: 'escape', gesture: 1 });
     setActivation(true);
     send({ kind: 'escape', gesture: 2 });

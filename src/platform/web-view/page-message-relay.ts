@@ -4,8 +4,6 @@ import { isPageOrigin } from './page-origin';
 
 /** Far more than a person's pull sends (one a frame), far less than a flood that starves the app. */
 export const MAX_MESSAGES_PER_SECOND = 240;
-/** How long Chromium keeps a person's activation. */
-const ACTIVATION_LIFETIME = 5000;
 /** At most one action a second however a page times its claims. */
 const ACTION_INTERVAL = 1000;
 
@@ -44,11 +42,12 @@ const windowActivation = () => navigator.userActivation?.isActive ?? false;
  *
  * A message counts only from the frame's own window on a pages' origin. A gesture counts only while the
  * app's own window has transient activation: Chromium gives it to every ancestor of a frame a person
- * taps or types in, no script can make it, and it lasts five seconds. A tap on the app itself gives the
- * same activation, so within five seconds of one (the tap that opened the page) the frame must also have
- * taken the focus since, as a tap in it does. Within an activation the bridge's gesture number, which
- * the page could fake, tells one gesture from the next: each number buys one action, at most one a
- * second, and after each the focus goes back to the app.
+ * taps or types in, no script can make it, and it lasts five seconds. An activation the frame did not
+ * cause (the tap that opened the page, a tool driving the app) looks the same, so the frame must also
+ * have taken the focus, as a tap in it does, since the relay began and since the app's own last input.
+ * Within an activation the bridge's gesture number, which the page could fake, tells one gesture from
+ * the next: each number buys one action, at most one a second, and after each the focus goes back to
+ * the app.
  * A page that sends more than `MAX_MESSAGES_PER_SECOND` is not heard again until the next load, and
  * pulls reach the app once per animation frame, so no page can keep the app's thread busy.
  */
@@ -78,7 +77,7 @@ export class PageMessageRelay {
       ...options,
     };
     // An activation the window has before the frame is there is not the frame's.
-    if (this._options.hasActivation()) this._ownInputAt = this._options.now();
+    this._ownInputAt = this._options.now();
     const app = this._options.appWindow;
     app.addEventListener('message', this._onMessage);
     for (const type of OWN_INPUT) app.addEventListener(type, this._onOwnInput, true);
@@ -135,9 +134,8 @@ export class PageMessageRelay {
     const now = this._options.now();
     if (gesture === undefined || gesture === this._spentGesture || !this._options.hasActivation())
       return false;
-    // The activation may be the app's own, from a tap outside the frame.
-    const ownActivation = now - this._ownInputAt < ACTIVATION_LIFETIME;
-    if (ownActivation && this._focusEnteredAt <= this._ownInputAt) return false;
+    // The activation may be the app's own, from input outside the frame.
+    if (this._focusEnteredAt <= this._ownInputAt) return false;
     if (now - this._lastActionAt < ACTION_INTERVAL) return false;
     this._spentGesture = gesture;
     this._lastActionAt = now;
