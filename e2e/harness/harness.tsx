@@ -9,14 +9,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from '../../src/config/build-app-model';
 import { AppModelContext } from '../../src/core/models/app-scope';
-import { AppServicesContext } from '../../src/core/services/app-services';
-import { emotionCacheFor, loadEmotionCache } from '../../src/core/themes/emotion-cache';
+import { createStyleCaches, type StyleCaches, StyleCachesContext } from '../../src/core/themes/emotion-cache';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';
 import { useProvided } from '../../src/foundation/state';
 import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
 import { useShowDialogWithClipPath } from '../../src/frame/dialogs/show-dialog-with-clip-path';
 import { frameTestModel } from '../../src/frame/testing/frame-test-model';
-import { testAppServices } from '../../src/frame/testing/render-framed';
+import { ServicesScope, testAppServices } from '../../src/frame/testing/render-framed';
 import { PlatformContext } from '../../src/platform/platform';
 import { createFakePlatform } from '../../src/platform/testing/fake-platform';
 import { preloadSearch, SearchQueryCubit, SearchResult } from '../../src/search';
@@ -154,19 +153,21 @@ function DrawerHarness() {
 
 const theme = createTheme(appModel.globalTheme, { direction });
 
-function Harness({ children }: { children: ReactNode }) {
+function Harness({ caches, children }: { caches: StyleCaches; children: ReactNode }) {
   return (
     <PlatformContext value={platform}>
-      <AppServicesContext value={services}>
+      <ServicesScope services={services}>
         <AppModelContext value={appModel}>
-          <CacheProvider value={emotionCacheFor(direction)}>
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-              {children}
-            </ThemeProvider>
-          </CacheProvider>
+          <StyleCachesContext value={caches}>
+            <CacheProvider value={caches.app}>
+              <ThemeProvider theme={theme}>
+                <CssBaseline />
+                {children}
+              </ThemeProvider>
+            </CacheProvider>
+          </StyleCachesContext>
         </AppModelContext>
-      </AppServicesContext>
+      </ServicesScope>
     </PlatformContext>
   );
 }
@@ -179,6 +180,9 @@ const cases: Record<string, () => ReactNode> = {
 const chosen = cases[params.get('case') ?? ''];
 if (!chosen) throw new Error(`Unknown harness case "${params.get('case')}": use ?case=clip, fade or drawer`);
 // As the app does once idle after its start screen: the search's parts are loaded before anyone searches.
-void Promise.all([loadEmotionCache(direction), preloadSearch()]).then(() =>
-  createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>),
+const failToStyle = (error: unknown) => {
+  throw error;
+};
+void Promise.all([createStyleCaches(direction, failToStyle), preloadSearch()]).then(([caches]) =>
+  createRoot(document.getElementById('root')!).render(<Harness caches={caches}>{chosen()}</Harness>),
 );

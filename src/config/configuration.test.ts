@@ -9,7 +9,7 @@ import { GalleryModel } from '../activities/gallery/gallery-model';
 import { YoutubeModel } from '../activities/video/youtube-model';
 import { WebViewActivity } from '../activities/web-page/web-view-activity';
 import { WebViewModel } from '../activities/web-page/web-view-model';
-import type { AppModel } from '../core/models/app-model';
+import { activitiesByRoute } from '../core/models/app-model';
 import { activityList, appDrawer, initialRoute } from './app-config';
 import { buildAppModel } from './build-app-model';
 import { globalTheme } from './global-theme';
@@ -146,23 +146,14 @@ describe('models', () => {
   });
 });
 
-describe('screen resolution', () => {
-  const appModel = (list: AppModel['activityList']): AppModel => ({ ...buildAppModel(), activityList: list });
-
-  it('uses the first activity of the app with the route', () => {
+describe('the activity index', () => {
+  it('opens each route with its activity, in list order, a later activity replacing an earlier one', () => {
+    const appModel = buildAppModel();
+    expect([...appModel.activityByRoute.values()]).toEqual(appModel.activityList);
     const original = activityList().find((activity) => activity.model === configuredModel(WebViewModel))!;
     const replacement = new WebViewActivity(configuredModel(WebViewModel).copyWith({ title: 'Replaced' }));
-    expect(original.resolveModel(appModel([replacement, original]).activityList).title).toBe('Replaced');
-  });
-
-  it('falls back to its own model when the app lacks its route', () => {
-    const stray = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route: '/custompage_0_0' }));
-    expect(stray.resolveModel(buildAppModel().activityList)).toBe(stray.model);
-  });
-
-  it('fails with a type error when the route carries a model of another kind', () => {
-    const video = configuredModel(YoutubeModel);
-    const impostor = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route: video.route }));
-    expect(() => impostor.resolveModel(buildAppModel().activityList)).toThrow(TypeError);
+    const index = activitiesByRoute([original, replacement]);
+    expect(index.get(original.model.route)).toBe(replacement);
+    expect(index.size).toBe(1);
   });
 });

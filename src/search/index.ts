@@ -23,11 +23,7 @@ export { FocusHandle } from './focus-handle';
 export type { AnchoredPopupOpener, AnchoredPopupRequest } from './language/anchored-popup';
 export type { LanguageCurrencySelectionAppBarWidgetProps } from './language/language-currency-selection-app-bar-widget';
 export { LanguageCurrencySelectionAppBarWidget } from './language/lazy-language-selector';
-export {
-  type ShopConfiguration,
-  ShopConfigurationHolder,
-  shopConfigurationHolder,
-} from './language/shop-configuration';
+export { type ShopConfiguration, ShopConfigurationHolder } from './language/shop-configuration';
 export { useLanguageSelectorEnabled } from './language/use-language-selector-enabled';
 export { SearchResultsPane } from './lazy-search-results-pane';
 export { preloadSearch } from './preload-search';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppModel } from '../../core/models/app-scope';
-import { useAppServices } from '../../core/services/app-services';
+import { useNavigationController } from '../../core/navigation/navigation-controller-context';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
@@ -61,7 +61,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = useProvided(WebViewCubit);
   const appModel = useAppModel();
   const platform = usePlatform();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   const routeStack = useRouteStack();
   const route = useRoute();
   const assets = useAssetReader();
@@ -100,7 +100,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         return NavigationActionPolicy.cancel;
       case 'inAppLink':
         return openInAppLink(action.url, {
-          activityList: appModel.activityList,
+          activityByRoute: appModel.activityByRoute,
           navigateToActivity: (target) => navigationController.navigateToActivity(target, routeStack),
           readAssetText: (path) => assets.readText(path),
           openPage: (page) => void routeStack.pushPage(() => <WebViewActivityWidget model={page} />),

@@ -1,8 +1,10 @@
 import { WebViewModel, type WebViewModelFields } from '../../activities/web-page/web-view-model';
-import { createAppServices } from '../../app/create-app-services';
+import type { AppServices } from '../../app/app-services';
+import { appServicesAround } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
 import { webPageDefaults } from '../../config/testing/kind-defaults';
-import type { AppServices } from '../../core/services/app-services';
+import { flurryLogEvent } from '../../core/analytics/log-event';
+import type { AppModel } from '../../core/models/app-model';
 import type {
   AdEventArguments,
   AdNetwork,
@@ -14,6 +16,8 @@ import type {
 import { type HttpResponse, HttpStatusError } from '../../platform/http';
 import type { Platform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { AdReporter } from '../ad-reporter';
+import { createAdServices, type ShownAdUnits } from '../init-ads';
 
 /** A web page that wants interstitials and banners, as this app's pages do; fields can be changed. */
 export function webPage(changes: Partial<WebViewModelFields> = {}): WebViewModel {
@@ -95,7 +99,10 @@ export interface AdsTestPlatform {
   answers: (HttpResponse | Error)[];
   pause(): void;
   resume(): void;
-  /** The app-wide services of this run, made on this platform from the app's configuration. */
+  /**
+   * The app-wide services of this run, made on this platform from the app's configuration as on a device that
+   * shows ads (the reporter not started yet).
+   */
   services: AppServices;
 }
 
@@ -103,7 +110,9 @@ export interface AdsTestPlatform {
  * A run of its own: a platform of fakes with an ad network, an ad-control server that answers from a queue
  * and a lifecycle a test can drive, and the app-wide services made on it.
  */
-export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}): AdsTestPlatform {
+export function createAdsTestPlatform(
+  options: { androidSdkLevel?: number; units?: ShownAdUnits } = {},
+): AdsTestPlatform {
   const base = createFakePlatform(options);
   const network = new FakeAdNetwork();
   const requests: string[] = [];
@@ -137,7 +146,7 @@ export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}
   };
   return {
     platform,
-    services: createAppServices(platform, buildAppModel()),
+    services: servicesShowing(options.units, platform, buildAppModel()),
     network,
     requests,
     answers,
@@ -148,6 +157,22 @@ export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}
       for (const listener of resumed) listener();
     },
   };
+}
+
+/** The services of a run whose device shows `units` (by default, every configured unit). */
+function servicesShowing(
+  units: ShownAdUnits | undefined,
+  platform: Platform,
+  appModel: AppModel,
+): AppServices {
+  const logEvent = flurryLogEvent(platform.flurry);
+  const ads = createAdServices(units ?? appModel, {
+    appModel,
+    platform,
+    logEvent,
+    adReporter: new AdReporter(appModel.adReporterModel, platform),
+  });
+  return appServicesAround(ads, { platform, appModel, logEvent });
 }
 
 export const json = (value: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(value) });

@@ -3,7 +3,7 @@ import { AppLanguageConfigHolder } from './app-language-config';
 import { type AppLanguageRepository, UnsupportedAppLanguageRepository } from './app-language-repository';
 import { AsyncValueHolder } from './async-value';
 import { SelectedAppLanguageNotifier } from './selected-app-language-notifier';
-import { type ShopConfigurationHolder, shopConfigurationHolder } from './shop-configuration';
+import { ShopConfigurationHolder } from './shop-configuration';
 
 /** The shop's cart, which reloads its content in a newly chosen language. */
 export interface ShopCart {
@@ -17,7 +17,8 @@ export interface AppLanguageHoldersOptions {
 }
 
 /**
- * The app-wide language state shared by every screen. Each holder is made on first use; the list of
+ * The app-wide language state shared by every screen, made once per run by start-up. Each holder is made on
+ * first use; the list of
  * languages lives only while some view watches it, so opening the selector again asks afresh.
  */
 export class AppLanguageHolders {
@@ -32,7 +33,7 @@ export class AppLanguageHolders {
 
   constructor(options: AppLanguageHoldersOptions = {}) {
     this.repository = options.repository ?? new UnsupportedAppLanguageRepository();
-    this.shopConfiguration = options.shopConfiguration ?? shopConfigurationHolder();
+    this.shopConfiguration = options.shopConfiguration ?? new ShopConfigurationHolder();
     // Without a shop there is no cart to reload.
     this.shopCart = options.shopCart ?? { reload() {} };
   }
@@ -91,12 +92,4 @@ export class AppLanguageHolders {
     this.selectedAppLanguageProvider.select(language);
     this.shopCart.reload();
   }
-}
-
-let appHolders: AppLanguageHolders | undefined;
-
-/** The app's own holders, made on first use. */
-export function appLanguageHolders(): AppLanguageHolders {
-  appHolders ??= new AppLanguageHolders();
-  return appHolders;
 }

@@ -1,21 +1,8 @@
-import { dequal } from 'dequal';
 import type { RateAppConfig } from '../../core/models/rate-app-config';
 
-/** Holds the rate-app prompt's settings, set once by the root application. */
+/** Holds the rate-app prompt's settings, fixed for the run when it is made. */
 export class RateApp {
-  private _config: RateAppConfig | undefined;
-
-  /** A second call with the same settings (a remount of the root) changes nothing; other settings are refused. */
-  init(config: RateAppConfig): void {
-    if (this._config && dequal(this._config, config)) return;
-    if (this._config) throw new Error("Field '_config' has already been initialized.");
-    this._config = config;
-  }
-
-  get config(): RateAppConfig {
-    if (!this._config) throw new Error("Field '_config' has not been initialized.");
-    return this._config;
-  }
+  constructor(readonly config: RateAppConfig) {}
 
   /**
    * Runs after a screen's frame and tells whether a prompt is due. The prompt's rules are not
