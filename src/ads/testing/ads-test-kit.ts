@@ -1,10 +1,8 @@
 import { WebViewModel, type WebViewModelFields } from '../../activities/web-page/web-view-model';
 import type { AppServices } from '../../app/app-services';
-import { appServicesAround } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
 import { webPageDefaults } from '../../config/testing/kind-defaults';
-import { flurryLogEvent } from '../../core/analytics/log-event';
-import type { AppModel } from '../../core/models/app-model';
+import { testAppServices } from '../../frame/testing/render-framed';
 import type {
   AdEventArguments,
   AdNetwork,
@@ -16,8 +14,7 @@ import type {
 import { type HttpResponse, HttpStatusError } from '../../platform/http';
 import type { Platform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AdReporter } from '../ad-reporter';
-import { createAdServices, type ShownAdUnits } from '../init-ads';
+import type { ShownAdUnits } from '../init-ads';
 
 /** A web page that wants interstitials and banners, as this app's pages do; fields can be changed. */
 export function webPage(changes: Partial<WebViewModelFields> = {}): WebViewModel {
@@ -146,7 +143,7 @@ export function createAdsTestPlatform(
   };
   return {
     platform,
-    services: servicesShowing(options.units, platform, buildAppModel()),
+    services: servicesShowing(options.units, platform),
     network,
     requests,
     answers,
@@ -160,19 +157,9 @@ export function createAdsTestPlatform(
 }
 
 /** The services of a run whose device shows `units` (by default, every configured unit). */
-function servicesShowing(
-  units: ShownAdUnits | undefined,
-  platform: Platform,
-  appModel: AppModel,
-): AppServices {
-  const logEvent = flurryLogEvent(platform.flurry);
-  const ads = createAdServices(units ?? appModel, {
-    appModel,
-    platform,
-    logEvent,
-    adReporter: new AdReporter(appModel.adReporterModel, platform),
-  });
-  return appServicesAround(ads, { platform, appModel, logEvent });
+function servicesShowing(units: ShownAdUnits | undefined, platform: Platform): AppServices {
+  const appModel = buildAppModel();
+  return testAppServices(platform, appModel, { activities: true, units: units ?? appModel });
 }
 
 export const json = (value: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(value) });

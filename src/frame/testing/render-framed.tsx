@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AdReporter } from '../../ads/ad-reporter';
-import { createAdServices, NO_AD_UNITS } from '../../ads/init-ads';
+import { createAdServices, NO_AD_UNITS, type ShownAdUnits } from '../../ads/init-ads';
 import { type AppServices, AppServicesProvider } from '../../app/app-services';
 import { appServicesAround } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
@@ -23,18 +23,19 @@ export function testAppModel(): AppModel {
 }
 
 /**
- * The app-wide services of a run on the given platform, on a device that shows no ads. Tests route to
- * stand-in screens, so navigations do not load the real screens' code first unless `activities` says so.
+ * The app-wide services of a run on the given platform, on a device that shows `units` (by default no ads), its
+ * ad reporter not started. Tests route to stand-in screens, so navigations do not load the real screens' code
+ * first unless `activities` says so.
  */
 export function testAppServices(
   platform: Platform,
   model: AppModel = testAppModel(),
-  { activities = false } = {},
+  { activities = false, units = NO_AD_UNITS }: { activities?: boolean; units?: ShownAdUnits } = {},
 ): AppServices {
   const appModel = activities ? model : { ...model, activityList: [], activityByRoute: new Map() };
   const logEvent = flurryLogEvent(platform.flurry);
   const adReporter = new AdReporter(appModel.adReporterModel, platform);
-  const ads = createAdServices(NO_AD_UNITS, { appModel, platform, logEvent, adReporter });
+  const ads = createAdServices(units, { appModel, platform, logEvent, adReporter });
   return appServicesAround(ads, { platform, appModel, logEvent });
 }
 
