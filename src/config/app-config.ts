@@ -52,14 +52,14 @@ export const activityList = lazy((): BaseActivity[] =>
   appData.activities.map((entry) => activityWithId(entry.id)),
 );
 
+// Without its scroll position, which each run keeps for itself (see buildAppModel).
 export const appDrawer = lazy(
-  (): AppDrawer => ({
+  (): Omit<AppDrawer, 'scrollController'> => ({
     drawerItems: appData.appDrawer.drawerItems.map((item) =>
       item.kind === 'divider' ? drawerDivider() : drawerTile(activityWithId(item.activity).model),
     ),
     headerTitle: appData.appDrawer.headerTitle,
     headerSubtitle: appData.appDrawer.headerSubtitle,
-    scrollController: { offset: 0 },
   }),
 );
 

@@ -41,7 +41,7 @@ export function buildAppModel(): AppModel {
     activityList: activities,
     activityByRoute: activitiesByRoute(activities),
     globalTheme: theme,
-    appDrawer: drawer,
+    appDrawer: { ...drawer, scrollController: { offset: 0 } },
     interstitialAds: interstitials,
     rewardAds: rewarded,
     bannerAds: banners,

@@ -146,6 +146,15 @@ describe('models', () => {
   });
 });
 
+describe('one run', () => {
+  it("keeps its own drawer scroll position: another run's scrolling does not move it", () => {
+    const [first, second] = [buildAppModel(), buildAppModel()];
+    second.appDrawer.scrollController.offset = 240;
+    expect(first.appDrawer.scrollController.offset).toBe(0);
+    expect(first.appDrawer.drawerItems).toBe(second.appDrawer.drawerItems);
+  });
+});
+
 describe('the activity index', () => {
   it('opens each route with its activity, in list order, a later activity replacing an earlier one', () => {
     const appModel = buildAppModel();
