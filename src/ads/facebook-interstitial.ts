@@ -3,6 +3,8 @@ import { developerLog } from '../platform/logs';
 
 /** After a load error the unit stays quiet this long, so a failing network is not asked on every tap. */
 export const LOAD_ERROR_BACKOFF_MS = 30000;
+/** A shown ad that says neither that it is on screen nor that it closed within this time was not shown. */
+export const SHOW_ANSWER_MS = 5000;
 
 /** The part of the ad network an interstitial unit speaks to. */
 export type InterstitialChannel = Pick<AdNetwork, 'loadInterstitialAd' | 'showInterstitialAd'>;
@@ -15,6 +17,7 @@ export class FacebookInterstitial {
   isLoading = false;
   /** Milliseconds since the epoch of the last load error; 0 when there was none. */
   lastErrorTime = 0;
+  private _unansweredShow: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly placementId: string,
@@ -26,10 +29,23 @@ export class FacebookInterstitial {
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
+    // A show the network accepts may still come to nothing, with no event: the tap must not wait for good.
+    clearTimeout(this._unansweredShow);
+    this._unansweredShow = setTimeout(() => {
+      developerLog('Facebook Interstitial Ad: not shown, the navigation goes on');
+      this._onClosed();
+    }, SHOW_ANSWER_MS);
     void this._network.showInterstitialAd().then((accepted) => {
       // A refused show would otherwise leave the tapped navigation waiting for a dismissal that never comes.
-      if (accepted === false) this._onClosed();
+      if (accepted !== false) return;
+      this._answered();
+      this._onClosed();
     });
+  }
+
+  private _answered(): void {
+    clearTimeout(this._unansweredShow);
+    this._unansweredShow = undefined;
   }
 
   reload(): void {
@@ -47,6 +63,7 @@ export class FacebookInterstitial {
   readonly onEvent = (event: InterstitialAdEvent, args: AdEventArguments): void => {
     developerLog(`Facebook Interstitial Ad: ${event} -->  ${JSON.stringify(args)}`);
     this.isLoading = false;
+    if (event === 'displayed' || event === 'dismissed' || event === 'error') this._answered();
     switch (event) {
       case 'dismissed':
         this._onClosed();
