@@ -11,7 +11,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 // What each top-level folder may import, besides itself. Anything not listed is refused. The features of
 // one tier never import one another: each stands on core alone (see ARCHITECTURE.md).
 const below = ['core', 'foundation', 'platform'];
-const features = ['search', 'ads', 'services'];
+const features = ['search', 'language', 'ads', 'services'];
 const allowed = {
   'main.tsx': ['app', 'config', 'platform'],
   app: ['config', 'activities', 'frame', ...features, ...below],

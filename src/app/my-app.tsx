@@ -3,18 +3,18 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { AppModel } from '../core/models/app-model';
-import { AppModelContext } from '../core/models/app-scope';
+import { AppModelContext } from '../core/screen/app-scope';
 import { type StyleCaches, StyleCachesContext } from '../core/themes/emotion-cache';
 import {
   installSystemBack,
-  type NavigatorKey,
   type RouteStack,
+  type RouteStackRef,
   RouteStackView,
 } from '../foundation/route-stack';
-import { MultiProvider, Provider } from '../foundation/state';
+import { NestedProviders, Provider } from '../foundation/state';
 import { PressFeedbackWarmUp } from '../frame/press-feedback-warm-up';
+import type { AppLanguageHolders } from '../language/app-language-holders';
 import { type Platform, PlatformContext } from '../platform/platform';
-import type { AppLanguageHolders } from '../search/language/app-language-holders';
 import { AgreementScope } from '../services/consent/agreement-scope';
 import { GlobalAppointmentCubit } from '../services/dormant/global-appointment-cubit';
 import { type AppDirection, useDocumentDirection } from './app-direction';
@@ -29,7 +29,7 @@ export interface MyAppProps {
   services: AppServices;
   direction: AppDirection;
   styleCaches: StyleCaches;
-  navigatorKey: NavigatorKey;
+  navigatorKey: RouteStackRef;
   /** The root route stack, with one named route per activity and the app's route observers. */
   routeStack: RouteStack;
   dormant: DormantHolders;
@@ -64,7 +64,7 @@ export function MyApp({
     <PlatformContext value={platform}>
       <AppServicesProvider services={services}>
         <AppModelContext value={appModel}>
-          <MultiProvider
+          <NestedProviders
             providers={[
               <Provider key="game" value={dormant.html5GameObserver} />,
               <Provider key="audio" value={dormant.audioPlayer} />,
@@ -89,7 +89,7 @@ export function MyApp({
                 </ThemeProvider>
               </CacheProvider>
             </StyleCachesContext>
-          </MultiProvider>
+          </NestedProviders>
         </AppModelContext>
       </AppServicesProvider>
     </PlatformContext>

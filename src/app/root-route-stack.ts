@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial-pop-navigator-observer';
 import type { AppModel } from '../core/models/app-model';
 import type { NavigationController } from '../core/navigation/navigation-controller';
-import { type NavigatorKey, type RouteObserver, RouteStack } from '../foundation/route-stack';
+import { type RouteObserver, RouteStack, type RouteStackRef } from '../foundation/route-stack';
 import type { Platform } from '../platform/platform';
 
 /**
@@ -19,7 +19,7 @@ export function createRootRouteStack({
   appModel: AppModel;
   platform: Platform;
   navigationController: NavigationController;
-  navigatorKey: NavigatorKey;
+  navigatorKey: RouteStackRef;
   /** Observers of dormant features, told before the error reporter and the interstitial rules, and after. */
   observers: { first: RouteObserver; last: RouteObserver };
 }): RouteStack {
@@ -36,6 +36,6 @@ export function createRootRouteStack({
     ],
     onObserverError: (error) => void platform.errorReporter.captureException(error),
   });
-  navigatorKey.currentState = stack;
+  navigatorKey.current = stack;
   return stack;
 }

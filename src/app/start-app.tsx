@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { AppModel } from '../core/models/app-model';
 import { createStyleCaches } from '../core/themes/emotion-cache';
-import { NavigatorKey } from '../foundation/route-stack';
+import { RouteStackRef } from '../foundation/route-stack';
+import { AppLanguageHolders } from '../language/app-language-holders';
+import { ShopConfigurationHolder } from '../language/shop-configuration';
 import { developerLog, setDebugPrint } from '../platform/logs';
 import type { Platform } from '../platform/platform';
-import { AppLanguageHolders } from '../search/language/app-language-holders';
-import { ShopConfigurationHolder } from '../search/language/shop-configuration';
 import { Analytics } from '../services/analytics/analytics';
 import { AppointmentRepository } from '../services/dormant/appointment-repository';
 import { appDirection } from './app-direction';
@@ -33,7 +33,7 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
   platform.statusBar.setStyle('light');
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
-  const navigatorKey = new NavigatorKey();
+  const navigatorKey = new RouteStackRef();
   const direction = appDirection(platform, appModel);
   // The start screen's code loads alongside the service start-up, not after it.
   const startScreenReady = appModel.activityByRoute

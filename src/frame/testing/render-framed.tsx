@@ -8,11 +8,11 @@ import { appServicesAround } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
 import { flurryLogEvent } from '../../core/analytics/log-event';
 import type { AppModel } from '../../core/models/app-model';
-import { AppModelContext } from '../../core/models/app-scope';
+import { AppModelContext } from '../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { Provider } from '../../foundation/state';
+import { AppLanguageHolders } from '../../language/app-language-holders';
 import { type Platform, PlatformContext } from '../../platform/platform';
-import { AppLanguageHolders } from '../../search/language/app-language-holders';
 
 let appModel: AppModel | undefined;
 
