@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../core/models/base-activity';
 import type { NavigationController } from '../core/navigation/navigation-controller';
+import type { BaseActivity } from '../core/screen/base-activity';
 import type { AppRoute, RouteObserver } from '../foundation/route-stack';
 
 /**

@@ -8,9 +8,9 @@ import type {
   RewardedController,
 } from '../core/models/ads-init';
 import { type AppDrawer, drawerDivider, drawerTile } from '../core/models/app-drawer';
-import type { BaseActivity } from '../core/models/base-activity';
 import type { RateAppConfig } from '../core/models/rate-app-config';
 import type { SentryConfig } from '../core/models/sentry-config';
+import type { BaseActivity } from '../core/screen/base-activity';
 import { lazy } from '../foundation/lazy';
 import { appData } from './app-data';
 import { buildActivity } from './build-activity';

@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../../core/models/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { BaseActivity } from '../../core/screen/base-activity';
 import { developerLog } from '../../platform/logs';
 import { NavigationActionPolicy } from '../../platform/web-view';
 import { ERROR_PAGE_ASSET } from './error-page';

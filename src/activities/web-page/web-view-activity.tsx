@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseActivity } from '../../core/models/base-activity';
+import { BaseActivity } from '../../core/screen/base-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
 import type { WebViewModel } from './web-view-model';
 

@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import type { BaseActivity } from '../screen/base-activity';
 import type { AdReporterModel } from './ad-reporter-model';
 import type {
   BannerController,
@@ -7,7 +8,6 @@ import type {
   RewardedController,
 } from './ads-init';
 import type { AppDrawer } from './app-drawer';
-import type { BaseActivity } from './base-activity';
 import type { RateAppConfig } from './rate-app-config';
 import type { SentryConfig } from './sentry-config';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { AppRoute, RouteStack } from '../../foundation/route-stack';
 import type { ErrorReporter } from '../../platform/error-reporting';
 import type { LogEvent } from '../analytics/log-event';
-import type { BaseActivity } from '../models/base-activity';
 import type { BaseActivityModel } from '../models/base-activity-model';
+import type { BaseActivity } from '../screen/base-activity';
 import type { NavigationListener } from './navigation-listener';
 
 export interface NavigationControllerOptions {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScreenErrorBoundary } from '../screen/screen-error-boundary';
-import type { BaseActivityModel } from './base-activity-model';
-import type { DashboardWidget } from './dashboard-widget';
+import type { BaseActivityModel } from '../models/base-activity-model';
+import type { DashboardWidget } from '../models/dashboard-widget';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 
 /** One configured screen: its model, the cards it contributes to dashboards, and its screen builder. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
