@@ -15,7 +15,7 @@ import type { AppBarAction } from '../../src/core/models/app-bar-action';
 import { AppModelContext } from '../../src/core/screen/app-scope';
 import { createStyleCaches, type StyleCaches, StyleCachesContext } from '../../src/core/themes/emotion-cache';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';
-import { useProvided } from '../../src/foundation/state';
+import { useHolder } from '../../src/foundation/state';
 import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
 import { useShowDialogWithClipPath } from '../../src/frame/dialogs/show-dialog-with-clip-path';
 import { frameTestModel } from '../../src/frame/testing/frame-test-model';
@@ -78,7 +78,7 @@ function ClipScreen() {
 let searchQuery: SearchQueryCubit | undefined;
 
 function SearchQueryGrab({ onReady }: { onReady: () => void }) {
-  const cubit = useProvided(SearchQueryCubit);
+  const cubit = useHolder(SearchQueryCubit);
   useEffect(() => {
     searchQuery = cubit;
     onReady();

@@ -11,7 +11,7 @@ import {
   type RouteStackRef,
   RouteStackView,
 } from '../foundation/route-stack';
-import { NestedProviders, Provider } from '../foundation/state';
+import { HolderScope, NestedProviders } from '../foundation/state';
 import { PressFeedbackWarmUp } from '../frame/press-feedback-warm-up';
 import type { AppLanguageHolders } from '../language/app-language-holders';
 import { type Platform, PlatformContext } from '../platform/platform';
@@ -66,16 +66,16 @@ export function MyApp({
         <AppModelContext value={appModel}>
           <NestedProviders
             providers={[
-              <Provider key="game" value={dormant.html5GameObserver} />,
-              <Provider key="audio" value={dormant.audioPlayer} />,
-              <Provider
+              <HolderScope key="game" value={dormant.html5GameObserver} />,
+              <HolderScope key="audio" value={dormant.audioPlayer} />,
+              <HolderScope
                 key="appointment"
                 type={GlobalAppointmentCubit}
                 create={() => new GlobalAppointmentCubit()}
               />,
-              <Provider key="gamification" value={dormant.gamification} />,
-              <Provider key="appointments" value={dormant.appointmentRepository} />,
-              <Provider key="language" value={languageHolders} />,
+              <HolderScope key="gamification" value={dormant.gamification} />,
+              <HolderScope key="appointments" value={dormant.appointmentRepository} />,
+              <HolderScope key="language" value={languageHolders} />,
             ]}
           >
             <StyleCachesContext value={styleCaches}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { themeSettings } from '../config/global-theme';
 import { activityThemeFor } from '../core/themes/app-themes';
-import { useProvided } from '../foundation/state';
+import { useHolder } from '../foundation/state';
 import { SearchQueryCubit } from '../search';
 import { BaseActivityWidget } from './base-activity-widget';
 import { frameTestModel } from './testing/frame-test-model';
@@ -127,7 +127,7 @@ describe('BaseActivityWidget layout', () => {
 });
 
 function Searcher() {
-  const cubit = useProvided(SearchQueryCubit);
+  const cubit = useHolder(SearchQueryCubit);
   return (
     <>
       <button type="button" onClick={() => cubit.showError()}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
 import { useRouteStack } from '../foundation/route-stack';
-import { Provider } from '../foundation/state';
+import { HolderScope } from '../foundation/state';
 import { type AnchoredPopupOpener, openPlainAnchoredPopup } from './anchored-popup';
 import { AppLanguageHolders } from './app-language-holders';
 import { CountryCurrencyAppBarWidget } from './country-currency-app-bar-widget';
@@ -24,9 +24,9 @@ export function LanguageCurrencySelectionAppBarWidget({
   const anchor = useRef<HTMLButtonElement>(null);
   // The popup is a route of its own, outside this screen's tree: it is handed the same holders explicitly.
   const shared = (children: ReactNode) => (
-    <Provider value={holders} type={AppLanguageHolders}>
+    <HolderScope value={holders} type={AppLanguageHolders}>
       {children}
-    </Provider>
+    </HolderScope>
   );
   return (
     <ButtonBase

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Provider } from '../foundation/state';
+import { HolderScope } from '../foundation/state';
 import { renderInRoute } from '../search/testing/render-in-route';
 import { AppLanguage } from './app-language';
 import type { AppLanguageConfig } from './app-language-config';
@@ -44,9 +44,9 @@ class ScriptedRepository implements AppLanguageRepository {
 
 function withHolders(holders: AppLanguageHolders, children: ReactNode) {
   return (
-    <Provider value={holders} type={AppLanguageHolders}>
+    <HolderScope value={holders} type={AppLanguageHolders}>
       {children}
-    </Provider>
+    </HolderScope>
   );
 }
 

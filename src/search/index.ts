@@ -14,7 +14,7 @@
  *   width while closed and grows from its start edge to the screen's width when opened. `height` is 56 for
  *   both bars. It must be rendered inside a route: while open it holds the route's back and closes itself.
  * - Open and close the bar by adding `OpenSearchBarEvent` / `CloseSearchBarEvent` to the `SearchBarBloc`
- *   from `useProvided(SearchBarBloc)` below `SearchBarScope`.
+ *   from `useHolder(SearchBarBloc)` below `SearchBarScope`.
  */
 export { FocusHandle } from './focus-handle';
 export { SearchResultsPane } from './lazy-search-results-pane';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Provider } from '../foundation/state';
+import { HolderScope } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 
 /** One search bar per screen, made at its first lookup and closed with the screen. */
 export function SearchBarScope({ children }: { children: ReactNode }) {
   return (
-    <Provider create={() => new SearchBarBloc()} type={SearchBarBloc}>
+    <HolderScope create={() => new SearchBarBloc()} type={SearchBarBloc}>
       {children}
-    </Provider>
+    </HolderScope>
   );
 }

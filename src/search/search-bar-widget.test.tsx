@@ -5,7 +5,7 @@ import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search-bar-event';
 import { SearchBarScope } from './search-bar-scope';
 import { SearchBarWidget } from './search-bar-widget';
-import { GrabProvided } from './testing/grab-provided';
+import { GrabHolder } from './testing/grab-holder';
 import { renderInRoute } from './testing/render-in-route';
 
 function renderBar() {
@@ -13,7 +13,7 @@ function renderBar() {
   let bloc: SearchBarBloc | undefined;
   const rendered = renderInRoute(() => (
     <SearchBarScope>
-      <GrabProvided
+      <GrabHolder
         type={SearchBarBloc}
         onValue={(value) => {
           bloc = value;

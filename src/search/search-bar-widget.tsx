@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { argb } from '../core/themes/argb';
 import { lazyComponent } from '../foundation/lazy-component';
 import { useBackGuard } from '../foundation/route-stack';
-import { useHolderState, useProvided } from '../foundation/state';
+import { useHolder, useHolderState } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
 import { _SearchBarSizeTransition } from './search-bar-size-transition';
@@ -26,7 +26,7 @@ export interface SearchBarWidgetProps {
  * must be drawn inside a route: while it is open, back closes it instead of leaving the screen.
  */
 export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
-  const bloc = useProvided(SearchBarBloc);
+  const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const theme = useTheme();
   const open = state.kind === 'SearchBarOpenState';

@@ -9,7 +9,7 @@ import { SearchQueryScope, useShowsSearchResults } from './search-query-scope';
 import { SearchResult } from './search-result';
 import { searchResultTitle } from './search-result-title';
 import { RESULT_ROW_HEIGHT, SearchResultsPane } from './search-results-pane';
-import { GrabProvided } from './testing/grab-provided';
+import { GrabHolder } from './testing/grab-holder';
 import { renderInRoute, searchTestAppModel } from './testing/render-in-route';
 
 function webPage(index: number, changes: Partial<ConstructorParameters<typeof WebViewModel>[0]> = {}) {
@@ -28,7 +28,7 @@ function renderPane(extraRoutes: Record<string, () => ReactNode> = {}, inScrollV
   const rendered = renderInRoute(
     () => (
       <SearchQueryScope>
-        <GrabProvided
+        <GrabHolder
           type={SearchQueryCubit}
           onValue={(value) => {
             cubit = value;
@@ -144,7 +144,7 @@ describe('useShowsSearchResults', () => {
     let cubit: SearchQueryCubit | undefined;
     render(
       <SearchQueryScope>
-        <GrabProvided
+        <GrabHolder
           type={SearchQueryCubit}
           onValue={(value) => {
             cubit = value;

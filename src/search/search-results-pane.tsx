@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { useHolderState, useProvided } from '../foundation/state';
+import { useHolder, useHolderState } from '../foundation/state';
 import { SearchQueryCubit } from './search-query-cubit';
 import type { SearchQueryState } from './search-query-state';
 import { SEARCH_RESULT_ATTRIBUTE, SearchResultItemWidget } from './search-result-item-widget';
@@ -23,7 +23,7 @@ export const RESULT_ROW_HEIGHT = 80;
 
 /** What the screen shows instead of its content while a query is active or has failed. */
 export function SearchResultsPane({ inScrollView = false }: SearchResultsPaneProps) {
-  const state = useHolderState(useProvided(SearchQueryCubit));
+  const state = useHolderState(useHolder(SearchQueryCubit));
   return (
     <Box
       data-testid="search-results-pane"

@@ -6,14 +6,14 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../core/themes/argb';
 import { directionalIconSx } from '../core/themes/directional-icon';
-import { useHolderState, useProvided } from '../foundation/state';
+import { useHolder, useHolderState } from '../foundation/state';
 import { useLatest } from '../foundation/use-latest';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
 
 /** The bar's field: every change is reported, and the bar never closes with text left in it. */
 function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
-  const bloc = useProvided(SearchBarBloc);
+  const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const theme = useTheme();
   const scheme = theme.app.colorScheme;

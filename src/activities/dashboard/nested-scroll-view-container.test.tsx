@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppModelContext } from '../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
-import { NestedProviders, Provider } from '../../foundation/state';
+import { HolderScope, NestedProviders } from '../../foundation/state';
 import { ServicesScope, testAppModel, testAppServices } from '../../frame/testing/render-framed';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
@@ -36,7 +36,7 @@ function showMainDashboard(withActivities = false) {
     routes: {
       '/': () => (
         <NestedProviders
-          providers={[<Provider key="bar" value={searchBar} />, <Provider key="q" value={search} />]}
+          providers={[<HolderScope key="bar" value={searchBar} />, <HolderScope key="q" value={search} />]}
         >
           <NestedScrollViewContainer model={model} screenTheme={model.theme!} />
         </NestedProviders>

@@ -11,7 +11,7 @@ import {
 import { useAppModel } from '../../core/screen/app-scope';
 import { argbAlpha, withOpacity } from '../../core/themes/argb';
 import { onScrollFrames } from '../../foundation/scroll-frames';
-import { useHolderState, useProvided } from '../../foundation/state';
+import { useHolder, useHolderState } from '../../foundation/state';
 import {
   APP_BAR_AREA_HEIGHT,
   appBarBackground,
@@ -62,7 +62,7 @@ export function NestedScrollViewContainer({
   const appModel = useAppModel();
   const elements = model.getElements(appModel);
   usePreparedDestinations(elements);
-  const searchBar = useHolderState(useProvided(SearchBarBloc));
+  const searchBar = useHolderState(useHolder(SearchBarBloc));
   const expandedHeight = useHeaderHeightAnimation(searchBar.kind === 'SearchBarOpenState');
   const showsResults = useShowsSearchResults();
   const scroller = useRef<HTMLDivElement>(null);

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef, useState } from 'react';
-import { HolderListener, HolderState, Provider, useProvided } from '../../foundation/state';
+import { HolderListener, HolderScope, HolderState, useHolder } from '../../foundation/state';
 import { useLatest } from '../../foundation/use-latest';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
@@ -41,7 +41,7 @@ const RESTORED_NOTICE_MS = 20_000;
 export function GalleryActivityWidget({ model, repository }: GalleryActivityWidgetProps) {
   const platform = usePlatform();
   return (
-    <Provider
+    <HolderScope
       type={GalleryCubit}
       create={() =>
         new GalleryCubit(
@@ -51,13 +51,13 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
       }
     >
       <GalleryScreen model={model} />
-    </Provider>
+    </HolderScope>
   );
 }
 
 /** Owns the grid's scroll controller and pagination trigger, and loads the first page for the screen. */
 function GalleryScreen({ model }: { model: GalleryModel }) {
-  const cubit = useProvided(GalleryCubit);
+  const cubit = useHolder(GalleryCubit);
   const screenSize = useScreenSize();
   const [scrollController] = useState(() => new ScrollPositionStore());
   const [trigger] = useState(() => new PaginationTrigger(() => void cubit.loadNextPage()));

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { assertNever } from '../../foundation/assert-never';
-import { HolderState, useHolderState, useProvided } from '../../foundation/state';
+import { HolderState, useHolder, useHolderState } from '../../foundation/state';
 import { VideoDescriptionCubit } from './video-description-cubit';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import type { YoutubeVideoActivityState } from './youtube-video-activity-state';
@@ -26,7 +26,7 @@ const orFallback = (text: string | undefined, fallback: string | undefined) =>
   text ? text : fallback || ' ';
 
 export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: TitleDescriptionWidgetProps) {
-  const activity = useProvided(YoutubeVideoActivityCubit);
+  const activity = useHolder(YoutubeVideoActivityCubit);
   return (
     // Keeps the title and channel in sight, clear of the fade, where the screen is too low for everything and
     // scrolls instead. Its last lines fade out: a hint that more lies below when the description starts under
@@ -83,7 +83,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
 }
 
 function DescriptionPart() {
-  const state = useHolderState(useProvided(VideoDescriptionCubit));
+  const state = useHolderState(useHolder(VideoDescriptionCubit));
   switch (state.kind) {
     case 'VideoDescriptionSuccess':
       return (

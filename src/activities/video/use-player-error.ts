@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useProvided } from '../../foundation/state';
+import { useHolder } from '../../foundation/state';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import { YoutubeError } from '../../platform/video-player/youtube-player-value';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
@@ -20,6 +20,6 @@ export function usePlayerError(controller: YoutubePlayerController): YoutubeErro
  * an error. Controls are disabled meanwhile, since pressing them could do nothing.
  */
 export function usePlayerUnavailable(): boolean {
-  const activity = useProvided(YoutubeVideoActivityCubit);
+  const activity = useHolder(YoutubeVideoActivityCubit);
   return usePlayerError(activity.playerController) !== YoutubeError.none;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../foundation/route-stack';
 import { RouteContext } from '../../foundation/route-stack/route-contexts';
-import { Provider } from '../../foundation/state';
+import { HolderScope } from '../../foundation/state';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
@@ -27,13 +27,13 @@ function renderPlayerArea(videoId = 'aqz-KE-bpKQ') {
   render(
     <PlatformContext value={platform}>
       <RouteContext.Provider value={new AppRoute({ build: () => null })}>
-        <Provider value={cubit}>
+        <HolderScope value={cubit}>
           <VideoPlayerNotice controller={controller} videoId={videoId} />
           <YoutubeReplayButton iconSize={40} />
           <YoutubePlayPauseButton />
           <YoutubeForwardButton iconSize={40} />
           <YoutubePlaybackSpeedButton />
-        </Provider>
+        </HolderScope>
       </RouteContext.Provider>
     </PlatformContext>,
   );

@@ -1,11 +1,11 @@
 import Forward10 from '@mui/icons-material/Forward10';
 import IconButton from '@mui/material/IconButton';
-import { useProvided } from '../../foundation/state';
+import { useHolder } from '../../foundation/state';
 import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
 export function YoutubeForwardButton({ iconSize }: { iconSize: number }) {
-  const cubit = useProvided(YoutubeVideoActivityCubit);
+  const cubit = useHolder(YoutubeVideoActivityCubit);
   const unavailable = usePlayerUnavailable();
   return (
     <IconButton

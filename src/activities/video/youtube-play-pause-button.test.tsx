@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Provider } from '../../foundation/state';
+import { HolderScope } from '../../foundation/state';
 import { PlayerState } from '../../platform/video-player/player-state';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { playPauseFlags, YoutubePlayPauseButton } from './youtube-play-pause-button';
@@ -32,9 +32,9 @@ describe('YoutubePlayPauseButton', () => {
     const controller = new FakeYoutubePlayerController();
     const cubit = new YoutubeVideoActivityCubit(controller);
     render(
-      <Provider value={cubit}>
+      <HolderScope value={cubit}>
         <YoutubePlayPauseButton />
-      </Provider>,
+      </HolderScope>,
     );
     return { controller, cubit };
   }

@@ -1,5 +1,5 @@
 import { assertNever } from '../../foundation/assert-never';
-import { useHolderState, useProvided } from '../../foundation/state';
+import { useHolder, useHolderState } from '../../foundation/state';
 import { AnimatedPlayPauseBufferingButton } from './animated-play-pause-buffering-button';
 import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
@@ -28,7 +28,7 @@ export function playPauseFlags(state: YoutubeVideoActivityState): PlayPauseFlags
 }
 
 export function YoutubePlayPauseButton() {
-  const cubit = useProvided(YoutubeVideoActivityCubit);
+  const cubit = useHolder(YoutubeVideoActivityCubit);
   const { paused, buffering } = playPauseFlags(useHolderState(cubit));
   // Without a player nothing is on its way: no spinning ring, and nothing to press.
   const unavailable = usePlayerUnavailable();

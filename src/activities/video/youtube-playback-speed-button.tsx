@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { argb } from '../../core/themes/argb';
 import { useBackGuard } from '../../foundation/route-stack';
-import { useProvided } from '../../foundation/state';
+import { useHolder } from '../../foundation/state';
 import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
@@ -24,7 +24,7 @@ const playbackSpeeds: readonly { rate: number; label: string }[] = [
 ];
 
 export function YoutubePlaybackSpeedButton() {
-  const cubit = useProvided(YoutubeVideoActivityCubit);
+  const cubit = useHolder(YoutubeVideoActivityCubit);
   const theme = useTheme();
   const unavailable = usePlayerUnavailable();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

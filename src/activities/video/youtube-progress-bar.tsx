@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useHolderState, useProvided } from '../../foundation/state';
+import { useHolder, useHolderState } from '../../foundation/state';
 import { MediaProgressBar } from './media-progress-bar';
 import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeProgressCubit } from './youtube-progress-cubit';
@@ -11,8 +11,8 @@ export function bufferedPosition(total: number, loadedFraction: number): number 
 }
 
 export function YoutubeProgressBar({ color }: { color?: string }) {
-  const activity = useProvided(YoutubeVideoActivityCubit);
-  const { position, loadedFraction } = useHolderState(useProvided(YoutubeProgressCubit));
+  const activity = useHolder(YoutubeVideoActivityCubit);
+  const { position, loadedFraction } = useHolderState(useHolder(YoutubeProgressCubit));
   const controller = activity.playerController;
   const unavailable = usePlayerUnavailable();
   const total = useSyncExternalStore(

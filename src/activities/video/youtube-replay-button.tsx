@@ -1,11 +1,11 @@
 import Replay10 from '@mui/icons-material/Replay10';
 import IconButton from '@mui/material/IconButton';
-import { useProvided } from '../../foundation/state';
+import { useHolder } from '../../foundation/state';
 import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
 export function YoutubeReplayButton({ iconSize }: { iconSize: number }) {
-  const cubit = useProvided(YoutubeVideoActivityCubit);
+  const cubit = useHolder(YoutubeVideoActivityCubit);
   const unavailable = usePlayerUnavailable();
   return (
     <IconButton

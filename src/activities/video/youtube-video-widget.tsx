@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
 import { LeftToRight } from '../../core/themes/left-to-right';
 import { safeAreaInset, safeAreaInsetVariable } from '../../foundation/safe-area';
-import { NestedProviders, Provider } from '../../foundation/state';
+import { HolderScope, NestedProviders } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
 import { TitleDescriptionWidget } from './title-description-widget';
 import { useVideoSession } from './use-video-session';
@@ -34,9 +34,9 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
   return (
     <NestedProviders
       providers={[
-        <Provider key="activity" value={session.activity} />,
-        <Provider key="progress" value={session.progress} />,
-        <Provider key="description" value={session.description} />,
+        <HolderScope key="activity" value={session.activity} />,
+        <HolderScope key="progress" value={session.progress} />,
+        <HolderScope key="description" value={session.description} />,
       ]}
     >
       <Box

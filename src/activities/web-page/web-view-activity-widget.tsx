@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigationController } from '../../core/navigation/navigation-controller-context';
 import { useAppModel } from '../../core/screen/app-scope';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
-import { Provider, useProvided } from '../../foundation/state';
+import { HolderScope, useHolder } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { useAssetReader } from '../../platform/assets';
 import { openOutsideApp } from '../../platform/link-opener';
@@ -44,9 +44,9 @@ const BROWSER_SETTINGS: Partial<WebViewSettings> = {
 /** The screen of a web-page activity: its packaged page in the in-app browser, in the common frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   return (
-    <Provider type={WebViewCubit} create={() => new WebViewCubit()}>
+    <HolderScope type={WebViewCubit} create={() => new WebViewCubit()}>
       <WebViewScreen model={model} />
-    </Provider>
+    </HolderScope>
   );
 }
 
@@ -62,7 +62,7 @@ function useIsMounted(): () => boolean {
 }
 
 function WebViewScreen({ model }: { model: WebViewModel }) {
-  const cubit = useProvided(WebViewCubit);
+  const cubit = useHolder(WebViewCubit);
   const appModel = useAppModel();
   const platform = usePlatform();
   const navigationController = useNavigationController();

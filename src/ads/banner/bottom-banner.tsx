@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { safeAreaInset } from '../../foundation/safe-area';
-import { Provider, useHolderState, useProvided } from '../../foundation/state';
+import { HolderScope, useHolder, useHolderState } from '../../foundation/state';
 import { debugPrint } from '../../platform/logs';
 import type { FacebookBanner } from '../facebook-banner';
 import { useBannerManager } from './banner-manager-context';
@@ -27,14 +27,14 @@ function BannerSlot({ model }: BottomBannerProps) {
   const bannerManager = useBannerManager();
   const [unit] = useState(() => chooseBannerUnit(bannerManager, model));
   return (
-    <Provider type={BannerStateCubit} create={() => new BannerStateCubit()}>
+    <HolderScope type={BannerStateCubit} create={() => new BannerStateCubit()}>
       <BannerStrip unit={unit} />
-    </Provider>
+    </HolderScope>
   );
 }
 
 function BannerStrip({ unit }: { unit: FacebookBanner | undefined }) {
-  const cubit = useProvided(BannerStateCubit);
+  const cubit = useHolder(BannerStateCubit);
   const state = useHolderState(cubit);
   return (
     <Box

@@ -1,12 +1,12 @@
 export { Bloc, type EventHandler, type EventType } from './bloc';
 export { Cubit } from './cubit';
 export { HolderListener, type HolderListenerProps } from './holder-listener';
+export { HolderScope, type HolderScopeProps } from './holder-scope';
 export { HolderState, type HolderStateProps } from './holder-state';
+export type { HolderType } from './holder-type';
 export { NestedProviders, type NestedProvidersProps } from './nested-providers';
-export type { ProvidedType } from './provided-type';
-export { Provider, type ProviderProps } from './provider';
 export type { StateSource, StateStream, StateSubscription } from './state-source';
+export { useHolder, useMaybeHolder } from './use-holder';
 export { type StateCondition, type StateListener, useHolderListener } from './use-holder-listener';
 export { useHolderSelector } from './use-holder-selector';
 export { useHolderState } from './use-holder-state';
-export { useMaybeProvided, useProvided } from './use-provided';

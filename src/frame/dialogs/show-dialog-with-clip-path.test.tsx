@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Provider, useProvided } from '../../foundation/state';
+import { HolderScope, useHolder } from '../../foundation/state';
 import { BaseActivityWidget } from '../base-activity-widget';
 import { frameTestModel } from '../testing/frame-test-model';
 import { renderFramed } from '../testing/render-framed';
@@ -25,16 +25,16 @@ function Opener() {
 }
 
 function Panel() {
-  return <p>panel in {useProvided(ScreenState).language}</p>;
+  return <p>panel in {useHolder(ScreenState).language}</p>;
 }
 
 describe('showDialogWithClipPath', () => {
   it('opens a clipped pop-up over the screen, in its state scope, closed by a tap on the anchor copy', async () => {
     const { stack } = renderFramed(() => (
       <BaseActivityWidget model={frameTestModel()}>
-        <Provider value={new ScreenState()}>
+        <HolderScope value={new ScreenState()}>
           <Opener />
-        </Provider>
+        </HolderScope>
       </BaseActivityWidget>
     ));
     fireEvent.click(screen.getByRole('button', { name: 'language' }));

@@ -4,7 +4,7 @@ import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'r
 import { argb } from '../../core/themes/argb';
 import type { RouteStack } from '../../foundation/route-stack';
 import { useRouteStack } from '../../foundation/route-stack';
-import { ScopeContext, type ScopeNode } from '../../foundation/state/provider-scope';
+import { HolderScopeContext, type HolderScopeNode } from '../../foundation/state/holder-scope-context';
 import { TOP_INSET } from '../app-bar/app-bar-helpers';
 import {
   CLIP_ANCHOR_MARGIN,
@@ -24,7 +24,7 @@ export interface ClipPathDialogRequest {
 
 interface OpeningContext {
   stack: RouteStack;
-  scope: ScopeNode | null;
+  scope: HolderScopeNode | null;
   theme: Theme;
 }
 
@@ -42,7 +42,7 @@ export function showDialogWithClipPath(
   const anchorSize: Size = { width: rect.width, height: rect.height };
   return opening.stack.showDialog(
     (route) => (
-      <ScopeContext value={opening.scope}>
+      <HolderScopeContext value={opening.scope}>
         <ThemeProvider theme={opening.theme}>
           <ClipPathPopup
             anchorTopLeft={anchorTopLeft}
@@ -52,7 +52,7 @@ export function showDialogWithClipPath(
             onClose={() => void opening.stack.removeRoute(route)}
           />
         </ThemeProvider>
-      </ScopeContext>
+      </HolderScopeContext>
     ),
     { barrierDismissible: true },
   );
@@ -61,7 +61,7 @@ export function showDialogWithClipPath(
 /** `showDialogWithClipPath` bound to the calling screen's stack, state scope and theme. */
 export function useShowDialogWithClipPath(): (request: ClipPathDialogRequest) => Promise<unknown> {
   const stack = useRouteStack();
-  const scope = useContext(ScopeContext);
+  const scope = useContext(HolderScopeContext);
   const theme = useTheme();
   return (request) => showDialogWithClipPath({ stack, scope, theme }, request);
 }

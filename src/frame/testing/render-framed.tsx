@@ -10,7 +10,7 @@ import { flurryLogEvent } from '../../core/analytics/log-event';
 import type { AppModel } from '../../core/models/app-model';
 import { AppModelContext } from '../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
-import { Provider } from '../../foundation/state';
+import { HolderScope } from '../../foundation/state';
 import { AppLanguageHolders } from '../../language/app-language-holders';
 import { type Platform, PlatformContext } from '../../platform/platform';
 
@@ -43,9 +43,9 @@ export function testAppServices(
 export function ServicesScope({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
     <AppServicesProvider services={services}>
-      <Provider type={AppLanguageHolders} create={() => new AppLanguageHolders()}>
+      <HolderScope type={AppLanguageHolders} create={() => new AppLanguageHolders()}>
         {children}
-      </Provider>
+      </HolderScope>
     </AppServicesProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { NestedProviders, Provider } from '../../../foundation/state';
+import { HolderScope, NestedProviders } from '../../../foundation/state';
 import { useScreenTheme } from '../../../frame/base-activity-widget';
 import { usePlatform } from '../../../platform/platform';
 import type { Photo } from '../content/photo';
@@ -25,8 +25,8 @@ export function PhotoPageView({ model, ...viewer }: PhotoPageViewProps) {
     <ThemeProvider theme={theme}>
       <NestedProviders
         providers={[
-          <Provider key="crop" type={CropCubit} create={() => new CropCubit(files)} />,
-          <Provider
+          <HolderScope key="crop" type={CropCubit} create={() => new CropCubit(files)} />,
+          <HolderScope
             key="wallpaper"
             type={SetWallpaperCubit}
             create={() => new SetWallpaperCubit(platform.wallpaper, files)}

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { argb } from '../../../core/themes/argb';
 import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
-import { HolderState, useProvided } from '../../../foundation/state';
+import { HolderState, useHolder } from '../../../foundation/state';
 import { useAssetReader } from '../../../platform/assets';
 import type { Photo } from '../content/photo';
 import { CropController } from '../crop/crop-controller';
@@ -32,7 +32,7 @@ export interface PhotoViewerProps {
 export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabled }: PhotoViewerProps) {
   const theme = useTheme();
   const assets = useAssetReader();
-  const cropCubit = useProvided(CropCubit);
+  const cropCubit = useHolder(CropCubit);
   const screen = useScreenSize();
   const [cropController] = useState(() => new CropController());
   const [pagePosition] = useState(() => new SwiperPagePosition());

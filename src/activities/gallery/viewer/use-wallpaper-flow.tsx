@@ -1,5 +1,5 @@
 import { useRoute, useRouteStack } from '../../../foundation/route-stack';
-import { useHolderListener, useProvided } from '../../../foundation/state';
+import { useHolder, useHolderListener } from '../../../foundation/state';
 import { CropCubit } from '../crop/crop-cubit';
 import type { CropState } from '../crop/crop-state';
 import type { GalleryNotice } from '../notice/use-gallery-notice';
@@ -16,8 +16,8 @@ import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog'
 export function useWallpaperFlow(showNotice: (notice: GalleryNotice) => void): void {
   const routeStack = useRouteStack();
   const route = useRoute();
-  const cropCubit = useProvided(CropCubit);
-  const wallpaperCubit = useProvided(SetWallpaperCubit);
+  const cropCubit = useHolder(CropCubit);
+  const wallpaperCubit = useHolder(SetWallpaperCubit);
 
   const onCropState = async (state: CropState) => {
     if (state.kind === 'ImagePicked') {

@@ -1,6 +1,6 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import Button from '@mui/material/Button';
-import { useProvided } from '../../../foundation/state';
+import { useHolder } from '../../../foundation/state';
 import type { AssetReader } from '../../../platform/assets';
 import { CropCubit } from '../crop/crop-cubit';
 
@@ -11,7 +11,7 @@ export interface SetWallpaperButtonProps {
 }
 
 export function SetWallpaperButton({ image, assets }: SetWallpaperButtonProps) {
-  const cubit = useProvided(CropCubit);
+  const cubit = useHolder(CropCubit);
   return (
     <Button
       variant="contained"

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
+import { HolderScope } from './holder-scope';
+import type { HolderType } from './holder-type';
 import { NestedProviders } from './nested-providers';
-import type { ProvidedType } from './provided-type';
-import { Provider } from './provider';
+import { useHolder, useMaybeHolder } from './use-holder';
 import { useHolderState } from './use-holder-state';
-import { useMaybeProvided, useProvided } from './use-provided';
 
 class QueryCubit extends Cubit<string> {
   constructor(initial = '') {
@@ -25,35 +25,35 @@ class AppModel {
 const flushMicrotasks = () => act(() => Promise.resolve());
 
 function ShowQuery({ label = 'query' }: { label?: string }) {
-  const cubit = useProvided(QueryCubit);
+  const cubit = useHolder(QueryCubit);
   return <output aria-label={label}>{useHolderState(cubit)}</output>;
 }
 
-function ShowIfProvided({ type, label = 'probe' }: { type: ProvidedType<unknown>; label?: string }) {
-  const found = useMaybeProvided(type);
+function ShowIfHeld({ type, label = 'probe' }: { type: HolderType<unknown>; label?: string }) {
+  const found = useMaybeHolder(type);
   return <output aria-label={label}>{found === undefined ? 'missing' : JSON.stringify(found)}</output>;
 }
 
-function Require({ type }: { type: ProvidedType<unknown> }) {
-  useProvided(type);
+function Require({ type }: { type: HolderType<unknown> }) {
+  useHolder(type);
   return null;
 }
 
 function ShowAppName() {
-  return <output aria-label="app name">{useProvided(AppModel).appName}</output>;
+  return <output aria-label="app name">{useHolder(AppModel).appName}</output>;
 }
 
-describe('Provider with create', () => {
+describe('HolderScope with create', () => {
   it('creates nothing before the first lookup, then one instance for every lookup below', () => {
     const create = vi.fn(() => new QueryCubit('found'));
-    const { rerender } = render(<Provider type={QueryCubit} create={create} />);
+    const { rerender } = render(<HolderScope type={QueryCubit} create={create} />);
     expect(create).not.toHaveBeenCalled();
 
     const tree = (
-      <Provider type={QueryCubit} create={create}>
+      <HolderScope type={QueryCubit} create={create}>
         <ShowQuery label="first" />
         <ShowQuery label="second" />
-      </Provider>
+      </HolderScope>
     );
     rerender(tree);
     rerender(tree);
@@ -66,9 +66,9 @@ describe('Provider with create', () => {
   it('closes what it created when it unmounts', async () => {
     const created: QueryCubit[] = [];
     const { unmount } = render(
-      <Provider type={QueryCubit} create={() => created[created.push(new QueryCubit()) - 1]}>
+      <HolderScope type={QueryCubit} create={() => created[created.push(new QueryCubit()) - 1]}>
         <ShowQuery />
-      </Provider>,
+      </HolderScope>,
     );
     expect(created).toHaveLength(1);
 
@@ -81,7 +81,11 @@ describe('Provider with create', () => {
   it('with lazy={false} creates at mount without any lookup, and closes on unmount', async () => {
     const created: QueryCubit[] = [];
     const { unmount } = render(
-      <Provider type={QueryCubit} lazy={false} create={() => created[created.push(new QueryCubit()) - 1]} />,
+      <HolderScope
+        type={QueryCubit}
+        lazy={false}
+        create={() => created[created.push(new QueryCubit()) - 1]}
+      />,
     );
     expect(created).toHaveLength(1);
 
@@ -95,9 +99,9 @@ describe('Provider with create', () => {
     const created: QueryCubit[] = [];
     const { unmount } = render(
       <StrictMode>
-        <Provider type={QueryCubit} create={() => created[created.push(new QueryCubit()) - 1]}>
+        <HolderScope type={QueryCubit} create={() => created[created.push(new QueryCubit()) - 1]}>
           <ShowQuery />
-        </Provider>
+        </HolderScope>
       </StrictMode>,
     );
     await flushMicrotasks();
@@ -113,13 +117,13 @@ describe('Provider with create', () => {
   });
 });
 
-describe('Provider with value', () => {
+describe('HolderScope with value', () => {
   it('finds the value by its class and never closes it, since the caller owns it', async () => {
     const cubit = new QueryCubit('given');
     const { unmount } = render(
-      <Provider value={cubit}>
+      <HolderScope value={cubit}>
         <ShowQuery />
-      </Provider>,
+      </HolderScope>,
     );
     expect(screen.getByLabelText('query').textContent).toBe('given');
 
@@ -131,14 +135,14 @@ describe('Provider with value', () => {
 
   it('reaches the descendants with a changed value', () => {
     const { rerender } = render(
-      <Provider value={new AppModel('Before')}>
+      <HolderScope value={new AppModel('Before')}>
         <ShowAppName />
-      </Provider>,
+      </HolderScope>,
     );
     rerender(
-      <Provider value={new AppModel('After')}>
+      <HolderScope value={new AppModel('After')}>
         <ShowAppName />
-      </Provider>,
+      </HolderScope>,
     );
 
     expect(screen.getByLabelText('app name').textContent).toBe('After');
@@ -150,22 +154,22 @@ describe('Provider with value', () => {
     ['a number', 3],
   ])('refuses %s without a type', (_, value) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Provider value={value} />)).toThrow(/needs a type/);
+    expect(() => render(<HolderScope value={value} />)).toThrow(/needs a type/);
   });
 });
 
 describe('lookup', () => {
-  it('finds the nearest provider of the type', () => {
+  it('finds the nearest scope of the type', () => {
     render(
-      <Provider value={new QueryCubit('outer')}>
+      <HolderScope value={new QueryCubit('outer')}>
         <ShowQuery label="outside" />
-        <Provider value={new AppModel('App')}>
-          <Provider value={new QueryCubit('inner')}>
+        <HolderScope value={new AppModel('App')}>
+          <HolderScope value={new QueryCubit('inner')}>
             <ShowQuery label="inside" />
             <ShowAppName />
-          </Provider>
-        </Provider>
-      </Provider>,
+          </HolderScope>
+        </HolderScope>
+      </HolderScope>,
     );
 
     expect(screen.getByLabelText('outside').textContent).toBe('outer');
@@ -173,32 +177,32 @@ describe('lookup', () => {
     expect(screen.getByLabelText('app name').textContent).toBe('App');
   });
 
-  it('matches the exact type only: a subclass provider is not found by its base class unless typed so', () => {
+  it('matches the exact type only: a scope of a subclass is not found by its base class unless typed so', () => {
     const { rerender } = render(
-      <Provider value={new SpecialQueryCubit('special')}>
-        <ShowIfProvided type={QueryCubit} />
-      </Provider>,
+      <HolderScope value={new SpecialQueryCubit('special')}>
+        <ShowIfHeld type={QueryCubit} />
+      </HolderScope>,
     );
     expect(screen.getByLabelText('probe').textContent).toBe('missing');
 
     rerender(
-      <Provider type={QueryCubit} value={new SpecialQueryCubit('special')}>
-        <ShowIfProvided type={QueryCubit} />
-      </Provider>,
+      <HolderScope type={QueryCubit} value={new SpecialQueryCubit('special')}>
+        <ShowIfHeld type={QueryCubit} />
+      </HolderScope>,
     );
     expect(screen.getByLabelText('probe').textContent).not.toBe('missing');
   });
 
   it.each([['class', AppModel, 'No AppModel is provided above this component']])(
     'of a missing %s throws an error naming it',
-    (_, type: ProvidedType<unknown>, message) => {
+    (_, type: HolderType<unknown>, message) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
 
       expect(() =>
         render(
-          <Provider value={new QueryCubit()}>
+          <HolderScope value={new QueryCubit()}>
             <Require type={type} />
-          </Provider>,
+          </HolderScope>,
         ),
       ).toThrow(new Error(message));
     },
@@ -211,9 +215,9 @@ describe('NestedProviders', () => {
     render(
       <NestedProviders
         providers={[
-          <Provider key="model" value={new AppModel('App')} />,
-          <Provider key="outer" value={new QueryCubit('outer')} />,
-          <Provider key="inner" type={QueryCubit} create={create} />,
+          <HolderScope key="model" value={new AppModel('App')} />,
+          <HolderScope key="outer" value={new QueryCubit('outer')} />,
+          <HolderScope key="inner" type={QueryCubit} create={create} />,
         ]}
       >
         <ShowQuery />

@@ -1,13 +1,13 @@
 import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import type { ProvidedType } from './provided-type';
-import { ScopeContext, type ScopeNode } from './provider-scope';
+import { HolderScopeContext, type HolderScopeNode } from './holder-scope-context';
+import type { HolderType } from './holder-type';
 
-export type ProviderProps<T> =
+export type HolderScopeProps<T> =
   | {
-      /** Made by this provider, which owns it: closed (when it has `close`) as the provider unmounts. */
+      /** Made by this scope, which owns it: closed (when it has `close`) as the scope unmounts. */
       create: () => T;
       /** Needed: nothing exists before the first lookup to take a class from. */
-      type: ProvidedType<T>;
+      type: HolderType<T>;
       /** `true` (default): created at the first lookup. `false`: created at mount even if never looked up. */
       lazy?: boolean;
       value?: undefined;
@@ -17,19 +17,19 @@ export type ProviderProps<T> =
       /** Handed in by the caller, who keeps ownership: never closed here. */
       value: T;
       /** Defaults to the value's class; a plain record, array or primitive has none, so it needs one named. */
-      type?: ProvidedType<T>;
+      type?: HolderType<T>;
       create?: undefined;
       lazy?: undefined;
       children?: ReactNode;
     };
 
 /**
- * Offers one value to every descendant, looked up by type with `useProvided`; the nearest provider of a type
- * wins. `create`, and whether the provider creates or is handed its value, are fixed at mount; a changed
+ * Offers one value to every descendant, looked up by type with `useHolder`; the nearest scope of a type
+ * wins. `create`, and whether the scope creates or is handed its value, are fixed at mount; a changed
  * `value` reaches the descendants.
  */
-export function Provider<T>(props: ProviderProps<T>): ReactNode {
-  const parent = useContext(ScopeContext);
+export function HolderScope<T>(props: HolderScopeProps<T>): ReactNode {
+  const parent = useContext(HolderScopeContext);
   const { create, value, type } = props;
   const [owned] = useState(() => (create ? new OwnedInstance(create) : undefined));
   const eager = owned !== undefined && props.lazy === false;
@@ -41,24 +41,24 @@ export function Provider<T>(props: ProviderProps<T>): ReactNode {
     return () => owned.detach();
   }, [owned, eager]);
 
-  const node = useMemo<ScopeNode>(() => {
+  const node = useMemo<HolderScopeNode>(() => {
     if (owned) {
-      if (!type) throw new Error('A Provider with create needs a type');
+      if (!type) throw new Error('A HolderScope with create needs a type');
       return { parent, type, read: owned.get };
     }
     return { parent, type: type ?? classOf(value), read: () => value };
   }, [parent, owned, type, value]);
 
-  return <ScopeContext value={node}>{props.children}</ScopeContext>;
+  return <HolderScopeContext value={node}>{props.children}</HolderScopeContext>;
 }
 
-function classOf(value: unknown): ProvidedType<unknown> {
+function classOf(value: unknown): HolderType<unknown> {
   const prototype: unknown =
     typeof value === 'object' && value !== null ? Object.getPrototypeOf(value) : null;
   if (prototype === null || prototype === Object.prototype || prototype === Array.prototype) {
-    throw new Error('A Provider of a plain value needs a type: a class');
+    throw new Error('A HolderScope of a plain value needs a type: a class');
   }
-  return (prototype as { constructor: ProvidedType<unknown> }).constructor;
+  return (prototype as { constructor: HolderType<unknown> }).constructor;
 }
 
 class OwnedInstance<T> {
@@ -83,7 +83,7 @@ class OwnedInstance<T> {
   detach(): void {
     this._attached = false;
     // StrictMode unmounts and remounts every effect once at mount, synchronously; only a detach that outlasts
-    // the current task means the provider is gone.
+    // the current task means the scope is gone.
     queueMicrotask(() => {
       if (this._attached || this._disposed) return;
       this._disposed = true;
