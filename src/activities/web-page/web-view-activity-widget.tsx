@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppModel } from '../../core/models/app-scope';
-import { useAppServices } from '../../core/services/app-services';
+import { useMemo, useState } from 'react';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
-import { useAssetReader } from '../../platform/assets';
 import { openOutsideApp } from '../../platform/link-opener';
 import { usePlatform } from '../../platform/platform';
 import {
@@ -20,7 +17,7 @@ import {
 import { runBackRule } from './back-rule';
 import { ERROR_PAGE_ASSET, isErrorPage } from './error-page';
 import { linkRule } from './link-rule';
-import { openInAppLink } from './open-in-app-link';
+import { useInAppLink, useIsMounted } from './use-in-app-link';
 import { WebViewCubit } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 
@@ -46,26 +43,13 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   );
 }
 
-function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = useProvided(WebViewCubit);
-  const appModel = useAppModel();
   const platform = usePlatform();
-  const { navigationController } = useAppServices();
   const routeStack = useRouteStack();
   const route = useRoute();
-  const assets = useAssetReader();
   const isMounted = useIsMounted();
+  const openInAppLink = useInAppLink();
   const [errorPageFailed, setErrorPageFailed] = useState(false);
   // The frame gets its own copy, with its own list of app-bar actions.
   const frameModel = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
@@ -99,13 +83,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         openOutside(decision.address);
         return NavigationActionPolicy.cancel;
       case 'inAppLink':
-        return openInAppLink(action.url, {
-          activityList: appModel.activityList,
-          navigateToActivity: (target) => navigationController.navigateToActivity(target, routeStack),
-          readAssetText: (path) => assets.readText(path),
-          openPage: (page) => void routeStack.pushPage(() => <WebViewActivityWidget model={page} />),
-          isMounted,
-        });
+        return openInAppLink(action.url);
     }
   };
 

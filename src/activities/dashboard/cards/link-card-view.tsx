@@ -4,6 +4,8 @@ import type { LinkOpener } from '../../../platform/link-opener';
 import { openOutsideApp } from '../../../platform/link-opener';
 import { developerLog } from '../../../platform/logs';
 import { usePlatform } from '../../../platform/platform';
+import { linkRule } from '../../web-page/link-rule';
+import { useInAppLink } from '../../web-page/use-in-app-link';
 import { DashboardCardView } from './dashboard-card-view';
 import type { LinkCard } from './link-card';
 
@@ -18,16 +20,25 @@ export const NO_APP_FOR_LINK = 'No app can open this link';
 // Few runs ever need the notice: its code loads the first time a link finds no app.
 const notice = lazyComponent(() => import('@mui/material/Snackbar'));
 
-/** A link card; a tap hands its address to an app outside this one, or says that no app can take it. */
+/**
+ * A link card; a tap on an in-app address opens what it names as a packaged page's link would, any other
+ * address goes to an app outside this one, or the card says that no app can take it.
+ */
 export function LinkCardView({ card }: { card: LinkCard }) {
   const { linkOpener } = usePlatform();
+  const openInAppLink = useInAppLink();
   // Undefined until a first failure: no notice is built before then.
   const [failed, setFailed] = useState<boolean>();
-  const open = () =>
+  const open = () => {
+    if (linkRule(card.url).action === 'inAppLink') {
+      openInAppLink(card.url);
+      return;
+    }
     void openOutsideApp(linkOpener ?? noOpener, card.url).catch((error: unknown) => {
       developerLog(error instanceof Error ? error.message : String(error));
       setFailed(true);
     });
+  };
   return (
     <>
       <DashboardCardView card={card} tapAction={open} />
