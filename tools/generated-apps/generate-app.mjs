@@ -279,7 +279,7 @@ export function generateApp(seed) {
     place(on, on, `link-${i}`);
   });
 
-  const pageHtml = (id, heading, linkTargets) => `<!doctype html>
+  const pageHtml = (heading, linkTargets) => `<!doctype html>
 <html lang="${direction === 'rtl' ? 'ar' : 'en'}" dir="${direction}">
 <head>
 <meta charset="utf-8">
@@ -327,8 +327,8 @@ ${linkTargets.map((target) => `<li><a href="${target}">${target}</a></li>`).join
       'more.html',
       ...(withAbout ? ['zolvaneV3://about'] : []),
     ];
-    files[entry.initialUrl] = pageHtml(id, entry.title, targets);
-    files[`downloaded_assets/${id}/more.html`] = pageHtml(id, `${entry.title} 2`, ['index.html']);
+    files[entry.initialUrl] = pageHtml(entry.title, targets);
+    files[`downloaded_assets/${id}/more.html`] = pageHtml(`${entry.title} 2`, ['index.html']);
     activities.push({ ...entry, dashboardWidgets: widgetsOf[id] ?? {} });
   }
   for (const id of videos) {

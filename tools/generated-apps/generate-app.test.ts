@@ -2,7 +2,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { AppConfigData } from '../../src/config/app-config-schema';
+import type { AppConfigData, DashboardElementData } from '../../src/config/app-config-schema';
 import { scratchFolder } from '../app-config/testing/fixture-app';
 import { formatProblems, validateAppFolder } from '../app-config/validate-app-config';
 import { generateApp, writeApp } from './generate-app.mjs';
@@ -28,7 +28,9 @@ describe('generated apps', () => {
     const apps = [1, 2, 3].map((seed) => generateApp(seed));
     const configs = apps.map((app) => app.config as unknown as AppConfigData);
     const activities = configs.flatMap((config) => config.activities);
-    const elements = activities.flatMap((activity) => Object.values(activity.dashboardWidgets ?? {}));
+    const elements = activities.flatMap((activity): DashboardElementData[] =>
+      'dashboardWidgets' in activity ? Object.values(activity.dashboardWidgets) : [],
+    );
     const urls = elements.flatMap((element) => (element.kind === 'linkCard' ? [element.url] : []));
     expect(new Set(activities.map((activity) => activity.kind))).toEqual(
       new Set(['dashboard', 'webView', 'youtube', 'gallery', 'about']),
