@@ -353,6 +353,11 @@ export const appConfigSchema = z
       .regex(/^\d+$/, { error: 'the project id is a decimal number' })
       .describe('Numeric id of the project at the generator; the analytics user id.'),
     initialRoute: text('Route of the activity the app opens with: "/" and the activity\'s id.'),
+    errorPageImage: assetPath
+      .optional()
+      .describe(
+        "The picture on the app's error page (shown at most 240 px wide, whole, above the message); without one the page shows a drawing in the app's colours.",
+      ),
     theme,
     cardStyles: z
       .record(

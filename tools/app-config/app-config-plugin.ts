@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfigData } from '../../src/config/app-config-schema';
+import { writeAppPages } from '../error-page/app-error-page';
 import { appFolder, selectedApp } from './app-folders.mjs';
 import { stagePublicDir } from './public-stage';
 import { formatProblems, validateAppFolder } from './validate-app-config';
@@ -54,7 +55,7 @@ export function appIndexHtml(html: string, config: AppConfigData): string {
 }
 
 export interface AppConfigOptions {
-  /** The project: its public/ holds the files every app shares. */
+  /** The project: its node_modules keeps what the build makes for the app. */
   readonly root?: string;
   /** The app's folder; the APP build setting names one under apps/, else the default app. */
   readonly folder?: string;
@@ -80,11 +81,17 @@ export function appConfig({
   };
 
   const stage = join(root, 'node_modules/.cache/app-public', app);
+  // The error page and the favicon, made from the configuration.
+  const madePages = join(root, 'node_modules/.cache/app-pages', app);
   const restage = () =>
     stagePublicDir(stage, [
-      { from: join(root, 'public'), to: '' },
+      { from: madePages, to: '' },
       { from: join(folder, 'downloaded_assets'), to: 'downloaded_assets' },
     ]);
+  const remakePages = async () => {
+    await writeAppPages(read(), folder, madePages);
+    restage();
+  };
 
   return {
     name: 'app-config',
@@ -103,13 +110,13 @@ export function appConfig({
       isBuild = config.command === 'build';
       appPage = resolve(config.root, 'index.html');
     },
-    buildStart() {
+    async buildStart() {
+      if (process.env.VITEST) return;
       // A build refuses a bad configuration at once; a dev server shows the problems when the app loads it.
-      if (!isBuild) return;
       try {
-        read();
+        await remakePages();
       } catch (error) {
-        this.error((error as Error).message);
+        if (isBuild) this.error((error as Error).message);
       }
     },
     resolveId(id) {
@@ -139,6 +146,7 @@ export function appConfig({
         // A changed page can change what its links name: check the configuration again on its next load.
         checked = undefined;
         if (path.startsWith(join(folder, 'downloaded_assets'))) restage();
+        else remakePages().catch(() => {});
       });
     },
   };

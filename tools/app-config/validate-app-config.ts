@@ -119,6 +119,7 @@ class ConfigChecks {
         `${JSON.stringify(config.initialRoute)} is the route of no activity: ${this._routeHint()}`,
       );
     }
+    this._checkFile(['errorPageImage'], config.errorPageImage, 'picture');
     config.activities.forEach((activity, index) => {
       this._checkActivity(activity, index);
     });

@@ -15,7 +15,7 @@ import {
   type WebViewSettings,
 } from '../../platform/web-view';
 import { runBackRule } from './back-rule';
-import { ERROR_PAGE_ASSET, isErrorPage } from './error-page';
+import { errorPageFor, isErrorPage, reasonOf } from './error-page';
 import { linkRule } from './link-rule';
 import { useInAppLink, useIsMounted } from './use-in-app-link';
 import { WebViewCubit } from './web-view-cubit';
@@ -105,7 +105,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         onReceivedError={(controller, error: WebViewLoadError) => {
           // The error page that cannot be loaded either is not asked for again, which would never end.
           if (isErrorPage(error.url)) setErrorPageFailed(true);
-          else controller.loadFile(ERROR_PAGE_ASSET);
+          else controller.loadFile(errorPageFor(reasonOf(error)));
           cubit.completeRefresh();
         }}
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
