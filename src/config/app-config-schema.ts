@@ -157,7 +157,11 @@ const cardDesign = {
     .describe('An outline drawn over the card.'),
   style: text('Key of the card style in `cardStyles`.'),
   backgroundColor: colourSchema.optional().describe("The card's colour, if not its style's."),
-  image: assetPath.optional().describe('The picture that fills the card.'),
+  image: assetPath
+    .optional()
+    .describe(
+      'The picture that fills the card, scaled to cover it; the title strip (at least 67 px) covers its bottom.',
+    ),
   title: text("The card's title; an activity card takes its activity's title when it has none.").optional(),
 };
 
@@ -181,9 +185,13 @@ const linkCard = z
   .strictObject({
     kind: z.literal('linkCard'),
     ...cardDesign,
-    url: z.url().describe('The address opened in another app (the browser, the store).'),
+    url: z
+      .url()
+      .describe(
+        'An address opened in another app (the browser, the store), or an in-app address ("zolvanev3://<id>", "zolvanev3://about", "zolvanev3://<page id>/<file>.html") opened as a page\'s link to it would be.',
+      ),
   })
-  .describe('A card that opens an address outside the app.');
+  .describe('A card that opens an address: outside the app, or in it for an in-app address.');
 
 const spacer = z
   .strictObject({ kind: z.literal('spacer'), span })
@@ -218,9 +226,19 @@ const common = {
       '"drawer" attaches the drawer, "none" removes the leading button; anything else is a back button.',
     ),
   showTitle: z.boolean().default(true).describe('The app bar shows the title.'),
-  headerImage: assetPath.optional().describe('Background picture behind the whole screen.'),
-  bannerAdsEnabled: z.boolean().default(false).describe('The screen shows the bottom banner.'),
-  interstitialAdsEnabled: z.boolean().default(false).describe('Opening it may show an interstitial.'),
+  headerImage: assetPath
+    .optional()
+    .describe('Background picture behind the whole screen, scaled to cover the window.'),
+  bannerAdsEnabled: z
+    .boolean()
+    .default(false)
+    .describe('The screen shows the bottom banner (with `bannerAdKinds` and a unit in `bannerAds`).'),
+  interstitialAdsEnabled: z
+    .boolean()
+    .default(false)
+    .describe(
+      'Opening or leaving it may show an interstitial (with `interstitialAdKinds` and a unit in `interstitialAds`), once one has loaded: never on the first tap.',
+    ),
   bannerAdKinds: z
     .array(z.enum(['facebookBanner']))
     .default([])
@@ -394,7 +412,7 @@ export const appConfigSchema = z
       .number()
       .int()
       .min(0, { error: (issue) => `${issue.input} is below zero: the interval is 0 or more milliseconds` })
-      .describe('Least time between two interstitials, in milliseconds.'),
+      .describe('Least time between two interstitials, in milliseconds (30000 for 30 s).'),
     adReporterModel: z
       .strictObject({
         serverUrl: z
@@ -413,7 +431,9 @@ export const appConfigSchema = z
           .string()
           .regex(/^[0-9a-f]{8}$/i, { error: 'the account key is 8 hex digits' })
           .describe('Carried, not sent.'),
-        enabled: z.boolean().describe('The reporter runs.'),
+        enabled: z
+          .boolean()
+          .describe('The reporter runs; switched off, the server fields above still keep their forms.'),
       })
       .describe('The periodic report to the ad-control server.'),
     rateAppConfig: z
