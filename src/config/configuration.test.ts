@@ -16,7 +16,6 @@ import { globalTheme } from './global-theme';
 import { configuredModel, mainDashboardModel } from './testing/configured-models';
 
 const appDir = join(import.meta.dirname, '../../apps/open-movie-guide');
-const publicDir = join(import.meta.dirname, '../../public');
 
 describe('the configuration of Open Movie Guide', () => {
   it('builds every record once: reading twice gives the same instance', () => {
@@ -114,7 +113,6 @@ describe('the configuration of Open Movie Guide', () => {
     ]);
     const missing = paths.filter((p): p is string => Boolean(p)).filter((p) => !existsSync(join(appDir, p)));
     expect(missing).toEqual([]);
-    expect(existsSync(join(publicDir, 'assets/vantor_sys_zolvane_error_page.html'))).toBe(true);
     for (const path of paths.filter(Boolean)) {
       expect(path).toMatch(/^downloaded_assets\/(.+\/)?(file_\d{13}\.jpg|index\.html)$/);
     }

@@ -33,7 +33,9 @@ describe("the app's error page", () => {
     const style = doc.querySelector('style')!.textContent!;
     expect(style).toContain(`background:${argb('FF101820')}`);
     expect(style).toContain(`color:${argb('FFE8F0F8')}`);
-    expect(style).toMatch(/@font-face\{font-family:"Lato";font-weight:700;.*src:url\(data:font\/woff2;base64,/);
+    expect(style).toMatch(
+      /@font-face\{font-family:"Lato";font-weight:700;.*src:url\(data:font\/woff2;base64,/,
+    );
     expect(style).toMatch(/font:700 17px\/1.55 "Lato",/);
     expect(doc.querySelectorAll('link, script, iframe, object, embed')).toHaveLength(0);
     for (const [, address] of html.matchAll(/url\(([^)]*)\)/g)) expect(address).toMatch(/^data:/);

@@ -57,7 +57,7 @@ function recolour(config) {
     const colour = PALETTE[next++ % PALETTE.length];
     holder[key] = `0x${colour}`;
     const rgb = [0, 2, 4].map((i) => Number.parseInt(colour.slice(2 + i, 4 + i), 16)).join(',');
-    (slots[rgb] ??= []).push(name);
+    slots[rgb] = [...(slots[rgb] ?? []), name];
   };
   const scheme = config.theme.colorScheme;
   for (const key of Object.keys(scheme)) if (key !== 'brightness') give(scheme, key, `colorScheme.${key}`);
