@@ -1,4 +1,4 @@
-import { WebViewErrorCode, type WebViewLoadError } from '../../platform/web-view';
+import { WebViewErrorCode, type WebViewLoadError } from '../../platform/web-view/web-view-types';
 
 /** The app's own page for a page that could not be loaded. */
 export const ERROR_PAGE_ASSET = 'assets/vantor_sys_zolvane_error_page.html';

@@ -1,7 +1,7 @@
 import type { BaseActivity } from '../../core/models/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { developerLog } from '../../platform/logs';
-import { NavigationActionPolicy } from '../../platform/web-view';
+import { NavigationActionPolicy } from '../../platform/web-view/web-view-types';
 import { errorPageFor } from './error-page';
 import { parseInAppLink } from './in-app-link';
 import { WebViewModel } from './web-view-model';

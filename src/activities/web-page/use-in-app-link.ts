@@ -3,7 +3,7 @@ import { useAppModel } from '../../core/models/app-scope';
 import { useAppServices } from '../../core/services/app-services';
 import { useRouteStack } from '../../foundation/route-stack';
 import { useAssetReader } from '../../platform/assets';
-import type { NavigationActionPolicy } from '../../platform/web-view';
+import type { NavigationActionPolicy } from '../../platform/web-view/web-view-types';
 import { openInAppLink } from './open-in-app-link';
 
 /** Whether the component is still on screen, for work that finishes after it may have gone. */
