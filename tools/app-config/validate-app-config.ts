@@ -13,6 +13,7 @@ import {
   type DashboardElementData,
 } from '../../src/config/app-config-schema';
 import { convertUrlToId } from '../../src/platform/video-player/convert-url-to-id';
+import { linkCardAddressProblems } from './link-card-addresses';
 
 export interface Problem {
   /** Where: a path into app.json ("activities[7].initialUrl") or a packaged file. */
@@ -120,6 +121,7 @@ class ConfigChecks {
       );
     }
     this._checkFile(['errorPageImage'], config.errorPageImage, 'picture');
+    for (const { path, message } of linkCardAddressProblems(this._folder, config)) this._add(path, message);
     config.activities.forEach((activity, index) => {
       this._checkActivity(activity, index);
     });
