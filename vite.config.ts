@@ -47,8 +47,9 @@ export default defineConfig({
     contentSecurityPolicy(
       process.env.VITE_SENTRY_DSN ?? loadEnv('production', import.meta.dirname, 'VITE_').VITE_SENTRY_DSN,
     ),
-    responsiveImages({ root: import.meta.dirname, preload: startScreenPictures() }),
-    startUpPreloads(startUpModules(import.meta.dirname)),
+    // What these read of the configuration is read after the app-config plugin has checked it.
+    responsiveImages({ root: import.meta.dirname, preload: () => startScreenPictures() }),
+    startUpPreloads(() => startUpModules(import.meta.dirname)),
   ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.

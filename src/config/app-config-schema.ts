@@ -4,10 +4,10 @@
 import { z } from 'zod';
 
 /** Font families the app bundles; a style naming another has no font to draw with. */
-export const BUNDLED_FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'] as const;
+const BUNDLED_FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'] as const;
 
 /** Activity kinds, with the word their ids begin with. */
-export const ACTIVITY_ID_WORDS = {
+const ACTIVITY_ID_WORDS = {
   youtube: 'youtube',
   webView: 'custompage',
   gallery: 'photogallery',
@@ -27,7 +27,7 @@ const activityId = (word: string) =>
     })
     .describe(`The activity's id, "${word}${ID_TAIL}"; its route is "/" followed by the id.`);
 
-export const colourSchema = z
+const colourSchema = z
   .string()
   .regex(/^0x[0-9A-Fa-f]{8}$/, {
     error: (issue) =>
@@ -160,7 +160,7 @@ const cardDesign = {
   image: assetPath
     .optional()
     .describe(
-      'The picture that fills the card, scaled to cover it; the title strip (at least 67 px) covers its bottom.',
+      "The picture that fills the card, cut to cover it: twice the card's size on a 412-px-wide phone; the title strip (at least 67 px) covers its bottom.",
     ),
   title: text("The card's title; an activity card takes its activity's title when it has none.").optional(),
 };
@@ -188,7 +188,7 @@ const linkCard = z
     url: z
       .url()
       .describe(
-        'An address opened in another app (the browser, the store), or an in-app address ("zolvanev3://<id>", "zolvanev3://about", "zolvanev3://<page id>/<file>.html") opened as a page\'s link to it would be.',
+        'The address opened in another app (the browser, the store), or an in-app address ("zolvanev3://<id>", "zolvanev3://about", "zolvanev3://<page id>/<file>.html") opened in the app as a page\'s link to it would be; it must name an activity.',
       ),
   })
   .describe('A card that opens an address: outside the app, or in it for an in-app address.');
@@ -228,16 +228,18 @@ const common = {
   showTitle: z.boolean().default(true).describe('The app bar shows the title.'),
   headerImage: assetPath
     .optional()
-    .describe('Background picture behind the whole screen, scaled to cover the window.'),
+    .describe('Background picture behind the whole screen: cut to cover it, so at least 824 × 1830 pixels.'),
   bannerAdsEnabled: z
     .boolean()
     .default(false)
-    .describe('The screen shows the bottom banner (with `bannerAdKinds` and a unit in `bannerAds`).'),
+    .describe(
+      'The screen shows the bottom banner; needs "facebookBanner" in `bannerAdKinds` and a unit in `bannerAds`.',
+    ),
   interstitialAdsEnabled: z
     .boolean()
     .default(false)
     .describe(
-      'Opening or leaving it may show an interstitial (with `interstitialAdKinds` and a unit in `interstitialAds`), once one has loaded: never on the first tap.',
+      'Opening or leaving it may show an interstitial, once one has loaded (never on the first tap); needs "facebookInterstitial" in `interstitialAdKinds` and a unit in `interstitialAds`.',
     ),
   bannerAdKinds: z
     .array(z.enum(['facebookBanner']))
@@ -296,7 +298,7 @@ const gallery = z
           fileName: text('The name the photo is shared under, e.g. "1.jpg".'),
         }),
       )
-      .describe('The photos in order.'),
+      .describe('The photos in order; at least one.'),
     columnCount: count('Columns of the photo grid.'),
     tileStyle: z.enum(['imageOnly']).default('imageOnly').describe('The look of a grid tile.'),
     shareEnabled: z.boolean().describe('A photo can be shared.'),
@@ -412,7 +414,9 @@ export const appConfigSchema = z
       .number()
       .int()
       .min(0, { error: (issue) => `${issue.input} is below zero: the interval is 0 or more milliseconds` })
-      .describe('Least time between two interstitials, in milliseconds (30000 for 30 s).'),
+      .describe(
+        'Least time between two interstitials, in milliseconds (0, or a second and more: 60 s is 60000).',
+      ),
     adReporterModel: z
       .strictObject({
         serverUrl: z
@@ -465,5 +469,3 @@ export type AppConfigData = z.output<typeof appConfigSchema>;
 export type ActivityData = AppConfigData['activities'][number];
 export type ActivityKind = ActivityData['kind'];
 export type DashboardElementData = z.output<typeof dashboardElement>;
-export type CardStyleData = AppConfigData['cardStyles'][string];
-export type AppBarLookData = AppConfigData['theme']['appBarLooks'][string];

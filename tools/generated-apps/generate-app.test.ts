@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { AppConfigData, DashboardElementData } from '../../src/config/app-config-schema';
+import { errorsOf } from '../app-config/problems';
 import { scratchFolder } from '../app-config/testing/fixture-app';
 import { formatProblems, validateAppFolder } from '../app-config/validate-app-config';
 import { generateApp, writeApp } from './generate-app.mjs';
@@ -12,11 +13,12 @@ const scratch = scratchFolder();
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 describe('generated apps', () => {
+  // Warnings it may have: its tiny pictures are meant, and a warned configuration builds.
   it.each(SEEDS)('the app of seed %i passes the validator', async (seed) => {
     const folder = join(scratch, `seed-${seed}`);
     await writeApp(seed, folder);
-    const { problems } = validateAppFolder(folder);
-    expect(problems, formatProblems(folder, problems)).toEqual([]);
+    const errors = errorsOf((await validateAppFolder(folder)).problems);
+    expect(errors, formatProblems(folder, errors)).toEqual([]);
   });
 
   it('is the same app for the same seed, another for another', () => {

@@ -4,7 +4,7 @@ import { WebViewErrorCode, type WebViewLoadError } from '../../platform/web-view
 export const ERROR_PAGE_ASSET = 'assets/vantor_sys_zolvane_error_page.html';
 
 /** How the back rule recognises the error page in the browser's address. */
-export const ERROR_PAGE_MARKER = 'vantor_sys_zolvane_error_page';
+const ERROR_PAGE_MARKER = 'vantor_sys_zolvane_error_page';
 
 /** Why a page could not be shown: the page tells a file the app does not carry from a missing connection. */
 export type ErrorPageReason = 'not-in-app' | 'no-connection';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppModel } from '../../core/models/app-scope';
+import { useAppModel } from '../../core/screen/app-scope';
 import { useAppServices } from '../../core/services/app-services';
 import { useRouteStack } from '../../foundation/route-stack';
 import { useAssetReader } from '../../platform/assets';

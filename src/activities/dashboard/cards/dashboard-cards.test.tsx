@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mainDashboardModel } from '../../../config/testing/configured-models';
-import { AppModelContext } from '../../../core/models/app-scope';
 import { TileSpan } from '../../../core/models/tile-span';
+import { AppModelContext } from '../../../core/screen/app-scope';
 import { AppServicesContext } from '../../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
 import { testAppModel, testAppServices } from '../../../frame/testing/render-framed';
@@ -13,7 +13,7 @@ import { DashboardElementView } from '../dashboard-element-view';
 import type { DashboardModel } from '../dashboard-model';
 import { cardOptions as options } from '../testing/card-options';
 import { activityCard } from './activity-card';
-import { dashboardCard, edgeInsets } from './dashboard-card';
+import { boxSides, dashboardCard } from './dashboard-card';
 import type { DashboardElement } from './dashboard-element';
 import { dashboardSpacer } from './dashboard-spacer';
 import { galleryCard } from './gallery-card';
@@ -93,7 +93,7 @@ describe('dashboard cards', () => {
   it('a gallery card shows its photo count in the top start corner and opens through its activity card', async () => {
     const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!.model;
     const card = activityCard({ ...options({ cardTitle: 'Stills' }), activityModel: main });
-    const stack = show([galleryCard(card, '0', edgeInsets(10, 20, 10, 15))]);
+    const stack = show([galleryCard(card, '0', boxSides(10, 20, 10, 15))]);
     const count = screen.getByText('0');
     expect([count.style.insetInlineStart, count.style.top]).toEqual(['25px', '35px']);
     expect(count.closest('button')).toBeNull();

@@ -1,0 +1,25 @@
+import { Cubit } from '../foundation/state';
+
+/** What the shop says about the app bar's language selector; only a configured shop has one. */
+export interface ShopConfiguration {
+  readonly languageSelectorEnabled: boolean;
+}
+
+/** The app's shop configuration: none in this build, so every screen keeps its title. */
+export class ShopConfigurationHolder extends Cubit<ShopConfiguration | undefined> {
+  constructor(initial: ShopConfiguration | undefined = undefined) {
+    super(initial);
+  }
+
+  replace(configuration: ShopConfiguration | undefined): void {
+    this.emit(configuration);
+  }
+}
+
+let appShopConfiguration: ShopConfigurationHolder | undefined;
+
+/** The app-wide holder, made on first use. */
+export function shopConfigurationHolder(): ShopConfigurationHolder {
+  appShopConfiguration ??= new ShopConfigurationHolder();
+  return appShopConfiguration;
+}
