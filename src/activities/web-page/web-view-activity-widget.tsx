@@ -6,11 +6,11 @@ import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-st
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { openOutsideApp } from '../../platform/link-opener';
+import { developerLog } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import {
   type NavigationAction,
   NavigationActionPolicy,
-  WebView,
   type WebViewController,
   type WebViewLoadError,
   type WebViewSettings,
@@ -19,6 +19,7 @@ import { runBackRule } from './back-rule';
 import { errorPageFor, isErrorPage, reasonOf } from './error-page';
 import { linkRule } from './link-rule';
 import { useInAppLink, useIsMounted } from './use-in-app-link';
+import { WebView } from './web-view';
 import { WebViewCubit } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 
@@ -79,9 +80,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 
   const shouldOverrideUrlLoading = (_controller: WebViewController, action: NavigationAction) => {
     const decision = linkRule(action.url);
+    if (decision.action === 'allow') return NavigationActionPolicy.allow;
+    // Another app or another screen only for a person's tap, and only from the screen they see.
+    if (!action.hasGesture || !route.isCurrent) {
+      developerLog(`Web page link refused without a tap on the page: ${action.url}`);
+      return NavigationActionPolicy.cancel;
+    }
     switch (decision.action) {
-      case 'allow':
-        return NavigationActionPolicy.allow;
       case 'openOutside':
         openOutside(decision.address);
         return NavigationActionPolicy.cancel;
@@ -94,6 +99,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     <BaseActivityWidget model={frameModel}>
       <WebView
         title={model.title}
+        isCurrent={() => route.isCurrent}
         initialFile={model.initialUrl}
         settings={BROWSER_SETTINGS}
         pullToRefreshController={cubit.pullToRefreshController}

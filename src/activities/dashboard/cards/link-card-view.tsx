@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { lazyComponent } from '../../../foundation/lazy-component';
+import type { ScreenNoticeProps } from '../../../frame/screen-notice';
 import type { LinkOpener } from '../../../platform/link-opener';
 import { openOutsideApp } from '../../../platform/link-opener';
 import { developerLog } from '../../../platform/logs';
@@ -18,7 +19,9 @@ const noOpener: LinkOpener = {
 export const NO_APP_FOR_LINK = 'No app can open this link';
 
 // Few runs ever need the notice: its code loads the first time a link finds no app.
-const notice = lazyComponent(() => import('@mui/material/Snackbar'));
+const notice = lazyComponent<ScreenNoticeProps>(() =>
+  import('../../../frame/screen-notice').then((module) => ({ default: module.ScreenNotice })),
+);
 
 /**
  * A link card; a tap on an in-app address opens what it names as a packaged page's link would, any other
