@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useNavigationController } from '../../core/navigation/navigation-controller-context';
 import { useAppModel } from '../../core/screen/app-scope';
-import { useAppServices } from '../../core/services/app-services';
 import { useRouteStack } from '../../foundation/route-stack';
 import { useAssetReader } from '../../platform/assets';
 import type { NavigationActionPolicy } from '../../platform/web-view/web-view-types';
@@ -25,18 +25,18 @@ export function useIsMounted(): () => boolean {
  */
 export function useInAppLink(): (url: string) => NavigationActionPolicy {
   const appModel = useAppModel();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   const routeStack = useRouteStack();
   const assets = useAssetReader();
   const isMounted = useIsMounted();
   return (url) =>
     openInAppLink(url, {
-      activityList: appModel.activityList,
+      activityByRoute: appModel.activityByRoute,
       navigateToActivity: (target) => navigationController.navigateToActivity(target, routeStack),
       readAssetText: (path) => assets.readText(path),
       // The activity's own screen builder: its code loads on demand, so a card's dashboard does not carry it.
       openPage: (page) => {
-        const activity = appModel.activityList.find((entry) => entry.model.route === page.route);
+        const activity = appModel.activityByRoute.get(page.route);
         if (activity) void routeStack.pushPage(() => activity.buildScreen(page));
       },
       isMounted,

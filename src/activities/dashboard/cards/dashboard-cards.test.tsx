@@ -3,9 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { mainDashboardModel } from '../../../config/testing/configured-models';
 import { TileSpan } from '../../../core/models/tile-span';
 import { AppModelContext } from '../../../core/screen/app-scope';
-import { AppServicesContext } from '../../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
-import { testAppModel, testAppServices } from '../../../frame/testing/render-framed';
+import { ServicesScope, testAppModel, testAppServices } from '../../../frame/testing/render-framed';
 import { AssetReaderContext } from '../../../platform/assets';
 import { type Platform, PlatformContext } from '../../../platform/platform';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
@@ -53,11 +52,11 @@ function show(elements: DashboardElement[], platform: Platform = createFakePlatf
   render(
     <PlatformContext value={platform}>
       <AppModelContext value={testAppModel()}>
-        <AppServicesContext value={testAppServices(platform)}>
+        <ServicesScope services={testAppServices(platform)}>
           <AssetReaderContext value={packagedAssets}>
             <RouteStackView stack={stack} />
           </AssetReaderContext>
-        </AppServicesContext>
+        </ServicesScope>
       </AppModelContext>
     </PlatformContext>,
   );
