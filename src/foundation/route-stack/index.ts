@@ -4,6 +4,7 @@ export type { SystemBackOptions } from './install-system-back';
 export { claimSystemBack, installSystemBack } from './install-system-back';
 export { NavigatorKey } from './navigator-key';
 export { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus } from './route-focus';
+export { BARRIER_GRACE_MS } from './route-layer';
 export type { RouteObserver } from './route-observer';
 export type { BackOutcome, RouteBuilder, RouteStackOptions, ShowDialogOptions } from './route-stack';
 export { RouteStack } from './route-stack';

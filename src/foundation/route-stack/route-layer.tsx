@@ -25,6 +25,12 @@ export interface RouteLayerProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/**
+ * A barrier tap this soon after its dialog opened is the second tap of the pair that opened it, landing on a
+ * dialog that came up under the finger: Android's own dialogs ignore it too (its double-tap time).
+ */
+export const BARRIER_GRACE_MS = 300;
+
 /** Runs `task` once the next frame has been painted. */
 function afterNextFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
@@ -78,6 +84,10 @@ function RouteLayerComponent({
 
   const currentMode = useRef(mode);
   currentMode.current = mode;
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
 
   useLayoutEffect(() => {
     const before = previousMode.current;
@@ -118,7 +128,9 @@ function RouteLayerComponent({
   }, [mode, route, onExited]);
 
   const onBarrierClick = () => {
-    if (route.barrierDismissible && route.isCurrent) void stack.maybePop();
+    if (!route.barrierDismissible || !route.isCurrent) return;
+    if (performance.now() - openedAt.current < BARRIER_GRACE_MS) return;
+    void stack.maybePop();
   };
 
   const reachable = mode === 'current';
