@@ -6,8 +6,8 @@ import { useAppServices } from '../../core/services/app-services';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
+import { useOpenOutside } from '../../frame/outside-link/use-open-outside';
 import { useAssetReader } from '../../platform/assets';
-import { openOutsideApp } from '../../platform/link-opener';
 import { usePlatform } from '../../platform/platform';
 import {
   type NavigationAction,
@@ -85,10 +85,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     return false;
   });
 
-  const openOutside = (address: string) => {
-    // Not waited for; a device with no app for the address fails on its own, unseen.
-    void openOutsideApp(platform.linkOpener, address);
-  };
+  const { openOutside, notice } = useOpenOutside();
 
   const shouldOverrideUrlLoading = (_controller: WebViewController, action: NavigationAction) => {
     const decision = linkRule(action.url);
@@ -133,6 +130,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
       />
       {errorPageFailed && <ErrorPageNotice />}
+      {notice}
     </BaseActivityWidget>
   );
 }

@@ -1,44 +1,14 @@
-import { useState } from 'react';
-import { lazyComponent } from '../../../foundation/lazy-component';
-import type { LinkOpener } from '../../../platform/link-opener';
-import { openOutsideApp } from '../../../platform/link-opener';
-import { developerLog } from '../../../platform/logs';
-import { usePlatform } from '../../../platform/platform';
+import { useOpenOutside } from '../../../frame/outside-link/use-open-outside';
 import { DashboardCardView } from './dashboard-card-view';
 import type { LinkCard } from './link-card';
 
-/** A platform without a link opener has no app for any address. */
-const noOpener: LinkOpener = {
-  canOpen: async () => false,
-  open: async () => {},
-};
-
-export const NO_APP_FOR_LINK = 'No app can open this link';
-
-// Few runs ever need the notice: its code loads the first time a link finds no app.
-const notice = lazyComponent(() => import('@mui/material/Snackbar'));
-
 /** A link card; a tap hands its address to an app outside this one, or says that no app can take it. */
 export function LinkCardView({ card }: { card: LinkCard }) {
-  const { linkOpener } = usePlatform();
-  // Undefined until a first failure: no notice is built before then.
-  const [failed, setFailed] = useState<boolean>();
-  const open = () =>
-    void openOutsideApp(linkOpener ?? noOpener, card.url).catch((error: unknown) => {
-      developerLog(error instanceof Error ? error.message : String(error));
-      setFailed(true);
-    });
+  const { openOutside, notice } = useOpenOutside();
   return (
     <>
-      <DashboardCardView card={card} tapAction={open} />
-      {failed !== undefined && (
-        <notice.Component
-          open={failed}
-          autoHideDuration={4000}
-          onClose={() => setFailed(false)}
-          message={NO_APP_FOR_LINK}
-        />
-      )}
+      <DashboardCardView card={card} tapAction={() => openOutside(card.url)} />
+      {notice}
     </>
   );
 }
