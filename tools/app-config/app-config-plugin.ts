@@ -6,8 +6,8 @@ import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfigData } from '../../src/config/app-config-schema';
 import { appFolder, selectedApp } from './app-folders.mjs';
-import { stagePublicDir } from './public-stage';
-import { formatProblems, validateAppFolder } from './validate-app-config';
+import { stagePublicDir } from './public-stage.ts';
+import { formatProblems, validateAppFolder } from './validate-app-config.ts';
 
 const CONFIG_MODULE = 'virtual:app-config';
 const FONTS_MODULE = 'virtual:app-fonts';

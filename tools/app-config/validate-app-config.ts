@@ -5,14 +5,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, relative } from 'node:path';
 import type { z } from 'zod';
-import { parseInAppLink } from '../../src/activities/web-page/in-app-link';
+import { parseInAppLink } from '../../src/activities/web-page/in-app-link.ts';
 import {
   type ActivityData,
   type AppConfigData,
   appConfigSchema,
   type DashboardElementData,
-} from '../../src/config/app-config-schema';
-import { convertUrlToId } from '../../src/platform/video-player/convert-url-to-id';
+} from '../../src/config/app-config-schema.ts';
+import { convertUrlToId } from '../../src/platform/video-player/convert-url-to-id.ts';
 
 export interface Problem {
   /** Where: a path into app.json ("activities[7].initialUrl") or a packaged file. */
