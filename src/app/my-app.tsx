@@ -38,7 +38,7 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
     navigatorKey,
     observers: dormant.routeObservers,
   });
-  usePreloadWhenIdle(appModel);
+  usePreloadWhenIdle(appModel, platform);
 
   return (
     <PlatformContext value={platform}>

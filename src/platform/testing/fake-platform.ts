@@ -112,6 +112,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
       setWallpaper: record('wallpaper', 'setWallpaper', resolved({ success: false })),
     } as Platform['wallpaper'],
     statusBar: { setStyle: record('statusBar', 'setStyle') } as Platform['statusBar'],
+    loadWebCode: async () => {},
   };
 }
 
