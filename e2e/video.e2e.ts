@@ -278,6 +278,20 @@ test.describe('full screen', () => {
     });
   }
 
+  test('after a tap in the player, Escape still goes back: the focus returns to the app', async ({
+    page,
+  }) => {
+    await openPlayingVideo(page);
+    const frame = await boxOf(hostFrame(page));
+    await page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('youtube-player');
+    expect(await hostPlayerField(page, 'state')).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(videoScreen(page)).toBeHidden();
+  });
+
   test('the player leaving its own full screen takes the frame out of it', async ({ page }) => {
     await openPlayingVideo(page);
     await pressHostFullScreenButton(page);
