@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { INGEST_PORT } from '../playwright.config';
 import { app, SCREEN_LABELS } from './fixtures/app-config';
 import {
@@ -14,6 +15,17 @@ import {
 import { expect, test } from './fixtures/test';
 
 const ingest = `http://127.0.0.1:${INGEST_PORT}/events`;
+
+/** The error events the ingest has kept, oldest first. */
+async function ingestedEvents(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] = await (
+    await request.get(ingest)
+  ).json();
+  return envelopes
+    .flatMap((envelope) => envelope.items)
+    .filter((item) => item.header.type === 'event')
+    .map((item) => item.payload);
+}
 
 test('starts on the start dashboard', async ({ page }) => {
   await openApp(page);
@@ -65,9 +77,7 @@ test.describe('error reports', () => {
     });
     await expect
       .poll(async () => {
-        const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] =
-          await (await request.get(ingest)).json();
-        return envelopes.flatMap((e) => e.items).find((i) => i.header.type === 'event')?.payload;
+        return (await ingestedEvents(request))[0];
       })
       .toMatchObject({
         release: 'com.zolvane.openmovieguide+1.9+1030@2.79.1',
@@ -112,14 +122,10 @@ test.describe('error reports', () => {
     await expect
       .poll(
         async () => {
-          const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] =
-            await (await request.get(ingest)).json();
-          return envelopes
-            .flatMap((e) => e.items)
-            .filter((i) => i.header.type === 'event')
-            .map((i) =>
+          return (await ingestedEvents(request))
+            .map((payload) =>
               (
-                i.payload.exception as { values: { value: string; mechanism: { handled: boolean } }[] }
+                payload.exception as { values: { value: string; mechanism: { handled: boolean } }[] }
               ).values.at(-1),
             )
             .map((value) => `${value?.value} handled=${value?.mechanism.handled}`)
@@ -182,12 +188,8 @@ test.describe('error reports', () => {
     await expect
       .poll(
         async () => {
-          const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] =
-            await (await request.get(ingest)).json();
-          return envelopes
-            .flatMap((e) => e.items)
-            .filter((i) => i.header.type === 'event')
-            .map(({ payload }) => ({
+          return (await ingestedEvents(request))
+            .map((payload) => ({
               value: (payload.exception as { values: { value: string }[] }).values.at(-1)?.value,
               user: payload.user,
               tags: payload.tags,
