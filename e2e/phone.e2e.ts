@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { fakeAdControlServer } from './fixtures/ads-control-server';
 import { app } from './fixtures/app-config';
@@ -15,6 +17,7 @@ const ABOUT_LINK_PAGE = 'Creative Commons in plain words';
 const BANNER_UNIT = '4821937106254318_7390215864102937';
 const INTERSTITIAL_UNIT = '4821937106254318_2957461038815240';
 const SHOTS = process.env.PHONE_SHOTS;
+const ANDROID_MAIN = join(import.meta.dirname, '../android/app/src/main');
 
 const nativeBanner = (page: Page) => page.getByRole('img', { name: 'Native test ad' });
 const nativeInterstitial = (page: Page) => page.getByRole('img', { name: 'Native test interstitial' });
@@ -198,12 +201,55 @@ test.describe('on a phone with the app’s own plugins', () => {
     expect(deleted).toEqual([applied.options.path]);
   });
 
-  test('Flurry receives its start-up calls in order, then one event per navigation', async ({ page }) => {
+  test('a wallpaper that recreates the activity is announced once back in the gallery, which removes its file', async ({
+    page,
+  }) => {
+    const applied = page.getByText('😊 Wallpaper applied successfully.');
+    const phone = await startPhone(page, true);
+    await toMainDashboard(page);
+    await openCard(page, phone, GALLERY.title, 'Gallery page');
+    await visibleRoute(page).getByRole('listitem').nth(1).getByRole('button').click();
+    await expect(page.getByRole('region', { name: 'Photo viewer' })).toBeVisible();
+    await phone.recreateOnWallpaper();
+    await cropAndChoose(page, 'Both');
+
+    // The page that asked is gone: the app starts again, the scratch file still in the cache.
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
+    expect(await phone.files()).toEqual([expect.stringMatching(/\/cache\/cropped_image_\d+\.jpg$/)]);
+    await toMainDashboard(page);
+    await expect(applied).toHaveCount(0);
+    const gallery = await openCard(page, phone, GALLERY.title, 'Gallery page');
+    await expect(applied).toBeVisible();
+    await expect.poll(() => phone.files()).toEqual([]);
+    await shot(page, 'wallpaper-after-recreate');
+
+    // Once: the gallery opened again has nothing to announce, and works as before.
+    await back(page, phone, MAIN_ROUTE);
+    await openCard(page, phone, GALLERY.title, 'Gallery page');
+    await expect(gallery.getByRole('listitem')).toHaveCount(GALLERY.photos!.length);
+    await expect(applied).toHaveCount(0);
+    await expectCleanRun(phone);
+  });
+
+  test('Flurry is built with its start settings, gets its start-up calls in order, then one event per navigation', async ({
+    page,
+  }) => {
     const phone = await startPhone(page, true);
     await expect.poll(async () => (await phone.calls('Flurry')).length).toBeGreaterThanOrEqual(7);
     const flurry = (await phone.calls('Flurry')).map((c) => [c.methodName, c.options]);
     expect(flurry.slice(0, 7)).toEqual([
-      ['build', { androidApiKey: expect.any(String), iosApiKey: expect.any(String) }],
+      [
+        'build',
+        {
+          androidApiKey: expect.any(String),
+          iosApiKey: expect.any(String),
+          reportLocation: false,
+          includeBackgroundSessionsInMetrics: false,
+          dataSaleOptOut: true,
+          userId: '4821937',
+          versionName: '2.79.1',
+        },
+      ],
       ['setReportLocation', { value: false }],
       ['setIncludeBackgroundSessionsInMetrics', { value: false }],
       ['setDataSaleOptOut', { value: true }],
@@ -303,6 +349,42 @@ test.describe('on a phone with the app’s own plugins', () => {
     await expectCleanRun(phone);
   });
 
+  for (const answer of ['refused', 'silent'] as const) {
+    test(`a loaded interstitial whose show is ${answer} lets the tapped navigation go on`, async ({
+      page,
+    }) => {
+      const log = collectDeveloperLog(page);
+      const phone = await startPhone(page, true);
+      await toMainDashboard(page);
+      await (await cardNamed(page, 'Welcome to open movies')).tap();
+      await expect(screenOf(page, 'Web view page')).toBeVisible();
+      await expect.poll(() => interstitialLoaded(log)).toBe(true);
+      await phone.answerInterstitialShows(answer);
+
+      await visibleRoute(page)
+        .frameLocator('iframe')
+        .getByRole('link', { name: /How an open movie is made/ })
+        .click();
+      await expect
+        .poll(async () => only(await phone.calls('AudienceNetwork'), 'showInterstitial'))
+        .toHaveLength(1);
+      if (answer === 'silent') {
+        // Held while the ad might still come up, then let go.
+        await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${WEB_PAGE.id}`);
+        await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${MAKING_OF}`, {
+          timeout: 8000,
+        });
+        expect(log).toContain('Facebook Interstitial Ad: not shown, the navigation goes on');
+      } else {
+        await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${MAKING_OF}`, {
+          timeout: 1000,
+        });
+      }
+      await expect(nativeInterstitial(page)).toHaveCount(0);
+      await expectCleanRun(phone);
+    });
+  }
+
   test('the status bar gets light icons and the video screen turns with full screen', async ({ page }) => {
     const phone = await startPhone(page, true);
     const bars = await phone.calls('SystemBars');
@@ -324,6 +406,17 @@ test.describe('on a phone with the app’s own plugins', () => {
     const before = (await orientation()).length;
     await back(page, phone, MAIN_ROUTE);
     await expect.poll(async () => (await orientation()).slice(before)).toEqual([['unlock', {}]]);
+    await expectCleanRun(phone);
+  });
+
+  test('a page is not offered location, which the shell declares no permission for', async ({ page }) => {
+    const phone = await startPhone(page, true);
+    await toMainDashboard(page);
+    await openCard(page, phone, WEB_PAGE.title, 'Web view page');
+    const allowed = await visibleRoute(page).locator('iframe').getAttribute('allow');
+    expect(allowed?.split(/;\s*/)).toEqual(expect.arrayContaining(['fullscreen']));
+    expect(allowed).not.toContain('geolocation');
+    expect(readFileSync(join(ANDROID_MAIN, 'AndroidManifest.xml'), 'utf8')).not.toMatch(/LOCATION/);
     await expectCleanRun(phone);
   });
 

@@ -292,6 +292,34 @@ test.describe('full screen', () => {
     await expect(videoScreen(page)).toBeHidden();
   });
 
+  // From Android 16 the system ignores an app's orientation lock on large screens: there full screen may stay
+  // in portrait, and the screen left in landscape after it stays so.
+  for (const size of [
+    { width: 800, height: 1280 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`on a ${size.width}x${size.height} screen that turns freely, full screen covers it and leaving it shows the screen whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openPlayingVideo(page);
+      if ((await fullScreenElement(page)) === 'none') await pressHostFullScreenButton(page);
+      await expectOverWholeScreen(page);
+      await page.screenshot({ path: test.info().outputPath('full-screen.png') });
+
+      await page.keyboard.press('Escape');
+      await expect(playerFrame(page)).toHaveAttribute('data-full-screen', 'false');
+      const screen = videoScreen(page);
+      const player = await boxOf(playerFrame(page));
+      expect(player.width).toBeLessThanOrEqual(size.width);
+      expect(player.height).toBeLessThan(size.height);
+      for (const control of ['Back', 'Pause', 'Change playback speed']) {
+        await expect(screen.getByRole('button', { name: control, exact: true })).toBeInViewport();
+      }
+      await page.screenshot({ path: test.info().outputPath('inline.png') });
+    });
+  }
+
   test('the player leaving its own full screen takes the frame out of it', async ({ page }) => {
     await openPlayingVideo(page);
     await pressHostFullScreenButton(page);

@@ -4,10 +4,14 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { GalleryNoticeSnackbar } from '../../src/activities/gallery/notice/gallery-notice-snackbar';
 import { buildAppModel } from '../../src/config/build-app-model';
+import type { AppBarAction } from '../../src/core/models/app-bar-action';
 import { AppModelContext } from '../../src/core/models/app-scope';
 import { AppServicesContext } from '../../src/core/services/app-services';
 import { emotionCacheFor, loadEmotionCache } from '../../src/core/themes/emotion-cache';
@@ -17,6 +21,8 @@ import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
 import { useShowDialogWithClipPath } from '../../src/frame/dialogs/show-dialog-with-clip-path';
 import { frameTestModel } from '../../src/frame/testing/frame-test-model';
 import { testAppServices } from '../../src/frame/testing/render-framed';
+import { AudienceNetworkWeb } from '../../src/platform/ad-network/audience-network-web';
+import { followBannerSlot } from '../../src/platform/ad-network/banner-slot';
 import { PlatformContext } from '../../src/platform/platform';
 import { createFakePlatform } from '../../src/platform/testing/fake-platform';
 import { preloadSearch, SearchQueryCubit, SearchResult } from '../../src/search';
@@ -152,6 +158,82 @@ function DrawerHarness() {
   return <RouteStackView stack={stack} />;
 }
 
+/**
+ * `?case=banner-overlays`: a framed screen with a drawer and four app-bar actions (so an overflow menu), whose
+ * banner slot is followed as on a phone; its `data-visible` says whether the native view would show. Buttons
+ * open a snack bar, a dialog and the test interstitial over it.
+ */
+function BannerOverlaysHarness() {
+  const [stack] = useState(
+    () =>
+      new RouteStack({
+        routes: { '/banner': () => <BannerOverlaysScreen /> },
+        initialRoute: '/banner',
+      }),
+  );
+  return <RouteStackView stack={stack} />;
+}
+
+const HARNESS_ACTIONS: AppBarAction[] = ['Search', 'Share', 'Rate', 'About'].map((title) => ({
+  title,
+  icon: { codePoint: 0xf15b, fontFamily: 'FontAwesome5_Solid' },
+  onPressed: () => {},
+}));
+
+function BannerOverlaysScreen() {
+  const [snackBar, setSnackBar] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const [ads] = useState(
+    () =>
+      new AudienceNetworkWeb(
+        () => 'fill',
+        () => 0,
+      ),
+  );
+  useEffect(
+    () =>
+      followBannerSlot({ hostId: 'harness-banner', width: 320, height: 50 }, ({ visible }) => {
+        const host = document.getElementById('harness-banner');
+        if (host) host.dataset.visible = String(visible);
+      }),
+    [],
+  );
+  const showInterstitial = async () => {
+    await ads.loadInterstitial({ placementId: 'harness' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await ads.showInterstitial();
+  };
+  return (
+    <BaseActivityWidget
+      model={frameTestModel({
+        title: 'Banner harness',
+        navigationButton: 'drawer',
+        appBarActions: HARNESS_ACTIONS,
+      })}
+    >
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <button type="button" onClick={() => setSnackBar(true)}>
+          Show snack bar
+        </button>
+        <button type="button" onClick={() => setDialog(true)}>
+          Show dialog
+        </button>
+        <button type="button" onClick={() => void showInterstitial()}>
+          Show test interstitial
+        </button>
+        <div id="harness-banner" />
+      </div>
+      <GalleryNoticeSnackbar
+        notice={snackBar ? { message: 'Harness notice', kind: 'success' } : null}
+        onClose={() => setSnackBar(false)}
+      />
+      <Dialog open={dialog} onClose={() => setDialog(false)}>
+        <DialogTitle>Harness dialog</DialogTitle>
+      </Dialog>
+    </BaseActivityWidget>
+  );
+}
+
 const theme = createTheme(appModel.globalTheme, { direction });
 
 function Harness({ children }: { children: ReactNode }) {
@@ -175,9 +257,13 @@ const cases: Record<string, () => ReactNode> = {
   clip: () => <ClipHarness />,
   fade: () => <FadeHarness />,
   drawer: () => <DrawerHarness />,
+  'banner-overlays': () => <BannerOverlaysHarness />,
 };
 const chosen = cases[params.get('case') ?? ''];
-if (!chosen) throw new Error(`Unknown harness case "${params.get('case')}": use ?case=clip, fade or drawer`);
+if (!chosen)
+  throw new Error(
+    `Unknown harness case "${params.get('case')}": use ?case=clip, fade, drawer or banner-overlays`,
+  );
 // As the app does once idle after its start screen: the search's parts are loaded before anyone searches.
 void Promise.all([loadEmotionCache(direction), preloadSearch()]).then(() =>
   createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>),

@@ -5,6 +5,8 @@ import type { InterstitialListener } from './interstitial-listener';
 
 /** After a load error the unit stays quiet this long, so a failing network is not asked on every tap. */
 export const LOAD_ERROR_BACKOFF_MS = 30000;
+/** A shown ad that says neither that it is on screen nor that it closed within this time was not shown. */
+export const SHOW_ANSWER_MS = 5000;
 
 export class FacebookInterstitial extends InsterstitialController {
   isLoaded = false;
@@ -13,6 +15,7 @@ export class FacebookInterstitial extends InsterstitialController {
   /** Milliseconds since the epoch of the last load error; 0 when there was none. */
   lastErrorTime = 0;
   private _connection: { listener: InterstitialListener; network: AdNetwork } | undefined;
+  private _unansweredShow: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly placementId: string) {
     super();
@@ -36,12 +39,25 @@ export class FacebookInterstitial extends InsterstitialController {
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;
+    // A show the network accepts may still come to nothing, with no event: the tap must not wait for good.
+    clearTimeout(this._unansweredShow);
+    this._unansweredShow = setTimeout(() => {
+      developerLog('Facebook Interstitial Ad: not shown, the navigation goes on');
+      this._listener.runPendingContinuation();
+    }, SHOW_ANSWER_MS);
     void this._connected()
       .network.showInterstitialAd()
       .then((accepted) => {
         // A refused show would otherwise leave the tapped navigation waiting for a dismissal that never comes.
-        if (accepted === false) this._listener.runPendingContinuation();
+        if (accepted !== false) return;
+        this._answered();
+        this._listener.runPendingContinuation();
       });
+  }
+
+  private _answered(): void {
+    clearTimeout(this._unansweredShow);
+    this._unansweredShow = undefined;
   }
 
   reload(): void {
@@ -61,6 +77,7 @@ export class FacebookInterstitial extends InsterstitialController {
   readonly onEvent = (event: InterstitialAdEvent, args: AdEventArguments): void => {
     developerLog(`Facebook Interstitial Ad: ${event} -->  ${JSON.stringify(args)}`);
     this.isLoading = false;
+    if (event === 'displayed' || event === 'dismissed' || event === 'error') this._answered();
     switch (event) {
       case 'dismissed':
         this._listener.runPendingContinuation();

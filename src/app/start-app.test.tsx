@@ -59,6 +59,16 @@ describe('start-up', { timeout: 30_000 }, () => {
       'createAnalyticsClient',
     ]);
     const flurry = platform.calls.filter((c) => c.seam === 'flurry').map((c) => c.args[0]);
+    // The agent's session starts as it is built: every start setting is in the build call.
+    expect(flurry[0]).toEqual({
+      androidApiKey: expect.any(String),
+      iosApiKey: expect.any(String),
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: '4821937',
+      versionName: '2.79.1',
+    });
     expect(flurry.slice(1, 6)).toEqual([
       { value: false },
       { value: false },

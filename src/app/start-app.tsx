@@ -60,12 +60,25 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
         navigatorKey={navigatorKey}
       />,
     );
-    void flurry.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
-    void flurry.setReportLocation({ value: false });
-    void flurry.setIncludeBackgroundSessionsInMetrics({ value: false });
-    void flurry.setDataSaleOptOut({ value: true });
-    void flurry.setUserId({ userId: appModel.projectId });
-    void flurry.setVersionName({ versionName: appModel.builderVersion });
+    // The agent starts its session as it is built, and reads its privacy settings then: it is built with
+    // them, and the setters follow as before.
+    const settings = {
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: appModel.projectId,
+      versionName: appModel.builderVersion,
+    };
+    void flurry.build({
+      androidApiKey: appModel.flurryAndroidApiKey,
+      iosApiKey: appModel.flurryIosApiKey,
+      ...settings,
+    });
+    void flurry.setReportLocation({ value: settings.reportLocation });
+    void flurry.setIncludeBackgroundSessionsInMetrics({ value: settings.includeBackgroundSessionsInMetrics });
+    void flurry.setDataSaleOptOut({ value: settings.dataSaleOptOut });
+    void flurry.setUserId({ userId: settings.userId });
+    void flurry.setVersionName({ versionName: settings.versionName });
     void services.logEvent('v3-app-launch', {
       builderVersion: appModel.builderVersion,
       packageName: appModel.packageName,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAdNetwork } from './ad-network';
 import type { AudienceNetworkPlugin } from './ad-network/audience-network-plugin';
 import { createFlurrySeam, type FlurryPlugin } from './flurry';
+import { FLURRY_START } from './testing/fake-platform';
 import { createWallpaperSeam, type WallpaperPlugin } from './wallpaper';
 
 /** A plugin of which every method fails the test when called: a phone without it cannot be asked. */
@@ -25,7 +26,7 @@ describe('on a phone whose build lacks the plugin', () => {
     const log = developerLog();
     const plugin = untouchable<FlurryPlugin>();
     const flurry = createFlurrySeam(plugin, 'missing');
-    await flurry.build({ androidApiKey: 'A', iosApiKey: 'I' });
+    await flurry.build({ androidApiKey: 'A', iosApiKey: 'I', ...FLURRY_START });
     await flurry.setUserId({ userId: '4821937' });
     await expect(flurry.logEvent({ name: 'v3-app-launch', parameters: {} })).resolves.toEqual({ status: -1 });
     expect(plugin.asked).toEqual([]);
@@ -73,7 +74,9 @@ describe('on a phone whose plugin refuses a call', () => {
   it('a Flurry call that fails is written to the developer log and never fails outward', async () => {
     const log = developerLog();
     const flurry = createFlurrySeam(untouchable<FlurryPlugin>(), 'native');
-    await expect(flurry.build({ androidApiKey: '', iosApiKey: '' })).resolves.toBeUndefined();
+    await expect(
+      flurry.build({ androidApiKey: '', iosApiKey: '', ...FLURRY_START }),
+    ).resolves.toBeUndefined();
     await expect(flurry.logEvent({ name: 'v3-navigation', parameters: {} })).resolves.toEqual({ status: -1 });
     expect(log.mock.calls.map((c) => c[0])).toEqual(['Flurry build failed', 'Flurry logEvent failed']);
   });

@@ -11,7 +11,7 @@ import type { LifecycleSeam } from './lifecycle';
 import type { LinkOpener } from './link-opener';
 import type { ShareSeam } from './share';
 import type { StatusBarSeam } from './status-bar';
-import type { WallpaperPlugin } from './wallpaper';
+import type { WallpaperSeam } from './wallpaper';
 
 /** Everything the app takes from the device and from outside services. */
 export interface Platform {
@@ -30,7 +30,7 @@ export interface Platform {
   /** Connection changes and a reachability lookup. */
   connectivity: ConnectivitySeam;
   /** The wallpaper setter for the home screen, the lock screen or both. */
-  wallpaper: WallpaperPlugin;
+  wallpaper: WallpaperSeam;
   statusBar: StatusBarSeam;
   /** Brings in, ahead of its first use, the code the seams load on demand; for an idle moment. */
   loadWebCode(): Promise<void>;

@@ -36,6 +36,7 @@ import {
 } from './state/gallery-state';
 import { type ScreenSize, useScreenSize } from './use-screen-size';
 import { usePhotoViewerPreload } from './viewer/load-photo-viewer';
+import { useInterruptedWallpaper } from './wallpaper/use-interrupted-wallpaper';
 
 export interface GalleryActivityWidgetProps {
   model: GalleryModel;
@@ -114,6 +115,7 @@ interface GalleryBodyProps {
 function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
   const [restoredNotice, setRestoredNotice] = useState(false);
   const notice = useGalleryNotice();
+  useInterruptedWallpaper(notice.show);
   const onOpenFailed = () => notice.show({ message: generalFailure.message, kind: 'error' });
   const size = useRef(screenSize);
   size.current = screenSize;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -34,7 +35,9 @@ const BROWSER_SETTINGS: Partial<WebViewSettings> = {
   minimumFontSize: 8,
   supportMultipleWindows: false,
   domStorageEnabled: true,
-  geolocationEnabled: true,
+  // The Android shell declares no location permission (its data safety answers say none is collected), so
+  // the system would refuse a page's request silently there: pages are offered location in a browser only.
+  geolocationEnabled: !Capacitor.isNativePlatform(),
 };
 
 /** The screen of a web-page activity: its packaged page in the in-app browser, in the common frame. */

@@ -13,10 +13,25 @@ const WAKING_EVENTS = [
 ];
 
 /**
+ * What the app draws over a screen without making the screen inert: MUI's modals (dialogs, menus, the
+ * drawer), its snack bars, and any other modal dialog such as the test interstitial. A native view would lie
+ * on top of them all.
+ */
+const OVERLAYS = '.MuiModal-root:not(.MuiModal-hidden), .MuiSnackbar-root, [aria-modal="true"]';
+
+function overlayShown(): boolean {
+  for (const overlay of document.querySelectorAll(OVERLAYS)) {
+    if (overlay.closest('[inert]') === null && overlay.getClientRects().length > 0) return true;
+  }
+  return false;
+}
+
+/**
  * Keeps a phone's native banner view on its slot. The view is drawn over the web view, so the page keeps
  * the banner's room in the slot and reports where that room is whenever it may have moved: a resize, a
- * scroll, a transition, a change of style or of what is inert. The room counts as hidden while its screen
- * is covered by another screen or by a dialog (both make it inert) or is itself hidden.
+ * scroll, a transition, a change of style, of what is inert or of what is drawn. The room counts as hidden
+ * while its screen is covered by another screen or by a dialog (both make it inert), while an overlay is shown,
+ * or while it is itself hidden.
  */
 export function followBannerSlot(
   { hostId, width, height }: Pick<BannerViewOptions, 'hostId' | 'width' | 'height'>,
@@ -38,7 +53,8 @@ export function followBannerSlot(
       rect.width > 0 &&
       rect.height > 0 &&
       room.closest('[inert]') === null &&
-      getComputedStyle(room).visibility !== 'hidden';
+      getComputedStyle(room).visibility !== 'hidden' &&
+      !overlayShown();
     const layout = {
       hostId,
       left: rect.left,
@@ -67,6 +83,7 @@ export function followBannerSlot(
   const mutations = new MutationObserver(wake);
   mutations.observe(document.body, {
     attributes: true,
+    childList: true,
     subtree: true,
     attributeFilter: ['style', 'class', 'inert', 'hidden'],
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FLURRY_START as START } from '../testing/fake-platform';
 import { Flurry } from './flurry-client';
 import { FlurryWeb } from './flurry-web';
 
@@ -10,7 +11,7 @@ describe('the Flurry client in a browser', () => {
     const logEvent = vi.spyOn(FlurryWeb.prototype, 'logEvent');
     const order: string[] = [];
     await Promise.all([
-      Flurry.build({ androidApiKey: 'A', iosApiKey: 'I' }).then(() => order.push('build')),
+      Flurry.build({ androidApiKey: 'A', iosApiKey: 'I', ...START }).then(() => order.push('build')),
       Flurry.setUserId({ userId: '4821937' }).then(() => order.push('setUserId')),
       Flurry.logEvent({ name: 'v3-app-launch', parameters: {} }).then(() => order.push('logEvent')),
     ]);

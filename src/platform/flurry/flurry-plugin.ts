@@ -1,5 +1,14 @@
+/** What the agent must know before its session starts, which building it does. */
+export interface FlurryStartSettings {
+  reportLocation: boolean;
+  includeBackgroundSessionsInMetrics: boolean;
+  dataSaleOptOut: boolean;
+  userId: string;
+  versionName: string;
+}
+
 export interface FlurryPlugin {
-  build(options: { androidApiKey: string; iosApiKey: string }): Promise<void>;
+  build(options: { androidApiKey: string; iosApiKey: string } & FlurryStartSettings): Promise<void>;
   setReportLocation(options: { value: boolean }): Promise<void>;
   setIncludeBackgroundSessionsInMetrics(options: { value: boolean }): Promise<void>;
   setDataSaleOptOut(options: { value: boolean }): Promise<void>;

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { developerLog } from '../logs';
-import type { FlurryPlugin } from './flurry-plugin';
+import type { FlurryPlugin, FlurryStartSettings } from './flurry-plugin';
 
 export interface FlurryCall {
   method: string;
@@ -23,10 +23,9 @@ export class FlurryWeb extends WebPlugin implements FlurryPlugin {
     developerLog(`Flurry ${method} ${text}`);
   }
 
-  async build(_keys: { androidApiKey: string; iosApiKey: string }): Promise<void> {
+  async build(options: { androidApiKey: string; iosApiKey: string } & FlurryStartSettings): Promise<void> {
     // The keys are secrets of the app's analytics project: they are neither kept nor written to a log.
-    const hidden = { androidApiKey: '***', iosApiKey: '***' };
-    this.record('build', hidden);
+    this.record('build', { ...options, androidApiKey: '***', iosApiKey: '***' });
   }
 
   async setReportLocation(options: { value: boolean }): Promise<void> {

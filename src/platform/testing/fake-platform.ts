@@ -1,5 +1,15 @@
 import type { RouteObserver } from '../../foundation/route-stack';
+import type { FlurryStartSettings } from '../flurry';
 import type { Platform } from '../platform';
+
+/** Start settings for tests that build a Flurry client. */
+export const FLURRY_START: FlurryStartSettings = {
+  reportLocation: false,
+  includeBackgroundSessionsInMetrics: false,
+  dataSaleOptOut: true,
+  userId: '4821937',
+  versionName: '2.79.1',
+};
 
 export interface RecordedCall {
   seam: string;
@@ -110,6 +120,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
     } as Platform['connectivity'],
     wallpaper: {
       setWallpaper: record('wallpaper', 'setWallpaper', resolved({ success: false })),
+      takeInterrupted: record('wallpaper', 'takeInterrupted', resolved(null)),
     } as Platform['wallpaper'],
     statusBar: { setStyle: record('statusBar', 'setStyle') } as Platform['statusBar'],
     loadWebCode: async () => {},

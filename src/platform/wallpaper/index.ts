@@ -1,4 +1,9 @@
 export { Wallpaper } from './wallpaper-client';
 export type { WallpaperLocationCode, WallpaperPlugin } from './wallpaper-plugin';
-export { createWallpaperSeam } from './wallpaper-seam';
+export {
+  createWallpaperSeam,
+  type InterruptedWallpaper,
+  WALLPAPER_OUTCOME_KEY,
+  type WallpaperSeam,
+} from './wallpaper-seam';
 export type { AppliedWallpaper } from './wallpaper-web';

@@ -1,7 +1,26 @@
+import { Preferences } from '@capacitor/preferences';
 import { developerLog } from '../logs';
 import { type PluginPresence, pluginPresence } from '../plugin-presence';
 import { Wallpaper } from './wallpaper-client';
 import type { WallpaperPlugin } from './wallpaper-plugin';
+
+/**
+ * Where the Android shell writes a wallpaper's outcome before it applies the image: from Android 12 a new
+ * wallpaper recolours the system and the activity is recreated, and the page that asked never hears the answer.
+ */
+export const WALLPAPER_OUTCOME_KEY = 'wallpaper_outcome';
+
+/** The outcome of a wallpaper request whose page was gone before the answer came. */
+export interface InterruptedWallpaper {
+  /** The scratch file that was handed to the setter. */
+  readonly path: string;
+  readonly success: boolean;
+}
+
+export interface WallpaperSeam extends WallpaperPlugin {
+  /** The outcome of a request a recreated page never heard; answered once, then forgotten. */
+  takeInterrupted(): Promise<InterruptedWallpaper | null>;
+}
 
 /**
  * The wallpaper setter. A phone whose build lacks the plugin answers every request with failure, so the
@@ -10,12 +29,44 @@ import type { WallpaperPlugin } from './wallpaper-plugin';
 export function createWallpaperSeam(
   plugin: WallpaperPlugin = Wallpaper,
   presence: PluginPresence = pluginPresence('Wallpaper'),
-): WallpaperPlugin {
-  if (presence !== 'missing') return plugin;
+): WallpaperSeam {
+  if (presence === 'missing') {
+    return {
+      async setWallpaper() {
+        developerLog('The wallpaper setter is not part of this build');
+        return { success: false };
+      },
+      takeInterrupted: async () => null,
+    };
+  }
+  const forget = () => Preferences.remove({ key: WALLPAPER_OUTCOME_KEY }).catch(() => undefined);
+  // While this page waits for an answer, the kept outcome is that request's, not an interrupted one.
+  let waiting = 0;
   return {
-    async setWallpaper() {
-      developerLog('The wallpaper setter is not part of this build');
-      return { success: false };
+    async setWallpaper(options) {
+      waiting += 1;
+      try {
+        return await plugin.setWallpaper(options);
+      } finally {
+        waiting -= 1;
+        await forget();
+      }
+    },
+    async takeInterrupted() {
+      if (waiting > 0) return null;
+      const { value } = await Preferences.get({ key: WALLPAPER_OUTCOME_KEY }).catch(() => ({ value: null }));
+      if (value === null) return null;
+      await forget();
+      return parseOutcome(value);
     },
   };
+}
+
+function parseOutcome(text: string): InterruptedWallpaper | null {
+  try {
+    const { path, success } = JSON.parse(text) as Partial<InterruptedWallpaper>;
+    return typeof path === 'string' && typeof success === 'boolean' ? { path, success } : null;
+  } catch {
+    return null;
+  }
 }

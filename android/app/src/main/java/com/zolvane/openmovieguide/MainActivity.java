@@ -16,6 +16,9 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(WallpaperPlugin.class);
         super.onCreate(savedInstanceState);
+        // Without a usable system web view (missing, or being updated) Capacitor shows its own notice and makes
+        // no bridge.
+        if (bridge == null) return;
         // Packaged pages on origins of their own, never the app's.
         bridge.setWebViewClient(new PagesWebViewClient(bridge));
     }

@@ -5,9 +5,11 @@ import android.webkit.MimeTypeMap;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
+import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeWebViewClient;
+import com.getcapacitor.Logger;
 import java.io.ByteArrayInputStream;
 import java.io.IOException;
 import java.util.Arrays;
@@ -20,14 +22,37 @@ import java.util.Map;
  * Packaged pages run on origins of their own, "<folder>.localhost" (the rule of the web view seam's
  * page-origin.ts), each answered from that folder of the app's assets only; the app's own documents refuse to
  * be framed. Capacitor gives its native bridge to the app's origin alone (web-message listeners with origin
- * rules), so a page reaches neither the app nor its plugins.
+ * rules), so a page reaches neither the app nor its plugins. Where Capacitor falls back to its legacy bridge,
+ * a JavaScript interface every frame can call, no page is served at all.
  */
 public class PagesWebViewClient extends BridgeWebViewClient {
 
     private static final String PAGES_DOMAIN = ".localhost";
 
+    private final boolean framesShutOut;
+
     public PagesWebViewClient(Bridge bridge) {
         super(bridge);
+        framesShutOut = bridgeShutsOutFrames(bridge);
+    }
+
+    /**
+     * Capacitor falls back to addJavascriptInterface when the web view lacks web-message listeners, when the
+     * legacy bridge is configured, and when adding its listener throws. The last is told by adding a listener
+     * for the same origins: it throws for the same reasons.
+     */
+    private static boolean bridgeShutsOutFrames(Bridge bridge) {
+        if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER) || bridge.getConfig().isUsingLegacyBridge()) {
+            return false;
+        }
+        WebView webView = bridge.getWebView();
+        try {
+            WebViewCompat.addWebMessageListener(webView, "pagesProbe", bridge.getAllowedOriginRules(), (view, message, origin, isMainFrame, reply) -> {});
+            WebViewCompat.removeWebMessageListener(webView, "pagesProbe");
+            return true;
+        } catch (RuntimeException refused) {
+            return false;
+        }
     }
 
     @Override
@@ -51,21 +76,24 @@ public class PagesWebViewClient extends BridgeWebViewClient {
     @Override
     public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
         // In the pages' frame, web addresses load in place (packaged pages asked the app already); other
-        // schemes go to Capacitor, which hands mail, phone, text and store links to other apps.
+        // schemes go to Capacitor, which hands mail, phone, text and store links to other apps, but only after
+        // a person's tap: a site in the frame must not open other apps by itself.
         String scheme = request.getUrl().getScheme();
-        if (!request.isForMainFrame() && Arrays.asList("http", "https", "about", "data", "blob").contains(scheme)) {
-            return false;
+        if (!request.isForMainFrame()) {
+            if (Arrays.asList("http", "https", "about", "data", "blob").contains(scheme)) return false;
+            if (!request.hasGesture()) {
+                Logger.warn("A page's frame tried to open " + scheme + ": without a tap, refused");
+                return true;
+            }
         }
         return super.shouldOverrideUrlLoading(view, request);
     }
 
     private WebResourceResponse packagedFile(WebView view, String label, String path) {
-        // Without web-message listeners Capacitor's bridge is open to every frame: then no page is shown at all.
-        if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER) || path == null || !servedBy(label, path)) {
+        if (!framesShutOut || path == null || !servedBy(label, path)) {
             return notFound();
         }
-        String mime = MimeTypeMap.getSingleton().getMimeTypeFromExtension(MimeTypeMap.getFileExtensionFromUrl(path));
-        if (mime == null) mime = "application/octet-stream";
+        String mime = contentType(path);
         try {
             return new WebResourceResponse(
                 mime,
@@ -78,6 +106,17 @@ public class PagesWebViewClient extends BridgeWebViewClient {
         } catch (IOException missing) {
             return notFound();
         }
+    }
+
+    /**
+     * From the extension of the decoded path, lower-cased: MimeTypeMap's own URL parsing gives up on names
+     * with spaces and other characters a URL would escape.
+     */
+    private static String contentType(String path) {
+        String name = path.substring(path.lastIndexOf('/') + 1);
+        int dot = name.lastIndexOf('.');
+        String mime = dot < 0 ? null : MimeTypeMap.getSingleton().getMimeTypeFromExtension(name.substring(dot + 1).toLowerCase(Locale.ROOT));
+        return mime == null ? "application/octet-stream" : mime;
     }
 
     /** A folder's host serves its own files; the "assets" host serves the built-in error page. */

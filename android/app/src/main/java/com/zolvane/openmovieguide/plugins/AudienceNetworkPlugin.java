@@ -13,6 +13,7 @@ import com.facebook.ads.AudienceNetworkAds;
 import com.facebook.ads.InterstitialAd;
 import com.facebook.ads.InterstitialAdListener;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -24,6 +25,8 @@ import java.util.Map;
  * Meta Audience Network for the web app. A banner is a native view laid over the web view where the page
  * reserves its slot (the page tells where, in CSS pixels, through layoutBanner); the interstitial is the one
  * channel of the SDK. Every SDK callback goes back to the page as a "bannerEvent" or "interstitialEvent".
+ * Capacitor turns an exception out of a plugin method into a crash, and so does the main thread's looper: each
+ * call rejects instead, and an event that cannot be sent is dropped with a log line.
  */
 @CapacitorPlugin(name = "AudienceNetwork")
 public class AudienceNetworkPlugin extends Plugin {
@@ -34,7 +37,11 @@ public class AudienceNetworkPlugin extends Plugin {
 
     @Override
     public void load() {
-        AudienceNetworkAds.initialize(getContext());
+        try {
+            AudienceNetworkAds.initialize(getContext());
+        } catch (RuntimeException error) {
+            Logger.error(getLogTag(), "The ad network could not start", error);
+        }
     }
 
     @PluginMethod
@@ -47,38 +54,37 @@ public class AudienceNetworkPlugin extends Plugin {
         }
         int width = call.getInt("width", 320);
         int height = call.getInt("height", 50);
-        getBridge()
-            .executeOnMainThread(() -> {
-                removeBanner(hostId);
-                AdView view = new AdView(getActivity(), placementId, AdSize.BANNER_HEIGHT_50);
-                // Hidden until the page has said where its slot is.
-                view.setVisibility(View.GONE);
-                overlay().addView(view, new FrameLayout.LayoutParams(px(width), px(height)));
-                banners.put(hostId, view);
-                AdListener listener = new AdListener() {
-                    @Override
-                    public void onError(Ad ad, AdError error) {
-                        bannerEvent(hostId, "error", errorArguments(ad, error));
-                    }
+        onMainThread(call, () -> {
+            removeBanner(hostId);
+            AdView view = new AdView(getActivity(), placementId, AdSize.BANNER_HEIGHT_50);
+            // Hidden until the page has said where its slot is.
+            view.setVisibility(View.GONE);
+            overlay().addView(view, new FrameLayout.LayoutParams(px(width), px(height)));
+            banners.put(hostId, view);
+            AdListener listener = new AdListener() {
+                @Override
+                public void onError(Ad ad, AdError error) {
+                    bannerEvent(hostId, "error", errorArguments(ad, error));
+                }
 
-                    @Override
-                    public void onAdLoaded(Ad ad) {
-                        bannerEvent(hostId, "loaded", arguments(ad));
-                    }
+                @Override
+                public void onAdLoaded(Ad ad) {
+                    bannerEvent(hostId, "loaded", arguments(ad));
+                }
 
-                    @Override
-                    public void onAdClicked(Ad ad) {
-                        bannerEvent(hostId, "clicked", arguments(ad));
-                    }
+                @Override
+                public void onAdClicked(Ad ad) {
+                    bannerEvent(hostId, "clicked", arguments(ad));
+                }
 
-                    @Override
-                    public void onLoggingImpression(Ad ad) {
-                        bannerEvent(hostId, "loggingImpression", arguments(ad));
-                    }
-                };
-                view.loadAd(view.buildLoadAdConfig().withAdListener(listener).build());
-                call.resolve();
-            });
+                @Override
+                public void onLoggingImpression(Ad ad) {
+                    bannerEvent(hostId, "loggingImpression", arguments(ad));
+                }
+            };
+            view.loadAd(view.buildLoadAdConfig().withAdListener(listener).build());
+            call.resolve();
+        });
     }
 
     /** Moves a banner onto its slot, or hides it while its screen is covered or gone. */
@@ -94,31 +100,29 @@ public class AudienceNetworkPlugin extends Plugin {
             call.reject("A banner layout needs a hostId, left, top, width and height");
             return;
         }
-        getBridge()
-            .executeOnMainThread(() -> {
-                AdView view = banners.get(hostId);
-                if (view != null) {
-                    WebView webView = getBridge().getWebView();
-                    ViewGroup.LayoutParams params = view.getLayoutParams();
-                    params.width = px(width);
-                    params.height = px(height);
-                    view.setLayoutParams(params);
-                    view.setX(webView.getX() + px(left));
-                    view.setY(webView.getY() + px(top));
-                    view.setVisibility(visible ? View.VISIBLE : View.GONE);
-                }
-                call.resolve();
-            });
+        onMainThread(call, () -> {
+            AdView view = banners.get(hostId);
+            if (view != null) {
+                WebView webView = getBridge().getWebView();
+                ViewGroup.LayoutParams params = view.getLayoutParams();
+                params.width = px(width);
+                params.height = px(height);
+                view.setLayoutParams(params);
+                view.setX(webView.getX() + px(left));
+                view.setY(webView.getY() + px(top));
+                view.setVisibility(visible ? View.VISIBLE : View.GONE);
+            }
+            call.resolve();
+        });
     }
 
     @PluginMethod
     public void destroyBanner(PluginCall call) {
         String hostId = call.getString("hostId");
-        getBridge()
-            .executeOnMainThread(() -> {
-                removeBanner(hostId);
-                call.resolve();
-            });
+        onMainThread(call, () -> {
+            removeBanner(hostId);
+            call.resolve();
+        });
     }
 
     @PluginMethod
@@ -128,73 +132,102 @@ public class AudienceNetworkPlugin extends Plugin {
             call.reject("An interstitial needs a placementId");
             return;
         }
-        getBridge()
-            .executeOnMainThread(() -> {
-                // One channel: a new load replaces the previous ad, whose events then stop.
-                if (interstitial != null) {
-                    interstitial.destroy();
+        onMainThread(call, () -> {
+            // One channel: a new load replaces the previous ad, whose events then stop.
+            if (interstitial != null) {
+                interstitial.destroy();
+            }
+            interstitial = new InterstitialAd(getActivity(), placementId);
+            InterstitialAdListener listener = new InterstitialAdListener() {
+                @Override
+                public void onInterstitialDisplayed(Ad ad) {
+                    interstitialEvent("displayed", arguments(ad));
                 }
-                interstitial = new InterstitialAd(getActivity(), placementId);
-                InterstitialAdListener listener = new InterstitialAdListener() {
-                    @Override
-                    public void onInterstitialDisplayed(Ad ad) {
-                        interstitialEvent("displayed", arguments(ad));
-                    }
 
-                    @Override
-                    public void onInterstitialDismissed(Ad ad) {
-                        interstitialEvent("dismissed", arguments(ad));
-                    }
+                @Override
+                public void onInterstitialDismissed(Ad ad) {
+                    interstitialEvent("dismissed", arguments(ad));
+                }
 
-                    @Override
-                    public void onError(Ad ad, AdError error) {
-                        interstitialEvent("error", errorArguments(ad, error));
-                    }
+                @Override
+                public void onError(Ad ad, AdError error) {
+                    interstitialEvent("error", errorArguments(ad, error));
+                }
 
-                    @Override
-                    public void onAdLoaded(Ad ad) {
-                        interstitialEvent("loaded", arguments(ad));
-                    }
+                @Override
+                public void onAdLoaded(Ad ad) {
+                    interstitialEvent("loaded", arguments(ad));
+                }
 
-                    @Override
-                    public void onAdClicked(Ad ad) {
-                        interstitialEvent("clicked", arguments(ad));
-                    }
+                @Override
+                public void onAdClicked(Ad ad) {
+                    interstitialEvent("clicked", arguments(ad));
+                }
 
-                    @Override
-                    public void onLoggingImpression(Ad ad) {
-                        interstitialEvent("loggingImpression", arguments(ad));
-                    }
-                };
-                interstitial.loadAd(interstitial.buildLoadAdConfig().withAdListener(listener).build());
-                call.resolve(answer(true));
-            });
+                @Override
+                public void onLoggingImpression(Ad ad) {
+                    interstitialEvent("loggingImpression", arguments(ad));
+                }
+            };
+            interstitial.loadAd(interstitial.buildLoadAdConfig().withAdListener(listener).build());
+            call.resolve(answer(true));
+        });
     }
 
     @PluginMethod
     public void showInterstitial(PluginCall call) {
-        getBridge()
-            .executeOnMainThread(() -> {
-                // An ad kept too long is invalidated by the SDK and must not be shown.
-                if (interstitial == null || !interstitial.isAdLoaded() || interstitial.isAdInvalidated()) {
-                    call.resolve(answer(false));
-                    return;
-                }
-                interstitial.show();
-                call.resolve(answer(true));
-            });
+        onMainThread(call, () -> {
+            // An ad kept too long is invalidated by the SDK and must not be shown.
+            if (interstitial == null || !interstitial.isAdLoaded() || interstitial.isAdInvalidated()) {
+                call.resolve(answer(false));
+                return;
+            }
+            // The SDK answers false when it cannot show the ad after all, and then sends no event.
+            call.resolve(answer(interstitial.show()));
+        });
+    }
+
+    /**
+     * Capacitor calls this on every page start of the web view (Bridge.reset), when the page that placed the
+     * banners is gone and nothing is left to hide or destroy them. It runs on the main thread.
+     */
+    @Override
+    public void removeAllListeners() {
+        super.removeAllListeners();
+        try {
+            for (String hostId : banners.keySet().toArray(new String[0])) {
+                removeBanner(hostId);
+            }
+        } catch (RuntimeException error) {
+            Logger.error(getLogTag(), "The banners could not be cleared", error);
+        }
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (AdView view : banners.values()) {
-            view.destroy();
+        try {
+            for (AdView view : banners.values()) {
+                view.destroy();
+            }
+            banners.clear();
+            if (interstitial != null) {
+                interstitial.destroy();
+                interstitial = null;
+            }
+        } catch (RuntimeException error) {
+            Logger.error(getLogTag(), "The ads could not be destroyed", error);
         }
-        banners.clear();
-        if (interstitial != null) {
-            interstitial.destroy();
-            interstitial = null;
-        }
+    }
+
+    private void onMainThread(PluginCall call, Runnable work) {
+        getBridge()
+            .executeOnMainThread(() -> {
+                try {
+                    work.run();
+                } catch (RuntimeException error) {
+                    call.reject("The ad network failed: " + error.getMessage(), error);
+                }
+            });
     }
 
     private FrameLayout overlay() {
@@ -226,14 +259,23 @@ public class AudienceNetworkPlugin extends Plugin {
         payload.put("hostId", hostId);
         payload.put("event", event);
         payload.put("args", args);
-        notifyListeners("bannerEvent", payload);
+        send("bannerEvent", payload);
     }
 
     private void interstitialEvent(String event, JSObject args) {
         JSObject payload = new JSObject();
         payload.put("event", event);
         payload.put("args", args);
-        notifyListeners("interstitialEvent", payload);
+        send("interstitialEvent", payload);
+    }
+
+    /** Events come from the SDK's callbacks on the main thread, where an exception would end the app. */
+    private void send(String eventName, JSObject payload) {
+        try {
+            notifyListeners(eventName, payload);
+        } catch (RuntimeException error) {
+            Logger.error(getLogTag(), "An ad event was dropped: " + eventName, error);
+        }
     }
 
     private static JSObject arguments(Ad ad) {

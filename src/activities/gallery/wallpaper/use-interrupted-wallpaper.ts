@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { useIsCurrentRoute } from '../../../foundation/route-stack';
+import { debugPrint } from '../../../platform/logs';
+import { usePlatform } from '../../../platform/platform';
+import type { GalleryNotice } from '../notice/use-gallery-notice';
+import { ToastDetails } from './toast-details';
+
+/**
+ * A wallpaper can recreate the app's activity on Android while it is applied, and the gallery then comes back
+ * without the viewer that asked. The gallery announces the kept outcome once it is on screen (a gallery drawn
+ * ahead, hidden, waits) and removes the scratch file.
+ */
+export function useInterruptedWallpaper(showNotice: (notice: GalleryNotice) => void): void {
+  const { wallpaper, files } = usePlatform();
+  const show = useRef(showNotice);
+  show.current = showNotice;
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (!isCurrent) return;
+    void wallpaper.takeInterrupted().then(async (outcome) => {
+      if (!outcome) return;
+      show.current(
+        outcome.success
+          ? { message: ToastDetails.wallpaperApplied.message, kind: 'success' }
+          : { message: ToastDetails.wallpaperFailed.message, kind: 'error' },
+      );
+      await files.deleteFile(outcome.path).catch((error: unknown) => debugPrint(String(error)));
+    });
+  }, [isCurrent, wallpaper, files]);
+}
