@@ -3,7 +3,13 @@ import type { AppRoute } from './app-route';
 import { RouteContext } from './route-contexts';
 import { routeFocusTarget } from './route-focus';
 import type { RouteStack } from './route-stack';
-import { animations, exitSettleMs, isExitAnimation, PAGE_ENTER_MS } from './route-transitions';
+import {
+  animations,
+  BARRIER_GRACE_MS,
+  exitSettleMs,
+  isExitAnimation,
+  PAGE_ENTER_MS,
+} from './route-transitions';
 
 /**
  * `current`: the top route. `covered`: under a dialog or pop-up, still seen but out of reach. `hidden`: under a
@@ -24,12 +30,6 @@ export interface RouteLayerProps {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
-/**
- * A barrier tap this soon after its dialog opened is the second tap of the pair that opened it, landing on a
- * dialog that came up under the finger: Android's own dialogs ignore it too (its double-tap time).
- */
-export const BARRIER_GRACE_MS = 300;
 
 /** Runs `task` once the next frame has been painted. */
 function afterNextFrame(task: () => void): void {
