@@ -16,6 +16,15 @@ import { expect, test } from './fixtures/test';
 
 const ingest = `http://127.0.0.1:${INGEST_PORT}/events`;
 
+/** The scope start-up gives every error report. */
+const REPORTING_USER = { id: '1187243' };
+const APP_TAGS = {
+  builderVersion: '2.79.1',
+  appId: 'com.zolvane.openmovieguide',
+  appVersion: '1.9',
+  versionCode: '1030',
+};
+
 /** The error events the ingest has kept, oldest first. */
 async function ingestedEvents(request: APIRequestContext): Promise<Record<string, unknown>[]> {
   const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] = await (
@@ -81,14 +90,8 @@ test.describe('error reports', () => {
       })
       .toMatchObject({
         release: 'com.zolvane.openmovieguide+1.9+1030@2.79.1',
-        user: { id: '1187243' },
-        tags: {
-          builderVersion: '2.79.1',
-          appId: 'com.zolvane.openmovieguide',
-          appVersion: '1.9',
-          versionCode: '1030',
-          activity: START_ROUTE,
-        },
+        user: REPORTING_USER,
+        tags: { ...APP_TAGS, activity: START_ROUTE },
         exception: { values: [expect.objectContaining({ value: 'report me' })] },
       });
   });
@@ -176,14 +179,8 @@ test.describe('error reports', () => {
 
     const scoped = (value: string, activity: string) => ({
       value,
-      user: { id: '1187243' },
-      tags: {
-        builderVersion: '2.79.1',
-        appId: 'com.zolvane.openmovieguide',
-        appVersion: '1.9',
-        versionCode: '1030',
-        activity,
-      },
+      user: REPORTING_USER,
+      tags: { ...APP_TAGS, activity },
     });
     await expect
       .poll(
