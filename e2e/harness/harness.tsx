@@ -12,7 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { GalleryNoticeSnackbar } from '../../src/activities/gallery/notice/gallery-notice-snackbar';
 import { buildAppModel } from '../../src/config/build-app-model';
 import type { AppBarAction } from '../../src/core/models/app-bar-action';
-import { AppModelContext } from '../../src/core/models/app-scope';
+import { AppModelContext } from '../../src/core/screen/app-scope';
 import { AppServicesContext } from '../../src/core/services/app-services';
 import { emotionCacheFor, loadEmotionCache } from '../../src/core/themes/emotion-cache';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';

@@ -9,10 +9,10 @@ import type { InterstitialManager } from './interstitial-manager';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /** The server may space interstitials no closer than this, whatever it answers. */
-export const MIN_INTERSTITIAL_DELAY_MS = 10_000;
+const MIN_INTERSTITIAL_DELAY_MS = 10_000;
 
 /** Console lines show this much of an answer; a huge answer must not stall the page being printed. */
-export const PRINTED_ANSWER_LENGTH = 1_000;
+const PRINTED_ANSWER_LENGTH = 1_000;
 
 function clip(text: string): string {
   return text.length <= PRINTED_ANSWER_LENGTH

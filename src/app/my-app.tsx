@@ -3,10 +3,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppModel } from '../core/models/app-model';
-import { AppModelContext } from '../core/models/app-scope';
+import { AppModelContext } from '../core/screen/app-scope';
 import { type AppServices, AppServicesContext } from '../core/services/app-services';
-import { type NavigatorKey, RouteStackView } from '../foundation/route-stack';
-import { MultiProvider, Provider } from '../foundation/state';
+import { type RouteStackRef, RouteStackView } from '../foundation/route-stack';
+import { NestedProviders, Provider } from '../foundation/state';
 import { PressFeedbackWarmUp } from '../frame/press-feedback-warm-up';
 import { type Platform, PlatformContext } from '../platform/platform';
 import { AgreementScope } from '../services/consent/agreement-scope';
@@ -22,7 +22,7 @@ export interface MyAppProps {
   appointmentRepository: AppointmentRepository;
   platform: Platform;
   services: AppServices;
-  navigatorKey: NavigatorKey;
+  navigatorKey: RouteStackRef;
 }
 
 /** The root of the interface: app-wide values, one named route per activity, the start route. */
@@ -44,7 +44,7 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
     <PlatformContext value={platform}>
       <AppServicesContext value={services}>
         <AppModelContext value={appModel}>
-          <MultiProvider
+          <NestedProviders
             providers={[
               <Provider key="game" value={dormant.html5GameObserver} />,
               <Provider key="audio" value={dormant.audioPlayer} />,
@@ -66,7 +66,7 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
                 </AgreementScope>
               </ThemeProvider>
             </CacheProvider>
-          </MultiProvider>
+          </NestedProviders>
         </AppModelContext>
       </AppServicesContext>
     </PlatformContext>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { initAds } from '../ads/init-ads';
 import type { AppModel } from '../core/models/app-model';
 import { loadEmotionCache } from '../core/themes/emotion-cache';
-import { NavigatorKey } from '../foundation/route-stack';
+import { RouteStackRef } from '../foundation/route-stack';
 import { developerLog, setDebugPrint } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { AppointmentRepository } from '../services/dormant/appointment-repository';
@@ -29,7 +29,7 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
   const services = createAppServices(platform, appModel);
-  const navigatorKey = new NavigatorKey();
+  const navigatorKey = new RouteStackRef();
   // The start screen's code loads alongside the service start-up, not after it.
   const startScreenReady = appModel.activityList
     .find((activity) => activity.model.route === appModel.initialRoute)

@@ -5,9 +5,9 @@ import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { AppServices } from '../core/services/app-services';
 import {
   installSystemBack,
-  type NavigatorKey,
   type RouteObserver,
   RouteStack,
+  type RouteStackRef,
 } from '../foundation/route-stack';
 import type { Platform } from '../platform/platform';
 
@@ -25,7 +25,7 @@ export function useRootRouteStack({
   appModel: AppModel;
   platform: Platform;
   services: AppServices;
-  navigatorKey: NavigatorKey;
+  navigatorKey: RouteStackRef;
   /** Observers of dormant features, told before the error reporter and the interstitial rules. */
   observers: { first: RouteObserver; last: RouteObserver };
 }): RouteStack {
@@ -47,7 +47,7 @@ export function useRootRouteStack({
       ],
       onObserverError: (error) => void platform.errorReporter.captureException(error),
     });
-    navigatorKey.currentState = stack;
+    navigatorKey.current = stack;
     return stack;
   }, [appModel, platform, services, navigatorKey, observers]);
 

@@ -4,10 +4,10 @@
 import { z } from 'zod';
 
 /** Font families the app bundles; a style naming another has no font to draw with. */
-export const BUNDLED_FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'] as const;
+const BUNDLED_FONT_FAMILIES = ['Roboto', 'Open Sans', 'Lato'] as const;
 
 /** Activity kinds, with the word their ids begin with. */
-export const ACTIVITY_ID_WORDS = {
+const ACTIVITY_ID_WORDS = {
   youtube: 'youtube',
   webView: 'custompage',
   gallery: 'photogallery',
@@ -27,7 +27,7 @@ const activityId = (word: string) =>
     })
     .describe(`The activity's id, "${word}${ID_TAIL}"; its route is "/" followed by the id.`);
 
-export const colourSchema = z
+const colourSchema = z
   .string()
   .regex(/^0x[0-9A-Fa-f]{8}$/, {
     error: (issue) =>
@@ -440,5 +440,3 @@ export type AppConfigData = z.output<typeof appConfigSchema>;
 export type ActivityData = AppConfigData['activities'][number];
 export type ActivityKind = ActivityData['kind'];
 export type DashboardElementData = z.output<typeof dashboardElement>;
-export type CardStyleData = AppConfigData['cardStyles'][string];
-export type AppBarLookData = AppConfigData['theme']['appBarLooks'][string];

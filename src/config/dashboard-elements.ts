@@ -1,8 +1,8 @@
 import { activityCard } from '../activities/dashboard/cards/activity-card';
 import {
+  boxSides,
   type CardDesignOptions,
   dashboardCard,
-  edgeInsets,
 } from '../activities/dashboard/cards/dashboard-card';
 import { dashboardSpacer } from '../activities/dashboard/cards/dashboard-spacer';
 import { galleryCard } from '../activities/dashboard/cards/gallery-card';
@@ -17,7 +17,7 @@ import { argbDigits, iconThemeOf, textStyleOf } from './colours';
 
 type CardData = Exclude<DashboardElementData, { kind: 'spacer' }>;
 
-const insets = ([left, top, right, bottom]: readonly number[]) => edgeInsets(left, top, right, bottom);
+const insets = ([left, top, right, bottom]: readonly number[]) => boxSides(left, top, right, bottom);
 
 function design(data: CardData, title: string): CardDesignOptions {
   const style = appData.cardStyles[data.style];

@@ -6,7 +6,7 @@ import { lazy } from '../foundation/lazy';
 import { appData } from './app-data';
 import { argbDigits, iconThemeOf, textStyleOf } from './colours';
 
-export const globalColorScheme = lazy((): ColorScheme => {
+const globalColorScheme = lazy((): ColorScheme => {
   const { brightness, ...colours } = appData.theme.colorScheme;
   return {
     brightness,

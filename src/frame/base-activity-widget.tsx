@@ -2,15 +2,11 @@ import Box from '@mui/material/Box';
 import { createTheme, type Theme, useTheme } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
 import type { AppBarAction } from '../core/models/app-bar-action';
-import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { useAppModel } from '../core/screen/app-scope';
 import { lazyComponent } from '../foundation/lazy-component';
-import {
-  SearchQueryScope,
-  SearchResultsPane,
-  useLanguageSelectorEnabled,
-  useShowsSearchResults,
-} from '../search';
+import { useLanguageSelectorEnabled } from '../language';
+import { SearchQueryScope, SearchResultsPane, useShowsSearchResults } from '../search';
 import { useRateAppHook } from '../services/rate-app/use-rate-app-hook';
 import { APP_BAR_AREA_HEIGHT, appBarElevation } from './app-bar/app-bar-helpers';
 import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { useAppModel } from '../core/models/app-scope';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { useAppModel } from '../core/screen/app-scope';
 import { argb } from '../core/themes/argb';
 import { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus, useRouteStack } from '../foundation/route-stack';
 import { coverBackground } from '../platform/assets/responsive-image';

@@ -5,7 +5,7 @@ import type { DeviceSeam } from './device';
 import type { ErrorReporter } from './error-reporting';
 import type { FilesSeam } from './files';
 import type { FirebaseStarter } from './firebase';
-import type { FlurryPlugin } from './flurry';
+import type { FlurrySeam } from './flurry';
 import type { HttpClient } from './http';
 import type { LifecycleSeam } from './lifecycle';
 import type { LinkOpener } from './link-opener';
@@ -17,7 +17,7 @@ import type { WallpaperSeam } from './wallpaper';
 export interface Platform {
   device: DeviceSeam;
   lifecycle: LifecycleSeam;
-  flurry: FlurryPlugin;
+  flurry: FlurrySeam;
   firebase: FirebaseStarter;
   errorReporter: ErrorReporter;
   http: HttpClient;

@@ -10,7 +10,7 @@ export interface SimulatedDeviceSettings {
 
 const DEFAULT_SDK_LEVEL = 34;
 
-export function parseSimulatedDeviceSettings(search: string): SimulatedDeviceSettings {
+function parseSimulatedDeviceSettings(search: string): SimulatedDeviceSettings {
   const values = new Map<string, string>();
   for (const [key, value] of new URLSearchParams(search)) {
     if (key.startsWith('sim.')) values.set(key.slice(4), value);

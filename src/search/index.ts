@@ -1,5 +1,5 @@
 /**
- * Search and app language.
+ * Search.
  *
  * How a screen frame wires search in:
  *
@@ -15,37 +15,19 @@
  *   both bars. It must be rendered inside a route: while open it holds the route's back and closes itself.
  * - Open and close the bar by adding `OpenSearchBarEvent` / `CloseSearchBarEvent` to the `SearchBarBloc`
  *   from `useProvided(SearchBarBloc)` below `SearchBarScope`.
- * - Title slot: when `useLanguageSelectorEnabled()` is true, show `<LanguageCurrencySelectionAppBarWidget
- *   openPopup={…} />` in place of the title; pass the frame's shaped anchored popup as `openPopup`. The
- *   selector's code loads only when it is first shown.
  */
 export { FocusHandle } from './focus-handle';
-export type { AnchoredPopupOpener, AnchoredPopupRequest } from './language/anchored-popup';
-export type { LanguageCurrencySelectionAppBarWidgetProps } from './language/language-currency-selection-app-bar-widget';
-export { LanguageCurrencySelectionAppBarWidget } from './language/lazy-language-selector';
-export {
-  type ShopConfiguration,
-  ShopConfigurationHolder,
-  shopConfigurationHolder,
-} from './language/shop-configuration';
-export { useLanguageSelectorEnabled } from './language/use-language-selector-enabled';
 export { SearchResultsPane } from './lazy-search-results-pane';
 export { preloadSearch } from './preload-search';
 export { SearchBarBloc } from './search-bar-bloc';
 export { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarEvent } from './search-bar-event';
 export { SearchBarScope } from './search-bar-scope';
 export { SEARCH_BAR_TRANSITION_MS } from './search-bar-size-transition';
-export { SearchBarClosedState, SearchBarOpenState, SearchBarState } from './search-bar-state';
+export type { SearchBarState } from './search-bar-state';
 export { SearchBarWidget, type SearchBarWidgetProps } from './search-bar-widget';
 export { SearchQueryCubit } from './search-query-cubit';
 export { SearchQueryScope, useShowsSearchResults } from './search-query-scope';
-export {
-  SearchQueryEmpty,
-  SearchQueryError,
-  SearchQueryResults,
-  SearchQueryState,
-  showsSearchResults,
-} from './search-query-state';
+export { type SearchQueryState, searchQueryEmpty, showsSearchResults } from './search-query-state';
 export { isShopProduct, SearchResult, type SearchTarget, type ShopProduct } from './search-result';
 export { searchResultTitle } from './search-result-title';
 export type { SearchResultsPaneProps } from './search-results-pane';

@@ -1,9 +1,5 @@
 import type { FocusHandle } from './focus-handle';
 
-export abstract class SearchBarState {
-  constructor(readonly focusNode: FocusHandle) {}
-}
-
-export class SearchBarClosedState extends SearchBarState {}
-
-export class SearchBarOpenState extends SearchBarState {}
+export type SearchBarState =
+  | { readonly kind: 'SearchBarClosedState'; readonly focusNode: FocusHandle }
+  | { readonly kind: 'SearchBarOpenState'; readonly focusNode: FocusHandle };

@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search-bar-event';
 import { SearchBarScope } from './search-bar-scope';
-import { SearchBarClosedState, SearchBarOpenState } from './search-bar-state';
 import { SearchBarWidget } from './search-bar-widget';
 import { GrabProvided } from './testing/grab-provided';
 import { renderInRoute } from './testing/render-in-route';
@@ -55,7 +54,7 @@ describe('SearchBarWidget', () => {
 
     await act(async () => expect(await stack.handleBack()).toBe('held'));
     expect(topName()).toBe('/under-test');
-    expect(bloc().state).toBeInstanceOf(SearchBarClosedState);
+    expect(bloc().state).toMatchObject({ kind: 'SearchBarClosedState' });
     expect(transition().style.width).toBe('0px');
     expect(document.activeElement).not.toBe(input);
 
@@ -78,7 +77,7 @@ describe('SearchBarWidget', () => {
       expect(onSearch.mock.calls.map(([query]) => query)).toEqual(['c', 'ca', 'cat']);
       const input = field() as HTMLInputElement;
       await close();
-      expect(bloc().state).toBeInstanceOf(SearchBarClosedState);
+      expect(bloc().state).toMatchObject({ kind: 'SearchBarClosedState' });
       expect(input.value).toBe('');
       expect(onSearch).toHaveBeenLastCalledWith('');
     }
@@ -104,12 +103,12 @@ describe('SearchBarBloc', () => {
     focus.attach(input);
 
     bloc.add(new OpenSearchBarEvent());
-    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+    expect(bloc.state).toMatchObject({ kind: 'SearchBarOpenState' });
     expect(bloc.state.focusNode).toBe(focus);
     expect(document.activeElement).toBe(input);
 
     bloc.add(new CloseSearchBarEvent());
-    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+    expect(bloc.state).toMatchObject({ kind: 'SearchBarClosedState' });
     expect(document.activeElement).not.toBe(input);
 
     bloc.add(new OpenSearchBarEvent());

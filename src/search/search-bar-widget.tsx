@@ -8,7 +8,6 @@ import { useHolderState, useProvided } from '../foundation/state';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
 import { _SearchBarSizeTransition } from './search-bar-size-transition';
-import { SearchBarOpenState } from './search-bar-state';
 
 // The field's code (an input with its autosizing text area) waits until the app is idle or the bar opens.
 export const searchTextField = lazyComponent<{ onSearch: (query: string) => void }>(() =>
@@ -30,13 +29,13 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const bloc = useProvided(SearchBarBloc);
   const state = useHolderState(bloc);
   const theme = useTheme();
-  const open = state instanceof SearchBarOpenState;
+  const open = state.kind === 'SearchBarOpenState';
   // A bar that has never opened has nothing to show: its field is built the first time it opens, then kept.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
 
   useBackGuard(() => {
-    if (!(bloc.state instanceof SearchBarOpenState)) return true;
+    if (!(bloc.state.kind === 'SearchBarOpenState')) return true;
     bloc.add(new CloseSearchBarEvent());
     return false;
   }, open);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { WebViewModel } from '../activities/web-page/web-view-model';
 import { buildAppModel } from '../config/build-app-model';
 import { SearchQueryCubit } from './search-query-cubit';
-import { SearchQueryEmpty, SearchQueryResults } from './search-query-state';
+import { searchQueryEmpty } from './search-query-state';
 import { SearchResult } from './search-result';
 
 describe('SearchQueryCubit', () => {
@@ -23,17 +23,17 @@ describe('SearchQueryCubit', () => {
     const cubit = new SearchQueryCubit();
     cubit.searchableEntries = entries;
     cubit.search(query);
-    expect(cubit.state).toBeInstanceOf(SearchQueryResults);
+    expect(cubit.state).toMatchObject({ kind: 'SearchQueryResults' });
     expect(cubit.state.results.map(({ target }) => target.title)).toEqual(titles);
     expect(cubit.state.isSearching).toBe(false);
   });
 
   it('starts empty, and a blank query brings it back to empty', () => {
     const cubit = new SearchQueryCubit();
-    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    expect(cubit.state).toEqual(searchQueryEmpty);
     cubit.searchableEntries = entries;
     cubit.search('cat');
     cubit.search(' ');
-    expect(cubit.state).toEqual(new SearchQueryEmpty());
+    expect(cubit.state).toEqual(searchQueryEmpty);
   });
 });

@@ -1,10 +1,5 @@
 import { Cubit } from '../foundation/state';
-import {
-  SearchQueryEmpty,
-  SearchQueryError,
-  SearchQueryResults,
-  type SearchQueryState,
-} from './search-query-state';
+import { type SearchQueryState, searchQueryEmpty } from './search-query-state';
 import { isShopProduct, type SearchResult } from './search-result';
 
 /**
@@ -15,7 +10,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private _searchableEntries: readonly SearchResult[] = [];
 
   constructor() {
-    super(new SearchQueryEmpty());
+    super(searchQueryEmpty);
   }
 
   get searchableEntries(): readonly SearchResult[] {
@@ -33,26 +28,26 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   search(query: string): void {
     const needle = query.trim().toLocaleLowerCase();
     if (needle === '') {
-      this.emit(new SearchQueryEmpty());
+      this.emit(searchQueryEmpty);
       return;
     }
     const matches = this._searchableEntries.filter(({ target }) => {
       const words = isShopProduct(target) ? [target.title] : [target.title, ...target.searchTags];
       return words.some((word) => word.toLocaleLowerCase().includes(needle));
     });
-    this.emit(new SearchQueryResults(matches, false));
+    this.emit({ kind: 'SearchQueryResults', results: matches, isSearching: false });
   }
 
   /** For a search that delivers its results in parts: `isSearching` while more may come. */
   showResults(results: readonly SearchResult[], isSearching: boolean): void {
-    this.emit(new SearchQueryResults(results, isSearching));
+    this.emit({ kind: 'SearchQueryResults', results, isSearching });
   }
 
   showError(): void {
-    this.emit(new SearchQueryError());
+    this.emit({ kind: 'SearchQueryError', results: [], isSearching: false });
   }
 
   clear(): void {
-    this.emit(new SearchQueryEmpty());
+    this.emit(searchQueryEmpty);
   }
 }

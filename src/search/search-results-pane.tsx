@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
 import { useHolderState, useProvided } from '../foundation/state';
 import { SearchQueryCubit } from './search-query-cubit';
-import { SearchQueryError, type SearchQueryState } from './search-query-state';
+import type { SearchQueryState } from './search-query-state';
 import { SEARCH_RESULT_ATTRIBUTE, SearchResultItemWidget } from './search-result-item-widget';
 
 export interface SearchResultsPaneProps {
@@ -36,7 +36,7 @@ export function SearchResultsPane({ inScrollView = false }: SearchResultsPanePro
 }
 
 function PaneContent({ state, inScrollView }: { state: SearchQueryState; inScrollView: boolean }) {
-  if (state instanceof SearchQueryError) return <CentredMessage text="Error retrieving search data" />;
+  if (state.kind === 'SearchQueryError') return <CentredMessage text="Error retrieving search data" />;
   if (state.results.length === 0) {
     if (state.isSearching) {
       return (

@@ -7,9 +7,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../core/themes/argb';
 import { directionalIconSx } from '../core/themes/directional-icon';
 import { useHolderState, useProvided } from '../foundation/state';
+import { useLatest } from '../foundation/use-latest';
 import { SearchBarBloc } from './search-bar-bloc';
 import { CloseSearchBarEvent } from './search-bar-event';
-import { SearchBarClosedState } from './search-bar-state';
 
 /** The bar's field: every change is reported, and the bar never closes with text left in it. */
 function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
@@ -19,11 +19,8 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   const scheme = theme.app.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
-  const latestSearch = useRef(onSearch);
-  useLayoutEffect(() => {
-    latestSearch.current = onSearch;
-  });
-  const closed = state instanceof SearchBarClosedState;
+  const latestSearch = useLatest(onSearch);
+  const closed = state.kind === 'SearchBarClosedState';
   const wasClosed = useRef(closed);
 
   useLayoutEffect(() => {

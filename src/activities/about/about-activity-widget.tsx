@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAppModel } from '../../core/models/app-scope';
+import { useAppModel } from '../../core/screen/app-scope';
 import { argb } from '../../core/themes/argb';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { useOpenOutside } from '../../frame/outside-link/use-open-outside';

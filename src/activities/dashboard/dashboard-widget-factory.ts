@@ -1,7 +1,10 @@
 import type { AppModel } from '../../core/models/app-model';
 import { type DashboardElement, isDashboardElement } from './cards/dashboard-element';
 
-/** Names one grid element: the activity that supplies it and its key there. */
+/**
+ * Not a factory: the configuration's name for a lookup. Names one grid element: the activity that supplies it
+ * and its key there.
+ */
 export class DashboardWidgetFactory {
   constructor(
     readonly activityRoute: string,

@@ -16,7 +16,7 @@ export interface GridLayout {
 }
 
 /** Fill heights closer than this are one height: spans are doubles and sums of them drift. */
-export const SAME_HEIGHT_TOLERANCE = 0.0001;
+const SAME_HEIGHT_TOLERANCE = 0.0001;
 
 const same = (a: number, b: number) => Math.abs(a - b) <= SAME_HEIGHT_TOLERANCE;
 

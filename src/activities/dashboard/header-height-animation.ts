@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-export const HEADER_ANIMATION_MS = 400;
+const HEADER_ANIMATION_MS = 400;
 
 /** The two ends of the header's expanded height, in pixels. */
 export interface HeightTween {
@@ -12,7 +12,7 @@ export interface HeightTween {
 export const HEADER_HEIGHT_TWEEN: HeightTween = { begin: 56, end: 56 };
 
 /** Fast start, gentle stop. */
-export const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
+const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
 
 /**
  * The expanded height at `progress` (0 closed, 1 open) of the animation. A frame's timestamp can

@@ -2,10 +2,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createAppServices } from '../../app/create-app-services';
-import { AppModelContext } from '../../core/models/app-scope';
+import { AppModelContext } from '../../core/screen/app-scope';
 import { AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
-import { MultiProvider, Provider } from '../../foundation/state';
+import { NestedProviders, Provider } from '../../foundation/state';
 import { testAppModel, testAppServices } from '../../frame/testing/render-framed';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
@@ -37,11 +37,11 @@ function showMainDashboard(withActivities = false) {
   const stack = new RouteStack({
     routes: {
       '/': () => (
-        <MultiProvider
+        <NestedProviders
           providers={[<Provider key="bar" value={searchBar} />, <Provider key="q" value={search} />]}
         >
           <NestedScrollViewContainer model={model} screenTheme={model.theme!} />
-        </MultiProvider>
+        </NestedProviders>
       ),
       // Where the cards lead: drawn ahead, so the table must know them.
       ...Object.fromEntries(appModel.activityList.map((activity) => [activity.model.route, () => null])),

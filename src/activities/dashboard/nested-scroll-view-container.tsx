@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useAppModel } from '../../core/models/app-scope';
+import { useAppModel } from '../../core/screen/app-scope';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useHolderState, useProvided } from '../../foundation/state';
 import { APP_BAR_AREA_HEIGHT, appBarElevation, appBarTextTheme } from '../../frame/app-bar/app-bar-helpers';
@@ -16,7 +16,6 @@ import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexibl
 import { SliverAppBarWithSearchBar } from '../../frame/app-bar/sliver-app-bar-with-search-bar';
 import { SearchResultsPane } from '../../search/lazy-search-results-pane';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
-import { SearchBarOpenState } from '../../search/search-bar-state';
 import { useShowsSearchResults } from '../../search/search-query-scope';
 import { DashboardGridPane } from './dashboard-grid-pane';
 import type { DashboardModel } from './dashboard-model';
@@ -32,12 +31,15 @@ export interface NestedScrollViewContainerProps {
   onOpenDrawer?: () => void;
 }
 
-export const PANE_FADE_MS = 200;
+const PANE_FADE_MS = 200;
 
 /** Dashboard searches lead nowhere in this build; the bar still reports to it. */
 const ignoreSearch = (_query: string) => {};
 
 /**
+ * Nothing nested: the configuration's name for the dashboard body, one scrolling element holding the header
+ * and a pane.
+ *
  * The header that scrolls away above one of two panes: the grid, or the search results while a
  * search holds any. Header and panes share one scroller, so the header moves in step with the
  * content on the compositor.
@@ -51,7 +53,7 @@ export function NestedScrollViewContainer({
   const elements = model.getElements(appModel);
   usePreparedDestinations(elements);
   const searchBar = useHolderState(useProvided(SearchBarBloc));
-  const expandedHeight = useHeaderHeightAnimation(searchBar instanceof SearchBarOpenState);
+  const expandedHeight = useHeaderHeightAnimation(searchBar.kind === 'SearchBarOpenState');
   const showsResults = useShowsSearchResults();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);

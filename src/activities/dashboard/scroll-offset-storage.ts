@@ -1,4 +1,5 @@
 import { createContext, type RefObject, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useLatest } from '../../foundation/use-latest';
 
 /** Scroll offsets of one screen by key, kept while the screen lives, whatever its panes do. */
 export type ScrollOffsetStorage = Map<string, number>;
@@ -21,8 +22,7 @@ export function useStoredScrollOffset(
     const stored = storage?.get(key);
     if (stored !== undefined && scroller.current) scroller.current.scrollTop = stored;
   };
-  const latestRestore = useRef(restore);
-  latestRestore.current = restore;
+  const latestRestore = useLatest(restore);
 
   // Shown again: back to the stored offset before the browser paints. (On the first mount the
   // scroller around this pane is not attached yet; the effect below covers that case.)

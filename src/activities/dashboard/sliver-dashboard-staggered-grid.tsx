@@ -1,20 +1,10 @@
-import {
-  memo,
-  type ReactNode,
-  type RefObject,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import type { TileSpan } from '../../core/models/tile-span';
-import { onScrollFrames } from '../../foundation/scroll-frames';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
 import type { DashboardElement } from './cards/dashboard-element';
 import { DashboardElementView } from './dashboard-element-view';
-import { type GridLayout, placeTiles, type TilePlacement } from './grid-placement';
+import { placeTiles, type TilePlacement } from './grid-placement';
+import { useDrawnIndices } from './use-drawn-indices';
 
 export interface SliverDashboardStaggeredGridProps {
   columnCount: number;
@@ -22,13 +12,6 @@ export interface SliverDashboardStaggeredGridProps {
   /** The element that scrolls the grid, to draw only what is near its viewport. */
   scroller: RefObject<HTMLElement | null>;
 }
-
-/**
- * Elements are drawn while within this many viewport heights of the visible part. The grid's first frame
- * draws only what is on screen, so a tap that opens it paints sooner; the rest follows after that paint.
- */
-const DRAW_AHEAD = 1;
-const FIRST_FRAME_AHEAD = 0;
 
 const listKeys = new WeakMap<readonly DashboardElement[], string>();
 let lastListKey = 0;
@@ -50,6 +33,9 @@ interface GridState {
 }
 
 /**
+ * Not a "sliver": the configuration's name for the dashboard grid, a CSS grid inside the body's one scrolling
+ * element.
+ *
  * Square cells of width / columns with no spacing; the elements bring their own margins. Cells
  * are sized in container units, so the grid follows its width without measuring it.
  */
@@ -142,69 +128,3 @@ const GridCell = memo(function GridCell({
     </div>
   );
 });
-
-/**
- * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
- * that set changes, not on every scrolled pixel.
- */
-function useDrawnIndices(
-  gridRef: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
-  layout: GridLayout,
-  columnCount: number,
-): (index: number) => boolean {
-  const compute = (ahead = DRAW_AHEAD): string => {
-    const grid = gridRef.current;
-    const view = scroller.current;
-    // Before the first layout the window stands in for the scroller.
-    const width = grid?.clientWidth || window.innerWidth;
-    const viewport = view?.clientHeight || window.innerHeight;
-    const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
-    const cell = width / Math.max(1, columnCount);
-    const from = -gridTop - ahead * viewport;
-    const to = -gridTop + (1 + ahead) * viewport;
-    const indices: number[] = [];
-    layout.placements.forEach((p, i) => {
-      if ((p.row + p.rows) * cell >= from && p.row * cell <= to) indices.push(i);
-    });
-    return indices.join(',');
-  };
-  const [drawnKey, setDrawnKey] = useState(() => compute(FIRST_FRAME_AHEAD));
-  const latestCompute = useRef(compute);
-  latestCompute.current = compute;
-
-  // A new layout can bring elements into reach without any scrolling. The first one is measured after the
-  // first paint instead (below): reading the page's geometry inside that commit would lay it out twice.
-  const laidOut = useRef<GridLayout | null>(null);
-  useLayoutEffect(() => {
-    const first = laidOut.current === null;
-    laidOut.current = layout;
-    if (!first) setDrawnKey(latestCompute.current());
-  }, [layout]);
-
-  useEffect(() => {
-    const view = scroller.current;
-    if (!view) return undefined;
-    const update = () => setDrawnKey(latestCompute.current());
-    // The cells beyond the screen are not urgent: drawn after the paint of a screen just opened, not before it.
-    // They are measured at the scroller's first size report, which comes once the screen is laid out: reading
-    // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
-    let first = true;
-    const onResize = () => {
-      if (!first) return update();
-      first = false;
-      startTransition(update);
-    };
-    const stopScrollFrames = onScrollFrames(view, update);
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
-    if (resize) resize.observe(view);
-    else onResize();
-    return () => {
-      stopScrollFrames();
-      resize?.disconnect();
-    };
-  }, [scroller]);
-
-  const drawn = new Set(drawnKey === '' ? [] : drawnKey.split(',').map(Number));
-  return (index) => drawn.has(index);
-}

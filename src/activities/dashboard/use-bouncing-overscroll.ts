@@ -2,7 +2,7 @@ import { type RefObject, useEffect } from 'react';
 
 /** How stiff the rubber band is: the share of the viewport a pull can reach, as on iOS. */
 const RUBBER_BAND = 0.55;
-export const BOUNCE_BACK_MS = 400;
+const BOUNCE_BACK_MS = 400;
 
 /** Distance shown for a pull of `distance` past the edge of a viewport `extent` high. */
 export function rubberBand(distance: number, extent: number): number {

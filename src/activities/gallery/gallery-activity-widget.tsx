@@ -5,7 +5,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
-import { HolderBuilder, HolderListener, Provider, useProvided } from '../../foundation/state';
+import { HolderListener, HolderState, Provider, useProvided } from '../../foundation/state';
+import { useLatest } from '../../foundation/use-latest';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
 import { debugPrint } from '../../platform/logs';
@@ -16,24 +17,12 @@ import { GalleryView } from './grid/gallery-view';
 import { GridPhotoItem } from './grid/grid-photo-item';
 import { pageSizeFor } from './grid/page-size';
 import { PaginationTrigger } from './grid/pagination-trigger';
-import { ScrollController } from './grid/scroll-controller';
+import { ScrollPositionStore } from './grid/scroll-position-store';
 import { GalleryNoticeSnackbar } from './notice/gallery-notice-snackbar';
 import { useGalleryNotice } from './notice/use-gallery-notice';
 import { GalleryCubit } from './state/gallery-cubit';
 import { generalFailure } from './state/gallery-failures';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryNextPageFailure,
-  GalleryNextPageLoaded,
-  GalleryNextPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from './state/gallery-state';
+import type { GalleryState } from './state/gallery-state';
 import { type ScreenSize, useScreenSize } from './use-screen-size';
 import { usePhotoViewerPreload } from './viewer/load-photo-viewer';
 import { useInterruptedWallpaper } from './wallpaper/use-interrupted-wallpaper';
@@ -69,7 +58,7 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
 function GalleryScreen({ model }: { model: GalleryModel }) {
   const cubit = useProvided(GalleryCubit);
   const screenSize = useScreenSize();
-  const [scrollController] = useState(() => new ScrollController());
+  const [scrollController] = useState(() => new ScrollPositionStore());
   const [trigger] = useState(() => new PaginationTrigger(() => void cubit.loadNextPage()));
   usePhotoViewerPreload();
 
@@ -108,7 +97,7 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
 interface GalleryBodyProps {
   model: GalleryModel;
   cubit: GalleryCubit;
-  scrollController: ScrollController;
+  scrollController: ScrollPositionStore;
   screenSize: ScreenSize;
 }
 
@@ -117,18 +106,17 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   const notice = useGalleryNotice();
   useInterruptedWallpaper(notice.show);
   const onOpenFailed = () => notice.show({ message: generalFailure.message, kind: 'error' });
-  const size = useRef(screenSize);
-  size.current = screenSize;
+  const size = useLatest(screenSize);
 
   const onState = (state: GalleryState) => {
-    if (state instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    else if (state instanceof GalleryConnectionRestored) setRestoredNotice(true);
+    if (state.kind === 'GalleryRefreshLoading') scrollController.jumpTo(0);
+    else if (state.kind === 'GalleryConnectionRestored') setRestoredNotice(true);
   };
 
   return (
     <HolderListener holder={cubit} listener={onState}>
       <Box sx={{ height: '100%' }}>
-        <HolderBuilder holder={cubit}>
+        <HolderState holder={cubit}>
           {(state) => (
             <GalleryStateContent
               state={state}
@@ -139,7 +127,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
               onOpenFailed={onOpenFailed}
             />
           )}
-        </HolderBuilder>
+        </HolderState>
       </Box>
       <Snackbar
         open={restoredNotice}
@@ -170,7 +158,7 @@ interface GalleryStateContentProps {
   state: GalleryState;
   model: GalleryModel;
   cubit: GalleryCubit;
-  scrollController: ScrollController;
+  scrollController: ScrollPositionStore;
   screenSize: () => ScreenSize;
   onOpenFailed: () => void;
 }
@@ -184,57 +172,60 @@ function GalleryStateContent({
   screenSize,
   onOpenFailed,
 }: GalleryStateContentProps) {
-  if (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored ||
-    state instanceof GalleryNextPageLoading ||
-    state instanceof GalleryNextPageFailure ||
-    state instanceof GalleryNextPageLoaded
-  ) {
-    const photos = state.photos;
-    return (
-      <GalleryView
-        refreshAction={() => cubit.refreshPage()}
-        scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        loadingMore={state instanceof GalleryNextPageLoading}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            shareEnabled={model.shareEnabled}
-            wallpaperEnabled={model.wallpaperEnabled}
-            onOpenFailed={onOpenFailed}
-          />
-        )}
-      />
-    );
+  switch (state.kind) {
+    case 'GalleryFirstPageLoaded':
+    case 'GalleryRefreshLoading':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+    case 'GalleryNextPageLoading':
+    case 'GalleryNextPageFailure':
+    case 'GalleryNextPageLoaded': {
+      const photos = state.photos;
+      return (
+        <GalleryView
+          refreshAction={() => cubit.refreshPage()}
+          scrollController={scrollController}
+          itemCount={photos.length}
+          columnCount={model.columnCount}
+          loadingMore={state.kind === 'GalleryNextPageLoading'}
+          itemBuilder={(index) => (
+            <GridPhotoItem
+              tileStyle={model.tileStyle}
+              photos={photos}
+              index={index}
+              model={model}
+              shareEnabled={model.shareEnabled}
+              wallpaperEnabled={model.wallpaperEnabled}
+              onOpenFailed={onOpenFailed}
+            />
+          )}
+        />
+      );
+    }
+    case 'GalleryFirstPageFailure':
+      return (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage(screenSize())}
+        />
+      );
+    case 'GalleryFirstPageLoading':
+    case 'GalleryFirstPageInitial':
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading photos" />
+        </Box>
+      );
+    default: {
+      // Unreachable while every kind has its case above; the type check holds it so.
+      state satisfies never;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return (
+        <Dialog open disablePortal hideBackdrop sx={{ position: 'absolute' }}>
+          <DialogTitle>Critical error</DialogTitle>
+        </Dialog>
+      );
+    }
   }
-  if (state instanceof GalleryFirstPageFailure) {
-    return (
-      <ContentFailureDialog
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.loadFirstPage(screenSize())}
-      />
-    );
-  }
-  if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
-    return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading photos" />
-      </Box>
-    );
-  }
-  debugPrint('Error, unknown GalleryCubit state.');
-  return (
-    <Dialog open disablePortal hideBackdrop sx={{ position: 'absolute' }}>
-      <DialogTitle>Critical error</DialogTitle>
-    </Dialog>
-  );
 }

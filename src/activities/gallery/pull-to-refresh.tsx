@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { attachPullGesture, PULL_TRIGGER_DISTANCE } from '../../foundation/gestures/pull-gesture';
+import { useLatest } from '../../foundation/use-latest';
 
 const MAX_PULL = 96;
 
@@ -19,8 +20,7 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, refreshing });
-  latest.current = { onRefresh, refreshing };
+  const latest = useLatest({ onRefresh, refreshing });
 
   useEffect(() => {
     const element = scroller.current;

@@ -21,7 +21,7 @@ export interface MediaProgressBarProps {
 /** Elapsed and total time: m:ss, or h:mm:ss from an hour on. */
 const TOUCH_HEIGHT = 48;
 
-export function formatMediaTime(milliseconds: number): string {
+function formatMediaTime(milliseconds: number): string {
   const total = Math.max(0, Math.floor(milliseconds / 1000));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MultiProvider, Provider } from '../../foundation/state';
+import { NestedProviders, Provider } from '../../foundation/state';
 import { PlayerState } from '../../platform/video-player/player-state';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { TitleDescriptionWidget, type TitleDescriptionWidgetProps } from './title-description-widget';
@@ -26,11 +26,11 @@ afterEach(async () => {
 
 function renderWidget(props: TitleDescriptionWidgetProps = {}) {
   return render(
-    <MultiProvider
+    <NestedProviders
       providers={[<Provider key="a" value={activity} />, <Provider key="d" value={description} />]}
     >
       <TitleDescriptionWidget {...props} />
-    </MultiProvider>,
+    </NestedProviders>,
   );
 }
 

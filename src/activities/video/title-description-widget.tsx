@@ -3,12 +3,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { HolderBuilder, useHolderState, useProvided } from '../../foundation/state';
-import {
-  VideoDescriptionCubit,
-  VideoDescriptionFailure,
-  VideoDescriptionSuccess,
-} from './video-description-cubit';
+import { assertNever } from '../../foundation/assert-never';
+import { HolderState, useHolderState, useProvided } from '../../foundation/state';
+import { VideoDescriptionCubit } from './video-description-cubit';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 import type { YoutubeVideoActivityState } from './youtube-video-activity-state';
 
@@ -30,7 +27,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
   return (
     // Keeps the title and channel in sight where the screen is too low for everything and scrolls instead.
     <Box sx={{ flex: 1, minHeight: 72, overflowY: 'auto', m: 0, p: 0 }}>
-      <HolderBuilder holder={activity} buildWhen={titleOrVideoChanged}>
+      <HolderState holder={activity} shouldUpdate={titleOrVideoChanged}>
         {(state) => (
           <>
             <Typography
@@ -60,7 +57,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
             </Typography>
           </>
         )}
-      </HolderBuilder>
+      </HolderState>
       <Divider sx={{ mx: '20px' }} />
       <Typography variant="subtitle1" dir="auto" sx={{ px: 2, py: 1 }}>
         Description:
@@ -72,31 +69,34 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
 
 function DescriptionPart() {
   const state = useHolderState(useProvided(VideoDescriptionCubit));
-  if (state instanceof VideoDescriptionSuccess) {
-    return (
-      <Typography
-        variant="body2"
-        data-testid="video-description"
-        dir="auto"
-        sx={{ pl: 2, pr: 2, pb: 1, whiteSpace: 'pre-line' }}
-      >
-        {state.descriptionText}
-      </Typography>
-    );
+  switch (state.kind) {
+    case 'VideoDescriptionSuccess':
+      return (
+        <Typography
+          variant="body2"
+          data-testid="video-description"
+          dir="auto"
+          sx={{ pl: 2, pr: 2, pb: 1, whiteSpace: 'pre-line' }}
+        >
+          {state.descriptionText}
+        </Typography>
+      );
+    case 'VideoDescriptionFailure':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <ErrorOutline
+            titleAccess="The description could not be loaded"
+            sx={{ fontSize: 30, color: 'error.main' }}
+          />
+        </Box>
+      );
+    case 'VideoDescriptionInitial':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <CircularProgress aria-label="Loading the description" />
+        </Box>
+      );
+    default:
+      return assertNever(state);
   }
-  if (state instanceof VideoDescriptionFailure) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <ErrorOutline
-          titleAccess="The description could not be loaded"
-          sx={{ fontSize: 30, color: 'error.main' }}
-        />
-      </Box>
-    );
-  }
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-      <CircularProgress aria-label="Loading the description" />
-    </Box>
-  );
 }

@@ -9,12 +9,7 @@ import {
   type HttpResponse,
   HttpStatusError,
 } from '../../platform/http';
-import {
-  VideoDescriptionCubit,
-  VideoDescriptionFailure,
-  VideoDescriptionInitial,
-  VideoDescriptionSuccess,
-} from './video-description-cubit';
+import { VideoDescriptionCubit, type VideoDescriptionState } from './video-description-cubit';
 
 const watchPage = readFileSync(resolve('e2e/fixtures/video-watch-page.html'), 'utf8');
 
@@ -39,14 +34,14 @@ afterEach(() => cubit?.close());
 describe('VideoDescriptionCubit.loadDescription', () => {
   it('reads the description from the watch page of the video', async () => {
     cubit = new VideoDescriptionCubit(http);
-    expect(cubit.state).toEqual(new VideoDescriptionInitial());
+    expect(cubit.state).toEqual({ kind: 'VideoDescriptionInitial' });
     await cubit.loadDescription('aqz-KE-bpKQ');
     expect(requests).toEqual(['https://www.youtube.com/watch?v=aqz-KE-bpKQ&hl=en']);
-    expect(cubit.state).toEqual(
-      new VideoDescriptionSuccess(
+    expect(cubit.state).toEqual({
+      kind: 'VideoDescriptionSuccess',
+      descriptionText:
         'Big Buck Bunny tells the story of a giant rabbit with a heart bigger than himself. {Licensed CC-BY 3.0}\n\nMore at "peach.blender.org".',
-      ),
-    );
+    });
   });
 
   it('fails when the page stalls, once the HTTP client gives up on it', async () => {
@@ -60,10 +55,10 @@ describe('VideoDescriptionCubit.loadDescription', () => {
       cubit = new VideoDescriptionCubit(createHttpClient(fetchTransport(quiet as typeof fetch)));
       const loading = cubit.loadDescription('aqz-KE-bpKQ');
       await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
-      expect(cubit.state).toEqual(new VideoDescriptionInitial());
+      expect(cubit.state).toEqual({ kind: 'VideoDescriptionInitial' });
       await vi.advanceTimersByTimeAsync(1);
       await loading;
-      expect(cubit.state).toEqual(new VideoDescriptionFailure());
+      expect(cubit.state).toEqual({ kind: 'VideoDescriptionFailure' });
     } finally {
       vi.useRealTimers();
     }
@@ -80,20 +75,20 @@ describe('VideoDescriptionCubit.loadDescription', () => {
     answer = failing;
     cubit = new VideoDescriptionCubit(http);
     await cubit.loadDescription('aqz-KE-bpKQ');
-    expect(cubit.state).toEqual(new VideoDescriptionFailure());
+    expect(cubit.state).toEqual({ kind: 'VideoDescriptionFailure' });
   });
 
   it('fails at once, without a request, for an id that is no video id', async () => {
     cubit = new VideoDescriptionCubit(http);
     await cubit.loadDescription('error');
-    expect(cubit.state).toEqual(new VideoDescriptionFailure());
+    expect(cubit.state).toEqual({ kind: 'VideoDescriptionFailure' });
     expect(requests).toEqual([]);
   });
 
   it.each([[undefined], ['']])('stays initial for the absent id %o', async (id) => {
     cubit = new VideoDescriptionCubit(http);
     await cubit.loadDescription(id);
-    expect(cubit.state).toEqual(new VideoDescriptionInitial());
+    expect(cubit.state).toEqual({ kind: 'VideoDescriptionInitial' });
     expect(requests).toEqual([]);
   });
 
@@ -105,7 +100,7 @@ describe('VideoDescriptionCubit.loadDescription', () => {
     cubit.stream.listen((state) => states.push(state));
     answer = () => Promise.resolve({ status: 200, body: watchPage });
     await cubit.loadDescription('aqz-KE-bpKQ');
-    expect(states.map((state) => state?.constructor.name)).toEqual([
+    expect(states.map((state) => (state as VideoDescriptionState).kind)).toEqual([
       'VideoDescriptionInitial',
       'VideoDescriptionSuccess',
     ]);

@@ -5,21 +5,23 @@ import { PlayerState } from '../../platform/video-player/player-state';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { playPauseFlags, YoutubePlayPauseButton } from './youtube-play-pause-button';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
-import {
-  YoutubeVideoBuffering,
-  YoutubeVideoEnded,
-  YoutubeVideoInitial,
-  YoutubeVideoPaused,
-  YoutubeVideoPlaying,
-} from './youtube-video-activity-state';
+import type { ReportedPlayback, YoutubeVideoActivityState } from './youtube-video-activity-state';
+
+const reported = (kind: ReportedPlayback): YoutubeVideoActivityState => ({
+  kind,
+  videoId: 'id',
+  videoTitle: 't',
+  channelName: 'c',
+  duration: 1,
+});
 
 describe('playPauseFlags', () => {
   it.each([
-    [new YoutubeVideoInitial(), true, true],
-    [new YoutubeVideoPlaying('id', 't', 'c', 1), false, false],
-    [new YoutubeVideoBuffering('id', 't', 'c', 1), false, true],
-    [new YoutubeVideoPaused('id', 't', 'c', 1), true, false],
-    [new YoutubeVideoEnded('id', 't', 'c', 1), true, false],
+    [{ kind: 'YoutubeVideoInitial' } satisfies YoutubeVideoActivityState, true, true],
+    [reported('YoutubeVideoPlaying'), false, false],
+    [reported('YoutubeVideoBuffering'), false, true],
+    [reported('YoutubeVideoPaused'), true, false],
+    [reported('YoutubeVideoEnded'), true, false],
   ])('%o: paused %s, buffering %s', (state, paused, buffering) => {
     expect(playPauseFlags(state)).toEqual({ paused, buffering });
   });

@@ -1,13 +1,9 @@
+import { assertNever } from '../../foundation/assert-never';
 import { useHolderState, useProvided } from '../../foundation/state';
 import { AnimatedPlayPauseBufferingButton } from './animated-play-pause-buffering-button';
 import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
-import {
-  type YoutubeVideoActivityState,
-  YoutubeVideoBuffering,
-  YoutubeVideoInitial,
-  YoutubeVideoPlaying,
-} from './youtube-video-activity-state';
+import type { YoutubeVideoActivityState } from './youtube-video-activity-state';
 
 export interface PlayPauseFlags {
   readonly paused: boolean;
@@ -16,10 +12,19 @@ export interface PlayPauseFlags {
 
 /** Before the player reports anything the ring spins under a play symbol; only playing shows pause. */
 export function playPauseFlags(state: YoutubeVideoActivityState): PlayPauseFlags {
-  if (state instanceof YoutubeVideoInitial) return { paused: true, buffering: true };
-  if (state instanceof YoutubeVideoPlaying) return { paused: false, buffering: false };
-  if (state instanceof YoutubeVideoBuffering) return { paused: false, buffering: true };
-  return { paused: true, buffering: false };
+  switch (state.kind) {
+    case 'YoutubeVideoInitial':
+      return { paused: true, buffering: true };
+    case 'YoutubeVideoPlaying':
+      return { paused: false, buffering: false };
+    case 'YoutubeVideoBuffering':
+      return { paused: false, buffering: true };
+    case 'YoutubeVideoPaused':
+    case 'YoutubeVideoEnded':
+      return { paused: true, buffering: false };
+    default:
+      return assertNever(state);
+  }
 }
 
 export function YoutubePlayPauseButton() {

@@ -12,7 +12,7 @@ import { useProvided } from '../../foundation/state';
 import { usePlayerUnavailable } from './use-player-error';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
 
-export const playbackSpeeds: readonly { rate: number; label: string }[] = [
+const playbackSpeeds: readonly { rate: number; label: string }[] = [
   { rate: 0.25, label: '0.25x' },
   { rate: 0.5, label: '0.5x' },
   { rate: 0.75, label: '0.75x' },

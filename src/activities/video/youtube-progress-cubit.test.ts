@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { bufferedPosition } from './youtube-progress-bar';
-import { YoutubeProgressCubit, YoutubeProgressVideoState } from './youtube-progress-cubit';
+import { YoutubeProgressCubit } from './youtube-progress-cubit';
 
 describe('YoutubeProgressCubit', () => {
   it('is at zero until the player reports, then follows each report', async () => {
     const controller = new FakeYoutubePlayerController();
     const cubit = new YoutubeProgressCubit(controller);
-    expect(cubit.state).toEqual(new YoutubeProgressVideoState(0, 0.0));
+    expect(cubit.state).toEqual({ kind: 'YoutubeProgressVideoState', position: 0, loadedFraction: 0.0 });
     controller.videoStateStream.add({ position: 12_345, loadedFraction: 0.25 });
-    expect(cubit.state).toEqual(new YoutubeProgressVideoState(12_345, 0.25));
+    expect(cubit.state).toEqual({
+      kind: 'YoutubeProgressVideoState',
+      position: 12_345,
+      loadedFraction: 0.25,
+    });
     await cubit.close();
     expect(controller.videoStateStream.hasListeners).toBe(false);
   });

@@ -2,13 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerState } from '../../platform/video-player/player-state';
 import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { YoutubeVideoActivityCubit } from './youtube-video-activity-cubit';
-import {
-  YoutubeVideoBuffering,
-  YoutubeVideoEnded,
-  YoutubeVideoInitial,
-  YoutubeVideoPaused,
-  YoutubeVideoPlaying,
-} from './youtube-video-activity-state';
 
 const metaData = { videoId: 'aqz-KE-bpKQ', title: 'Big Buck Bunny', author: 'Blender', duration: 635_000 };
 
@@ -28,22 +21,28 @@ describe('YoutubeVideoActivityCubit', () => {
   it('starts initial, with no members', () => {
     const { cubit } = setUp();
     open.push(cubit);
-    expect(cubit.state).toEqual(new YoutubeVideoInitial());
+    expect(cubit.state).toEqual({ kind: 'YoutubeVideoInitial' });
     expect(cubit.state.videoTitle).toBeUndefined();
   });
 
   it.each([
-    [PlayerState.unStarted, YoutubeVideoPaused],
-    [PlayerState.ended, YoutubeVideoEnded],
-    [PlayerState.playing, YoutubeVideoPlaying],
-    [PlayerState.paused, YoutubeVideoPaused],
-    [PlayerState.buffering, YoutubeVideoBuffering],
-    [PlayerState.cued, YoutubeVideoPaused],
+    [PlayerState.unStarted, 'YoutubeVideoPaused'],
+    [PlayerState.ended, 'YoutubeVideoEnded'],
+    [PlayerState.playing, 'YoutubeVideoPlaying'],
+    [PlayerState.paused, 'YoutubeVideoPaused'],
+    [PlayerState.buffering, 'YoutubeVideoBuffering'],
+    [PlayerState.cued, 'YoutubeVideoPaused'],
   ])('maps the player state %s to %o, carrying the metadata', (playerState, kind) => {
     const { controller, cubit } = setUp();
     open.push(cubit);
     controller.report({ playerState, metaData });
-    expect(cubit.state).toEqual(new kind('aqz-KE-bpKQ', 'Big Buck Bunny', 'Blender', 635_000));
+    expect(cubit.state).toEqual({
+      kind,
+      videoId: 'aqz-KE-bpKQ',
+      videoTitle: 'Big Buck Bunny',
+      channelName: 'Blender',
+      duration: 635_000,
+    });
     expect(controller.names).toEqual([]);
   });
 
@@ -51,7 +50,7 @@ describe('YoutubeVideoActivityCubit', () => {
     const { controller, cubit } = setUp();
     open.push(cubit);
     controller.report({ playbackQuality: 'hd720' });
-    expect(cubit.state).toBeInstanceOf(YoutubeVideoInitial);
+    expect(cubit.state).toEqual({ kind: 'YoutubeVideoInitial' });
     expect(controller.names).toEqual(['playVideo']);
   });
 

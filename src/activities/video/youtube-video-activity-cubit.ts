@@ -3,29 +3,15 @@ import { developerLog } from '../../platform/logs';
 import { PlayerState } from '../../platform/video-player/player-state';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import type { YoutubePlayerValue } from '../../platform/video-player/youtube-player-value';
-import {
-  type YoutubeVideoActivityState,
-  YoutubeVideoBuffering,
-  YoutubeVideoEnded,
-  YoutubeVideoInitial,
-  YoutubeVideoPaused,
-  YoutubeVideoPlaying,
-} from './youtube-video-activity-state';
+import type { ReportedPlayback, YoutubeVideoActivityState } from './youtube-video-activity-state';
 
-type StateKind = new (
-  videoId: string,
-  videoTitle: string,
-  channelName: string,
-  duration: number,
-) => YoutubeVideoActivityState;
-
-const kindFor: Record<Exclude<PlayerState, PlayerState.unknown>, StateKind> = {
-  [PlayerState.unStarted]: YoutubeVideoPaused,
-  [PlayerState.ended]: YoutubeVideoEnded,
-  [PlayerState.playing]: YoutubeVideoPlaying,
-  [PlayerState.paused]: YoutubeVideoPaused,
-  [PlayerState.buffering]: YoutubeVideoBuffering,
-  [PlayerState.cued]: YoutubeVideoPaused,
+const kindFor: Record<Exclude<PlayerState, PlayerState.unknown>, ReportedPlayback> = {
+  [PlayerState.unStarted]: 'YoutubeVideoPaused',
+  [PlayerState.ended]: 'YoutubeVideoEnded',
+  [PlayerState.playing]: 'YoutubeVideoPlaying',
+  [PlayerState.paused]: 'YoutubeVideoPaused',
+  [PlayerState.buffering]: 'YoutubeVideoBuffering',
+  [PlayerState.cued]: 'YoutubeVideoPaused',
 };
 
 const JUMP_SECONDS = 10;
@@ -36,13 +22,13 @@ export class YoutubeVideoActivityCubit extends Cubit<YoutubeVideoActivityState> 
   private readonly _subscription: StateSubscription;
 
   constructor(playerController: YoutubePlayerController) {
-    super(new YoutubeVideoInitial());
+    super({ kind: 'YoutubeVideoInitial' });
     this.playerController = playerController;
     this._subscription = playerController.values.listen((value) => this._onValue(value));
   }
 
   playOrPause(): void {
-    if (this.state instanceof YoutubeVideoPlaying) void this.playerController.pauseVideo();
+    if (this.state.kind === 'YoutubeVideoPlaying') void this.playerController.pauseVideo();
     else void this.playerController.playVideo();
   }
 
@@ -85,7 +71,13 @@ export class YoutubeVideoActivityCubit extends Cubit<YoutubeVideoActivityState> 
       return;
     }
     const { videoId, title, author, duration } = value.metaData;
-    this.emit(new kindFor[value.playerState](videoId, title, author, duration));
+    this.emit({
+      kind: kindFor[value.playerState],
+      videoId,
+      videoTitle: title,
+      channelName: author,
+      duration,
+    });
   }
 
   protected override onClose(): void {

@@ -1,21 +1,17 @@
-/** Playback as the screen shows it, with what the player reports of the video. Durations in milliseconds. */
-export abstract class YoutubeVideoActivityState {
-  constructor(
-    readonly videoId?: string,
-    readonly videoTitle?: string,
-    readonly channelName?: string,
-    readonly duration?: number,
-  ) {}
+/** What the player reports of the video. Durations in milliseconds. */
+interface ReportedVideo {
+  readonly videoId: string;
+  readonly videoTitle: string;
+  readonly channelName: string;
+  readonly duration: number;
 }
 
-/** The player has not reported a state yet. */
-export class YoutubeVideoInitial extends YoutubeVideoActivityState {}
+/** Playback as the screen shows it, with what the player reports of the video. */
+export type YoutubeVideoActivityState =
+  /** The player has not reported a state yet. */
+  | ({ readonly kind: 'YoutubeVideoInitial' } & Partial<Record<keyof ReportedVideo, undefined>>)
+  | ({ readonly kind: ReportedPlayback } & ReportedVideo);
 
-export class YoutubeVideoPlaying extends YoutubeVideoActivityState {}
-
-/** Paused, not started yet, or a video cued. */
-export class YoutubeVideoPaused extends YoutubeVideoActivityState {}
-
-export class YoutubeVideoBuffering extends YoutubeVideoActivityState {}
-
-export class YoutubeVideoEnded extends YoutubeVideoActivityState {}
+/** `YoutubeVideoPaused` also stands for not started yet, and for a video cued. */
+export type ReportedPlayback =
+  'YoutubeVideoPlaying' | 'YoutubeVideoPaused' | 'YoutubeVideoBuffering' | 'YoutubeVideoEnded';

@@ -5,9 +5,8 @@ import type { ReactNode } from 'react';
 import { argb } from '../../core/themes/argb';
 import { LeftToRight } from '../../core/themes/left-to-right';
 import { safeAreaInset, safeAreaInsetVariable } from '../../foundation/safe-area';
-import { MultiProvider, Provider } from '../../foundation/state';
+import { NestedProviders, Provider } from '../../foundation/state';
 import { BaseActivityWidget, useScreenTheme } from '../../frame/base-activity-widget';
-import { YoutubePlayerScaffold } from '../../platform/video-player/youtube-player-scaffold';
 import { TitleDescriptionWidget } from './title-description-widget';
 import { useVideoSession } from './use-video-session';
 import { videoIconColor } from './video-icon-color';
@@ -16,6 +15,7 @@ import { YoutubeForwardButton } from './youtube-forward-button';
 import type { YoutubeModel } from './youtube-model';
 import { YoutubePlayPauseButton } from './youtube-play-pause-button';
 import { YoutubePlaybackSpeedButton } from './youtube-playback-speed-button';
+import { YoutubePlayerScaffold } from './youtube-player-scaffold';
 import { YoutubeProgressBar } from './youtube-progress-bar';
 import { YoutubeReplayButton } from './youtube-replay-button';
 import type { YoutubeVideoModel } from './youtube-video-model';
@@ -32,7 +32,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
   const session = useVideoSession(videoId);
 
   return (
-    <MultiProvider
+    <NestedProviders
       providers={[
         <Provider key="activity" value={session.activity} />,
         <Provider key="progress" value={session.progress} />,
@@ -70,7 +70,7 @@ export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWi
           />
         </Box>
       </Box>
-    </MultiProvider>
+    </NestedProviders>
   );
 }
 

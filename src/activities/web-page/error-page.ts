@@ -2,7 +2,7 @@
 export const ERROR_PAGE_ASSET = 'assets/vantor_sys_zolvane_error_page.html';
 
 /** How the back rule recognises the error page in the browser's address. */
-export const ERROR_PAGE_MARKER = 'vantor_sys_zolvane_error_page';
+const ERROR_PAGE_MARKER = 'vantor_sys_zolvane_error_page';
 
 /** Whether the browser's address is the error page. */
 export function isErrorPage(url: string | undefined): boolean {

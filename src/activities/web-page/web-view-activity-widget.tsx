@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppModel } from '../../core/models/app-scope';
+import { useAppModel } from '../../core/screen/app-scope';
 import { useAppServices } from '../../core/services/app-services';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';

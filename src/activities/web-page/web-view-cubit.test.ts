@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordStates } from '../../foundation/testing/record-states';
 import type { WebViewController } from '../../platform/web-view';
 import { WebViewCubit } from './web-view-cubit';
-import { WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './web-view-state';
 
 const PAGE = 'http://custompage-1.localhost/downloaded_assets/custompage_1/index.html';
 const SITE = 'https://www.example.com/';
@@ -34,16 +33,16 @@ function fakeController(
 describe('WebViewCubit', () => {
   it('is refreshing below 100 and refreshed at 100, which ends the indicator', () => {
     const cubit = new WebViewCubit();
-    expect(cubit.state).toBeInstanceOf(WebViewInitial);
+    expect(cubit.state).toMatchObject({ kind: 'WebViewInitial' });
     const states = recordStates(cubit);
     const pull = cubit.pullToRefreshController;
     void pull.beginRefreshing();
     cubit.updateProgress(10);
     cubit.updateProgress(99);
-    expect(states).toEqual([new WebViewRefreshing()]);
+    expect(states).toEqual([{ kind: 'WebViewRefreshing' }]);
     expect(pull.isRefreshing()).toBe(true);
     cubit.updateProgress(100);
-    expect(states).toEqual([new WebViewRefreshing(), new WebViewRefreshed()]);
+    expect(states).toEqual([{ kind: 'WebViewRefreshing' }, { kind: 'WebViewRefreshed' }]);
     expect(pull.isRefreshing()).toBe(false);
   });
 
@@ -53,16 +52,16 @@ describe('WebViewCubit', () => {
     cubit.updateProgress(50);
     cubit.updateProgress(100);
     cubit.completeRefresh();
-    expect(states).toEqual([new WebViewRefreshing(), new WebViewRefreshed()]);
+    expect(states).toEqual([{ kind: 'WebViewRefreshing' }, { kind: 'WebViewRefreshed' }]);
     // The next load starts over.
     cubit.updateProgress(10);
-    expect(cubit.state).toBeInstanceOf(WebViewRefreshing);
+    expect(cubit.state).toMatchObject({ kind: 'WebViewRefreshing' });
   });
 
   it('completes with no pull in progress', () => {
     const cubit = new WebViewCubit();
     cubit.completeRefresh();
-    expect(cubit.state).toBeInstanceOf(WebViewRefreshed);
+    expect(cubit.state).toMatchObject({ kind: 'WebViewRefreshed' });
     expect(cubit.pullToRefreshController.snapshot.phase).toBe('idle');
   });
 
@@ -103,7 +102,7 @@ describe('WebViewCubit', () => {
     const listener = vi.fn();
     cubit.stream.listen(listener);
     await cubit.close();
-    expect(() => cubit.updateProgress(10)).toThrow(/after calling close/);
+    expect(() => cubit.updateProgress(10)).toThrow(/closed state holder emits no states/);
     expect(listener).not.toHaveBeenCalled();
   });
 });

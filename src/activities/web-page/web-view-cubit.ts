@@ -1,7 +1,7 @@
 import { Cubit } from '../../foundation/state';
 import { PullToRefreshController, type WebViewController } from '../../platform/web-view';
 import { isErrorPage } from './error-page';
-import { WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewState } from './web-view-state';
+import type { WebViewState } from './web-view-state';
 
 /** The state of one open web page: its loading record, its browser and its pull-to-refresh. */
 export class WebViewCubit extends Cubit<WebViewState> {
@@ -10,7 +10,7 @@ export class WebViewCubit extends Cubit<WebViewState> {
   readonly pullToRefreshController: PullToRefreshController;
 
   constructor() {
-    super(new WebViewInitial());
+    super({ kind: 'WebViewInitial' });
     this.pullToRefreshController = new PullToRefreshController({
       enabled: true,
       onRefresh: () => this._refresh(),
@@ -30,11 +30,11 @@ export class WebViewCubit extends Cubit<WebViewState> {
 
   updateProgress(progress: number): void {
     if (progress === 100) this.completeRefresh();
-    else this.emit(new WebViewRefreshing());
+    else this.emit({ kind: 'WebViewRefreshing' });
   }
 
   completeRefresh(): void {
     void this.pullToRefreshController.endRefreshing();
-    this.emit(new WebViewRefreshed());
+    this.emit({ kind: 'WebViewRefreshed' });
   }
 }

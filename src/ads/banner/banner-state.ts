@@ -1,6 +1,3 @@
-export abstract class BannerState {}
-
-/** The banner has not reported a load yet. */
-export class BannerStateInitial extends BannerState {}
-
-export class BannerLoaded extends BannerState {}
+export type BannerState =
+  /** The banner has not reported a load yet. */
+  { readonly kind: 'BannerStateInitial' } | { readonly kind: 'BannerLoaded' };

@@ -6,7 +6,6 @@ import { safeAreaInset } from '../../foundation/safe-area';
 import { Provider, useHolderState, useProvided } from '../../foundation/state';
 import { debugPrint } from '../../platform/logs';
 import type { FacebookBanner } from '../facebook-banner';
-import { BannerLoaded } from './banner-state';
 import { BannerStateCubit } from './banner-state-cubit';
 import { chooseBannerUnit } from './choose-banner-unit';
 import { FacebookBannerView } from './facebook-banner-view';
@@ -40,7 +39,7 @@ function BannerStrip({ unit }: { unit: FacebookBanner | undefined }) {
   return (
     <Box
       data-testid="banner-slot"
-      data-banner-loaded={state instanceof BannerLoaded}
+      data-banner-loaded={state.kind === 'BannerLoaded'}
       sx={{ borderTop: '0.5px solid #000', pt: '16px', pb: '8px', px: 0 }}
     >
       <Box sx={{ pl: safeAreaInset('left'), pr: safeAreaInset('right'), pb: safeAreaInset('bottom') }}>

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId } from 'react';
+import { useLatest } from '../../foundation/use-latest';
 import type { BannerAdListener } from '../../platform/ad-network';
 import { usePlatform } from '../../platform/platform';
 
 /** The ad network's standard banner. */
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
 
 export interface FacebookBannerViewProps {
   placementId: string;
@@ -16,8 +17,7 @@ export interface FacebookBannerViewProps {
 export function FacebookBannerView({ placementId, listener }: FacebookBannerViewProps) {
   const hostId = `banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { adNetwork } = usePlatform();
-  const latestListener = useRef(listener);
-  latestListener.current = listener;
+  const latestListener = useLatest(listener);
 
   useEffect(() => {
     const view = adNetwork.createBannerView({

@@ -1,4 +1,4 @@
-import type { FlurryPlugin } from '../../platform/flurry';
+import type { FlurrySeam } from '../../platform/flurry';
 
 /**
  * The app's one analytics operation: an event with text parameters, sent to Flurry.
@@ -6,7 +6,7 @@ import type { FlurryPlugin } from '../../platform/flurry';
  */
 export type LogEvent = (name: string, parameters: Record<string, string>) => Promise<number>;
 
-export function flurryLogEvent(flurry: FlurryPlugin): LogEvent {
+export function flurryLogEvent(flurry: FlurrySeam): LogEvent {
   return async (name, parameters) => {
     try {
       const { status } = await flurry.logEvent({ name, parameters });

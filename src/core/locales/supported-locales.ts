@@ -1,9 +1,9 @@
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export const ENGLISH_US = 'en-US';
+const ENGLISH_US = 'en-US';
 
 /** The language of a locale tag in canonical form: deprecated codes become their current ones ("iw" → "he"). */
-export function canonicalLanguage(tag: string): string | undefined {
+function canonicalLanguage(tag: string): string | undefined {
   try {
     return new Intl.Locale(tag.replace(/_/g, '-')).language;
   } catch {

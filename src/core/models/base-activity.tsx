@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../screen/screen-error-boundary';
 import type { BaseActivityModel } from './base-activity-model';
 import type { DashboardWidget } from './dashboard-widget';
-import { ScreenErrorBoundary } from './screen-error-boundary';
 
 // biome-ignore lint/suspicious/noExplicitAny: model classes take their own constructor arguments
 export type ModelClass<M extends BaseActivityModel> = abstract new (...args: any[]) => M;

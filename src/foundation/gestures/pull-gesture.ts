@@ -1,5 +1,5 @@
 /** Finger travel is halved on the way to the indicator, as on Android. */
-export const DRAG_RATE = 0.5;
+const DRAG_RATE = 0.5;
 /** Indicator travel, in CSS pixels, that starts a refresh. */
 export const PULL_TRIGGER_DISTANCE = 64;
 
@@ -25,7 +25,7 @@ function scrollsVertically(element: Element): boolean {
  * A pull starts only with the scroller at its very top, and never inside an inner scroller: there the
  * finger is scrolling that box, not asking for a refresh.
  */
-export function mayStartPull(scroller: Element, target: EventTarget | null): boolean {
+function mayStartPull(scroller: Element, target: EventTarget | null): boolean {
   if (scroller.scrollTop > 0) return false;
   const body = scroller.ownerDocument.body;
   let node = target as Element | null;

@@ -2,11 +2,11 @@ export type { AppRouteOptions, BackGuard, RouteKind, RouteSettings } from './app
 export { AppRoute } from './app-route';
 export type { SystemBackOptions } from './install-system-back';
 export { claimSystemBack, installSystemBack } from './install-system-back';
-export { NavigatorKey } from './navigator-key';
 export { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus } from './route-focus';
 export type { RouteObserver } from './route-observer';
 export type { BackOutcome, RouteBuilder, RouteStackOptions, ShowDialogOptions } from './route-stack';
 export { RouteStack } from './route-stack';
+export { RouteStackRef } from './route-stack-ref';
 export type { RouteStackViewProps } from './route-stack-view';
 export { RouteStackView } from './route-stack-view';
 export { BARRIER_GRACE_MS } from './route-transitions';

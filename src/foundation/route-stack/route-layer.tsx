@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLatest } from '../use-latest';
 import type { AppRoute } from './app-route';
 import { RouteContext } from './route-contexts';
 import { routeFocusTarget } from './route-focus';
@@ -82,8 +83,7 @@ function RouteLayerComponent({
   // Built once: re-rendering the layer (the stack changed) must not rebuild a screen that did not.
   const content = useMemo(() => route.build(), [route]);
 
-  const currentMode = useRef(mode);
-  currentMode.current = mode;
+  const currentMode = useLatest(mode);
   const openedAt = useRef(0);
   useLayoutEffect(() => {
     openedAt.current = performance.now();

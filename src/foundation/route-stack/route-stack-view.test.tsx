@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Counter } from '../testing/counter';
-import { NavigatorKey } from './navigator-key';
 import { RouteStack } from './route-stack';
 import { RouteStackView } from './route-stack-view';
 import { BARRIER_GRACE_MS } from './route-transitions';
@@ -329,16 +328,5 @@ describe('route hooks', () => {
   ] as const)('%s outside a stack says so', (_, hook, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Orphan hook={hook} />)).toThrow(message);
-  });
-});
-
-describe('NavigatorKey', () => {
-  it('reaches the stack while its view is mounted', () => {
-    const stack = newStack();
-    const key = new NavigatorKey();
-    const { unmount } = render(<RouteStackView stack={stack} navigatorKey={key} />);
-    expect(key.currentState).toBe(stack);
-    unmount();
-    expect(key.currentState).toBeNull();
   });
 });

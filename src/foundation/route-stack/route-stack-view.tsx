@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { Activity, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, useCallback, useState, useSyncExternalStore } from 'react';
 import type { AppRoute } from './app-route';
-import type { NavigatorKey } from './navigator-key';
 import { RouteStackContext } from './route-contexts';
 import { type LayerMode, RouteLayer } from './route-layer';
 import type { RouteStack } from './route-stack';
@@ -10,8 +9,6 @@ import { usePrefersReducedMotion } from './use-prefers-reduced-motion';
 
 export interface RouteStackViewProps {
   stack: RouteStack;
-  /** Given, it points at `stack` while the view is mounted. */
-  navigatorKey?: NavigatorKey;
 }
 
 interface Entry {
@@ -50,7 +47,7 @@ function modeOf(route: AppRoute, routes: readonly AppRoute[]): LayerMode {
  * runs none of their effects, and keeps them out of layout. Pushed, a prepared page keeps its key and moves to
  * the top, so it is revealed, not built again.
  */
-export function RouteStackView({ stack, navigatorKey }: RouteStackViewProps) {
+export function RouteStackView({ stack }: RouteStackViewProps) {
   const routes = useSyncExternalStore(
     stack.subscribe,
     () => stack.routes,
@@ -76,14 +73,6 @@ export function RouteStackView({ stack, navigatorKey }: RouteStackViewProps) {
   const onExited = useCallback((route: AppRoute) => {
     setEntries((current) => current.filter((entry) => entry.route !== route));
   }, []);
-
-  useLayoutEffect(() => {
-    if (!navigatorKey) return undefined;
-    navigatorKey.currentState = stack;
-    return () => {
-      if (navigatorKey.currentState === stack) navigatorKey.currentState = null;
-    };
-  }, [navigatorKey, stack]);
 
   // One element type at every key, so a prepared page pushed onto the stack is the same element revealed.
   const layer = (route: AppRoute, mode: LayerMode, pushed: boolean, activity: 'visible' | 'hidden') => (

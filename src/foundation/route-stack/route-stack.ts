@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppRoute, type RouteKind, type RouteSettings } from './app-route';
+import { PreparedRoutes } from './prepared-routes';
 import type { RouteObserver } from './route-observer';
 
 export type RouteBuilder = (route: AppRoute) => ReactNode;
@@ -43,10 +44,7 @@ export class RouteStack {
   private readonly _onObserverError: RouteStackOptions['onObserverError'];
   private readonly _listeners = new Set<() => void>();
   private _routes: readonly AppRoute[] = Object.freeze([]);
-  // How many holders want each named route drawn ahead, and the route drawn for each while none is pushed.
-  private readonly _wanted = new Map<string, number>();
-  private readonly _preparedByName = new Map<string, AppRoute>();
-  private _prepared: readonly AppRoute[] = Object.freeze([]);
+  private readonly _prepared = new PreparedRoutes((name) => this._namedRoute(name));
   private _pendingBack: Promise<BackOutcome> | null = null;
   // Observers may push or pop from inside a notification; queueing keeps every observer seeing events in order.
   private readonly _events: ObserverEvent[] = [];
@@ -73,16 +71,12 @@ export class RouteStack {
    * already built. A new array after every change.
    */
   get prepared(): readonly AppRoute[] {
-    return this._prepared;
+    return this._prepared.routes;
   }
 
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    const ahead = args === undefined ? this._preparedByName.get(name) : undefined;
-    if (ahead) {
-      this._preparedByName.delete(name);
-      this._snapshotPrepared();
-      return this.push(ahead as AppRoute<T>);
-    }
+    const ahead = args === undefined ? this._prepared.take(name) : undefined;
+    if (ahead) return this.push(ahead as AppRoute<T>);
     return this.push(this._namedRoute<T>(name, args));
   }
 
@@ -93,15 +87,13 @@ export class RouteStack {
    */
   prepareNamed(name: string): () => void {
     this._namedRoute(name);
-    this._wanted.set(name, (this._wanted.get(name) ?? 0) + 1);
+    this._prepared.want(name);
     this._refreshPrepared();
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      const left = (this._wanted.get(name) ?? 1) - 1;
-      if (left > 0) this._wanted.set(name, left);
-      else this._wanted.delete(name);
+      this._prepared.release(name);
       this._refreshPrepared();
     };
   }
@@ -118,29 +110,9 @@ export class RouteStack {
     });
   }
 
-  /** One prepared route per wanted name that has no page of that name in the stack. */
   private _refreshPrepared(): void {
-    let changed = false;
-    for (const name of [...this._preparedByName.keys()]) {
-      if (!this._wanted.has(name)) {
-        this._preparedByName.delete(name);
-        changed = true;
-      }
-    }
     const shown = new Set(this._routes.map((route) => route.settings.name));
-    for (const name of this._wanted.keys()) {
-      if (!this._preparedByName.has(name) && !shown.has(name)) {
-        this._preparedByName.set(name, this._namedRoute(name));
-        changed = true;
-      }
-    }
-    if (!changed) return;
-    this._snapshotPrepared();
-    this._tellListeners();
-  }
-
-  private _snapshotPrepared(): void {
-    this._prepared = Object.freeze([...this._preparedByName.values()]);
+    if (this._prepared.refresh(shown)) this._tellListeners();
   }
 
   private _tellListeners(): void {
@@ -202,7 +174,7 @@ export class RouteStack {
    */
   hasRouteBelow(route: AppRoute): boolean {
     const index = this._routes.indexOf(route);
-    return index > 0 || (index < 0 && this._prepared.includes(route));
+    return index > 0 || (index < 0 && this._prepared.routes.includes(route));
   }
 
   async maybePop<T>(result?: T): Promise<boolean> {

@@ -2,9 +2,9 @@ import type { RouteKind } from './app-route';
 
 // Every transition stays within 300 ms so navigation feels immediate on a mid-range phone.
 export const PAGE_ENTER_MS = 250;
-export const PAGE_EXIT_MS = 200;
-export const MODAL_ENTER_MS = 150;
-export const MODAL_EXIT_MS = 150;
+const PAGE_EXIT_MS = 200;
+const MODAL_ENTER_MS = 150;
+const MODAL_EXIT_MS = 150;
 
 /**
  * A barrier tap this soon after its dialog opened is the second tap of the pair that opened it, landing on a
@@ -19,7 +19,7 @@ export const exitSettleMs = (kind: RouteKind): number =>
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 const ACCELERATE = 'cubic-bezier(0.4, 0, 1, 1)';
 
-export const ANIMATION_PREFIX = 'route-stack-';
+const ANIMATION_PREFIX = 'route-stack-';
 
 export const animations = {
   pageIn: `${ANIMATION_PREFIX}page-in ${PAGE_ENTER_MS}ms ${DECELERATE}`,

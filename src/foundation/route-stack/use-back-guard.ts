@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../use-latest';
 import type { BackGuard } from './app-route';
 import { useRoute } from './use-route';
 
@@ -9,10 +10,7 @@ import { useRoute } from './use-route';
  */
 export function useBackGuard(guard: BackGuard, enabled = true): void {
   const route = useRoute();
-  const latest = useRef(guard);
-  useLayoutEffect(() => {
-    latest.current = guard;
-  });
+  const latest = useLatest(guard);
   useEffect(() => {
     if (!enabled) return undefined;
     return route.addBackGuard(() => latest.current());

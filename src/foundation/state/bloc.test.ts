@@ -115,7 +115,7 @@ describe('Bloc', () => {
     const bloc = new QueryBloc();
     await bloc.close();
 
-    expect(() => bloc.add(new Clear())).toThrow('Cannot add new events after calling close');
+    expect(() => bloc.add(new Clear())).toThrow('A closed state machine takes no events');
   });
 
   it('drops queued events and the late states of a running handler when closed', async () => {

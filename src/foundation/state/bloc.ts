@@ -22,7 +22,7 @@ export abstract class Bloc<E, S> extends Cubit<S> {
   private _busy = false;
 
   add(event: E): void {
-    if (this.isClosed) throw new Error('Cannot add new events after calling close');
+    if (this.isClosed) throw new Error('A closed state machine takes no events');
     if (!this._registrations.some(({ type }) => event instanceof type)) {
       const name = describe(event);
       throw new Error(

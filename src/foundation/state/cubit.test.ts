@@ -112,9 +112,9 @@ describe('Cubit close', () => {
 
     expect(cubit.isClosed).toBe(true);
     expect(() => cubit.push(new PhotosLoaded(['a']))).toThrow(
-      new Error('Cannot emit new states after calling close'),
+      new Error('A closed state holder emits no states'),
     );
-    expect(() => cubit.push(cubit.state)).toThrow('Cannot emit new states after calling close');
+    expect(() => cubit.push(cubit.state)).toThrow('A closed state holder emits no states');
   });
 
   it('runs onClose once however often it is called', async () => {

@@ -5,8 +5,8 @@ import type { StateSource, StateStream, StateSubscription } from './state-source
 /**
  * A holder of one immutable state value at a time.
  *
- * States compare by value with `dequal`: their own enumerable fields and their class, so `new Loading()` and
- * `new Loaded()` differ even with equal fields. An emit equal to the current state is dropped. Listeners are told
+ * States compare by value with `dequal`: a state family is a tagged union, so `{ kind: 'Loading' }` and
+ * `{ kind: 'Loaded' }` differ by their `kind` alone. An emit equal to the current state is dropped. Listeners are told
  * synchronously, in emit order.
  */
 export abstract class Cubit<S> implements StateSource<S> {
@@ -34,7 +34,7 @@ export abstract class Cubit<S> implements StateSource<S> {
   }
 
   protected emit(state: S): void {
-    if (this._closed) throw new Error('Cannot emit new states after calling close');
+    if (this._closed) throw new Error('A closed state holder emits no states');
     if (dequal(state, this._state)) return;
     this._state = state;
     this._undelivered.push(state);

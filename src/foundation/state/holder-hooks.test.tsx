@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
-import { HolderBuilder } from './holder-builder';
 import { HolderListener } from './holder-listener';
+import { HolderState } from './holder-state';
 import type { StateSource } from './state-source';
 import { useHolderListener } from './use-holder-listener';
 import { useHolderSelector } from './use-holder-selector';
@@ -259,20 +259,20 @@ describe.each([
 function StatusScreen(props: {
   holder: PlayerCubit;
   title: string;
-  buildWhen: (a: Player, b: Player) => boolean;
+  shouldUpdate: (a: Player, b: Player) => boolean;
 }) {
   return (
-    <HolderBuilder holder={props.holder} buildWhen={props.buildWhen}>
+    <HolderState holder={props.holder} shouldUpdate={props.shouldUpdate}>
       {(state) => <output aria-label="status">{`${props.title} ${state.playing} ${state.position}`}</output>}
-    </HolderBuilder>
+    </HolderState>
   );
 }
 
-describe('HolderBuilder', () => {
+describe('HolderState', () => {
   it('builds once at mount and once per new state', () => {
     const cubit = new PlayerCubit();
     const build = vi.fn((state: Player) => <output aria-label="position">{state.position}</output>);
-    render(<HolderBuilder holder={cubit}>{build}</HolderBuilder>);
+    render(<HolderState holder={cubit}>{build}</HolderState>);
 
     act(() => cubit.seek(3));
     act(() => cubit.seek(3));
@@ -285,18 +285,18 @@ describe('HolderBuilder', () => {
     ]);
   });
 
-  it('stays on the state it last built while buildWhen says no, also when its parent re-renders', () => {
+  it('stays on the state it last built while shouldUpdate says no, also when its parent re-renders', () => {
     const cubit = new PlayerCubit();
-    const buildWhen = vi.fn((previous: Player, next: Player) => previous.playing !== next.playing);
-    const { rerender } = render(<StatusScreen holder={cubit} title="a" buildWhen={buildWhen} />);
+    const shouldUpdate = vi.fn((previous: Player, next: Player) => previous.playing !== next.playing);
+    const { rerender } = render(<StatusScreen holder={cubit} title="a" shouldUpdate={shouldUpdate} />);
 
     act(() => cubit.seek(7));
-    rerender(<StatusScreen holder={cubit} title="b" buildWhen={buildWhen} />);
+    rerender(<StatusScreen holder={cubit} title="b" shouldUpdate={shouldUpdate} />);
     expect(screen.getByLabelText('status').textContent).toBe('b false 0');
 
     act(() => cubit.play());
     expect(screen.getByLabelText('status').textContent).toBe('b true 7');
-    expect(buildWhen.mock.calls.map(([previous]) => previous.position)).toEqual([0, 7]);
+    expect(shouldUpdate.mock.calls.map(([previous]) => previous.position)).toEqual([0, 7]);
   });
 
   it('starts from the state of a new holder', () => {
@@ -304,9 +304,9 @@ describe('HolderBuilder', () => {
     const second = new PlayerCubit();
     act(() => second.seek(9));
     const view = (holder: PlayerCubit) => (
-      <HolderBuilder holder={holder}>
+      <HolderState holder={holder}>
         {(state) => <output aria-label="position">{state.position}</output>}
-      </HolderBuilder>
+      </HolderState>
     );
     const { rerender } = render(view(first));
 

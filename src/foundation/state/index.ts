@@ -1,9 +1,9 @@
 export { Bloc, type EventHandler, type EventType } from './bloc';
 export { Cubit } from './cubit';
-export { HolderBuilder, type HolderBuilderProps } from './holder-builder';
 export { HolderListener, type HolderListenerProps } from './holder-listener';
-export { MultiProvider, type MultiProviderProps } from './multi-provider';
-export { createToken, type ProvidedType, type Token } from './provided-type';
+export { HolderState, type HolderStateProps } from './holder-state';
+export { NestedProviders, type NestedProvidersProps } from './nested-providers';
+export type { ProvidedType } from './provided-type';
 export { Provider, type ProviderProps } from './provider';
 export type { StateSource, StateStream, StateSubscription } from './state-source';
 export { type StateCondition, type StateListener, useHolderListener } from './use-holder-listener';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
-import { MultiProvider } from './multi-provider';
-import { createToken, type ProvidedType } from './provided-type';
+import { NestedProviders } from './nested-providers';
+import type { ProvidedType } from './provided-type';
 import { Provider } from './provider';
 import { useHolderState } from './use-holder-state';
 import { useMaybeProvided, useProvided } from './use-provided';
@@ -28,11 +28,6 @@ function ShowQuery({ label = 'query' }: { label?: string }) {
   const cubit = useProvided(QueryCubit);
   return <output aria-label={label}>{useHolderState(cubit)}</output>;
 }
-
-interface AdSettings {
-  readonly interstitialDelay: number;
-}
-const adSettings = createToken<AdSettings>('AdSettings');
 
 function ShowIfProvided({ type, label = 'probe' }: { type: ProvidedType<unknown>; label?: string }) {
   const found = useMaybeProvided(type);
@@ -149,18 +144,6 @@ describe('Provider with value', () => {
     expect(screen.getByLabelText('app name').textContent).toBe('After');
   });
 
-  it('finds a plain record by its token; two tokens of the same name are different types', () => {
-    render(
-      <Provider type={adSettings} value={{ interstitialDelay: 120000 }}>
-        <ShowIfProvided type={adSettings} />
-        <ShowIfProvided type={createToken<AdSettings>('AdSettings')} label="same name" />
-      </Provider>,
-    );
-
-    expect(screen.getByLabelText('probe').textContent).toBe('{"interstitialDelay":120000}');
-    expect(screen.getByLabelText('same name').textContent).toBe('missing');
-  });
-
   it.each([
     ['a plain record', { appName: 'x' }],
     ['an array', ['x']],
@@ -206,27 +189,27 @@ describe('lookup', () => {
     expect(screen.getByLabelText('probe').textContent).not.toBe('missing');
   });
 
-  it.each([
-    ['class', AppModel, 'No AppModel is provided above this component'],
-    ['token', createToken<number>('PageSize'), 'No PageSize is provided above this component'],
-  ])('of a missing %s throws an error naming it', (_, type: ProvidedType<unknown>, message) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([['class', AppModel, 'No AppModel is provided above this component']])(
+    'of a missing %s throws an error naming it',
+    (_, type: ProvidedType<unknown>, message) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
 
-    expect(() =>
-      render(
-        <Provider value={new QueryCubit()}>
-          <Require type={type} />
-        </Provider>,
-      ),
-    ).toThrow(new Error(message));
-  });
+      expect(() =>
+        render(
+          <Provider value={new QueryCubit()}>
+            <Require type={type} />
+          </Provider>,
+        ),
+      ).toThrow(new Error(message));
+    },
+  );
 });
 
-describe('MultiProvider', () => {
+describe('NestedProviders', () => {
   it('nests its providers in list order, the first outermost', () => {
     const create = vi.fn(() => new QueryCubit('lazy'));
     render(
-      <MultiProvider
+      <NestedProviders
         providers={[
           <Provider key="model" value={new AppModel('App')} />,
           <Provider key="outer" value={new QueryCubit('outer')} />,
@@ -235,7 +218,7 @@ describe('MultiProvider', () => {
       >
         <ShowQuery />
         <ShowAppName />
-      </MultiProvider>,
+      </NestedProviders>,
     );
 
     expect(screen.getByLabelText('query').textContent).toBe('lazy');

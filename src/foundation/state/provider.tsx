@@ -16,7 +16,7 @@ export type ProviderProps<T> =
   | {
       /** Handed in by the caller, who keeps ownership: never closed here. */
       value: T;
-      /** Defaults to the value's class; plain records, arrays and primitives need a token. */
+      /** Defaults to the value's class; a plain record, array or primitive has none, so it needs one named. */
       type?: ProvidedType<T>;
       create?: undefined;
       lazy?: undefined;
@@ -56,7 +56,7 @@ function classOf(value: unknown): ProvidedType<unknown> {
   const prototype: unknown =
     typeof value === 'object' && value !== null ? Object.getPrototypeOf(value) : null;
   if (prototype === null || prototype === Object.prototype || prototype === Array.prototype) {
-    throw new Error('A Provider of a plain value needs a type: a class, or a token from createToken');
+    throw new Error('A Provider of a plain value needs a type: a class');
   }
   return (prototype as { constructor: ProvidedType<unknown> }).constructor;
 }

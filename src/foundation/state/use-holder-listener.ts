@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../use-latest';
 import type { StateSource } from './state-source';
 
 export type StateListener<S> = (state: S) => void;
@@ -14,10 +15,7 @@ export function useHolderListener<S>(
   listener: StateListener<S>,
   listenWhen?: StateCondition<S>,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  useLayoutEffect(() => {
-    latest.current = { listener, listenWhen };
-  });
+  const latest = useLatest({ listener, listenWhen });
 
   const stateAtRender = holder.state;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state seen at render only seeds a new subscription

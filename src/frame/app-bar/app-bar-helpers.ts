@@ -69,6 +69,3 @@ export function appBarForeground(theme: Theme): string {
   const bar = theme.app.appBarTheme;
   return argb(bar ? bar.iconTheme.color : theme.app.onBarColor);
 }
-
-/** The shared app-bar operations of both screen frames. */
-export const AppBarHelpers = { appBarElevation, appBarTextTheme, appBarBackground, appBarForeground };

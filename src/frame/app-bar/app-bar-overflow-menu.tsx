@@ -6,7 +6,7 @@ import { argb } from '../../core/themes/argb';
 import { appBarTextTheme } from './app-bar-helpers';
 
 /** How far below its button's top the overflow menu opens. */
-export const OVERFLOW_MENU_OFFSET = 50;
+const OVERFLOW_MENU_OFFSET = 50;
 
 /** The app-bar actions that do not fit the bar, in a menu under its button. */
 export function AppBarOverflowMenu({

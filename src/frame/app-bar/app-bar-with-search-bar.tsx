@@ -38,7 +38,7 @@ export interface AppBarWithSearchBarProps {
   onSearch: (query: string) => void;
 }
 
-export const TITLE_SPACING = 16;
+const TITLE_SPACING = 16;
 
 /** The fixed app bar of the common screen frame, with the search bar laid over its end side. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {

@@ -61,24 +61,3 @@ describe('CustomSliverDelegate geometry', () => {
     expect(delegate({ elevation, forceElevated }).frame(0, overlaps).elevation).toBe(expected);
   });
 });
-
-describe('CustomSliverDelegate rebuild rule', () => {
-  const previous = delegate();
-  it.each<[string, Partial<CustomSliverDelegateFields>, boolean]>([
-    ['nothing changed', {}, false],
-    ['an equal title text', { title: 'Welcome' }, false],
-    ['a new callback only', { onSearch: () => {} }, false],
-    ['the leading flag', { automaticallyImplyLeading: false }, true],
-    ['the title', { title: 'Other' }, true],
-    ['a new, equal action list', { actions: [] }, true],
-    ['a new flexible space', { flexibleSpace: <span /> }, true],
-    ['the elevation', { elevation: 2 }, true],
-    ['the expanded height', { expandedHeight: 80 }, true],
-    ['the top inset', { topInset: 0 }, true],
-    ['the owner', { owner: {} }, true],
-    ['the forced shadow', { forceElevated: true }, true],
-  ])('%s: rebuild %s', (_case, change, rebuild) => {
-    const next = delegate({ actions: previous.actions, flexibleSpace: previous.flexibleSpace, ...change });
-    expect(next.shouldRebuild(previous)).toBe(rebuild);
-  });
-});

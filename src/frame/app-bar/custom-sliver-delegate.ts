@@ -3,7 +3,7 @@ import type { AppBarAction } from '../../core/models/app-bar-action';
 import { TOOLBAR_HEIGHT } from './app-bar-helpers';
 
 /** Shadow of a collapsing bar that has something under it and no elevation of its own. */
-export const DEFAULT_SCROLLED_ELEVATION = 4;
+const DEFAULT_SCROLLED_ELEVATION = 4;
 
 export interface CustomSliverDelegateFields {
   automaticallyImplyLeading: boolean;
@@ -21,7 +21,7 @@ export interface CustomSliverDelegateFields {
 }
 
 /** What the header draws for one scroll position. */
-export interface SliverHeaderFrame {
+export interface CollapsingHeaderLayout {
   readonly minExtent: number;
   readonly maxExtent: number;
   /** Height the header's content is laid out at: never below the collapsed height. */
@@ -33,6 +33,8 @@ export interface SliverHeaderFrame {
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
 /**
+ * Not a delegate to a sliver: the configuration's name for the collapsing header's layout rule.
+ *
  * The collapsing header's geometry, kept free of the DOM: extents, the toolbar fading out over
  * its last 56 pixels, and the shadow once content is under it.
  */
@@ -81,7 +83,7 @@ export class CustomSliverDelegate {
     return this.forceElevated || overlapsContent ? (this.elevation ?? DEFAULT_SCROLLED_ELEVATION) : 0;
   }
 
-  frame(shrinkOffset: number, overlapsContent: boolean): SliverHeaderFrame {
+  frame(shrinkOffset: number, overlapsContent: boolean): CollapsingHeaderLayout {
     return {
       minExtent: this.minExtent,
       maxExtent: this.maxExtent,
@@ -89,20 +91,5 @@ export class CustomSliverDelegate {
       toolbarOpacity: this.toolbarOpacity(shrinkOffset),
       elevation: this.elevationFor(overlapsContent),
     };
-  }
-
-  /** Lists, flexible space and owner compare by identity: a new object is new content. */
-  shouldRebuild(old: CustomSliverDelegate): boolean {
-    return (
-      this.automaticallyImplyLeading !== old.automaticallyImplyLeading ||
-      this.title !== old.title ||
-      this.actions !== old.actions ||
-      this.flexibleSpace !== old.flexibleSpace ||
-      this.elevation !== old.elevation ||
-      this.expandedHeight !== old.expandedHeight ||
-      this.topInset !== old.topInset ||
-      this.owner !== old.owner ||
-      this.forceElevated !== old.forceElevated
-    );
   }
 }

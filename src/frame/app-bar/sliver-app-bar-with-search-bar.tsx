@@ -39,6 +39,9 @@ export interface SliverAppBarWithSearchBarProps {
 }
 
 /**
+ * Not a "sliver": the configuration's name for the collapsing app bar at the top of the dashboard's one
+ * scrolling element, drawn as its first child.
+ *
  * The collapsing app bar at the top of a scrolling body. It scrolls with the content (neither
  * pinned nor floating): its content stays at the top while shrinking to the collapsed height,
  * then leaves with the rest. The screen provides the search bar's holder (`SearchBarScope`).

@@ -19,8 +19,8 @@ export interface CustomClipPathFields {
   readonly anchorMargin?: number;
 }
 
-export const CLIP_MAX_HEIGHT = 320;
-export const CLIP_CORNER_RADIUS = 2;
+const CLIP_MAX_HEIGHT = 320;
+const CLIP_CORNER_RADIUS = 2;
 export const CLIP_SIDE_MARGIN = 32;
 export const CLIP_ANCHOR_MARGIN = 8;
 

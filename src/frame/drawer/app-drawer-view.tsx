@@ -20,7 +20,7 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/brands.min.css';
 
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 
 // The panel comes in from the start edge: written for the left one, the right-to-left style cache turns it round.
 const slideInFromStart = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;

@@ -1,8 +1,8 @@
 import { type PointerEvent, useRef } from 'react';
 
 /** How near the start edge a swipe must begin, and how far it must travel, to open the drawer. */
-export const EDGE_WIDTH = 20;
-export const OPEN_DISTANCE = 40;
+const EDGE_WIDTH = 20;
+const OPEN_DISTANCE = 40;
 
 type SwipeHandlers = {
   onPointerDown?: (event: PointerEvent) => void;

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { withOpacity } from '../../core/themes/argb';
 
-export const THUMB_THICKNESS = 4;
+const THUMB_THICKNESS = 4;
 const THUMB_MIN_LENGTH = 18;
 
 export interface ThumbGeometry {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { createAppServices } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
 import type { AppModel } from '../../core/models/app-model';
-import { AppModelContext } from '../../core/models/app-scope';
+import { AppModelContext } from '../../core/screen/app-scope';
 import { type AppServices, AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { type Platform, PlatformContext } from '../../platform/platform';

@@ -3,6 +3,9 @@ import { type PluginPresence, pluginPresence } from '../plugin-presence';
 import { Flurry } from './flurry-client';
 import type { FlurryPlugin } from './flurry-plugin';
 
+/** What the app calls: the plugin's own surface, whole; the seam makes a missing plugin harmless. */
+export type FlurrySeam = FlurryPlugin;
+
 /** The status `logEvent` answers when nothing was recorded. */
 const NOT_RECORDED = { status: -1 };
 
@@ -14,7 +17,7 @@ const NOT_RECORDED = { status: -1 };
 export function createFlurrySeam(
   plugin: FlurryPlugin = Flurry,
   presence: PluginPresence = pluginPresence('Flurry'),
-): FlurryPlugin {
+): FlurrySeam {
   let toldAbsent = false;
   const call = <T>(method: string, send: () => Promise<T>, dropped: T): Promise<T> => {
     if (presence === 'missing') {

@@ -53,7 +53,7 @@ export function fetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...a
 }
 
 /** The native HTTP layer of a phone (no CORS there); it has time limits of its own, set to the same. */
-export const nativeTransport: HttpTransport = async (url, headers, _signal, timeoutMs) => {
+const nativeTransport: HttpTransport = async (url, headers, _signal, timeoutMs) => {
   const response = await CapacitorHttp.get({
     url,
     headers,

@@ -10,11 +10,6 @@ export {
 export type { LoadVideoOptions, SeekOptions, YoutubePlayerController } from './youtube-player-controller';
 export { YOUTUBE_ORIGIN, type YoutubePlayerParams } from './youtube-player-params';
 export {
-  type DeviceOrientation,
-  YoutubePlayerScaffold,
-  type YoutubePlayerScaffoldProps,
-} from './youtube-player-scaffold';
-export {
   emptyMetaData,
   type FullScreenOption,
   initialPlayerValue,

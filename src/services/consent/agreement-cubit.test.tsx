@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, RouteStack, RouteStackView } from '../../foundation/route-stack';
+import { RouteStack, RouteStackRef, RouteStackView } from '../../foundation/route-stack';
 import { PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { AgreementCubit } from './agreement-cubit';
 import type { AgreementDao } from './agreement-dao';
 import { AgreementScope } from './agreement-scope';
-import { AgreementAskingState, AgreementDisabledState, AgreementInitialState } from './agreement-state';
 
 const dao = (accepted = false): AgreementDao & { accept: ReturnType<typeof vi.fn> } => ({
   isAccepted: async () => accepted,
@@ -16,21 +15,21 @@ const dao = (accepted = false): AgreementDao & { accept: ReturnType<typeof vi.fn
 describe('AgreementCubit', () => {
   it('settles in the disabled state when no agreement is configured', async () => {
     const cubit = new AgreementCubit(dao());
-    expect(cubit.state).toBeInstanceOf(AgreementInitialState);
-    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
+    expect(cubit.state).toMatchObject({ kind: 'AgreementInitialState' });
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ kind: 'AgreementDisabledState' }));
   });
 
   it('asks when an agreement is configured and not yet accepted', async () => {
     const cubit = new AgreementCubit(dao(false), true);
-    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementAskingState));
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ kind: 'AgreementAskingState' }));
   });
 });
 
 describe('AgreementScope', () => {
   it('shows no dialog with this configuration', async () => {
-    const key = new NavigatorKey();
+    const key = new RouteStackRef();
     const stack = new RouteStack({ routes: { '/': () => <p>start</p> }, initialRoute: '/' });
-    key.currentState = stack;
+    key.current = stack;
     const cubit = new AgreementCubit(dao());
     render(
       <PlatformContext value={createFakePlatform()}>
@@ -39,15 +38,15 @@ describe('AgreementScope', () => {
         </AgreementScope>
       </PlatformContext>,
     );
-    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ kind: 'AgreementDisabledState' }));
     expect(stack.routes).toHaveLength(1);
     expect(screen.getByText('start')).toBeTruthy();
   });
 
   function showAsking() {
-    const key = new NavigatorKey();
+    const key = new RouteStackRef();
     const stack = new RouteStack({ routes: { '/': () => <p>start</p> }, initialRoute: '/' });
-    key.currentState = stack;
+    key.current = stack;
     const store = dao(false);
     const platform = createFakePlatform();
     render(

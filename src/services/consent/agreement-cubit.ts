@@ -1,11 +1,6 @@
 import { Cubit } from '../../foundation/state/cubit';
 import type { AgreementDao } from './agreement-dao';
-import {
-  AgreementAskingState,
-  AgreementDisabledState,
-  AgreementInitialState,
-  type AgreementState,
-} from './agreement-state';
+import type { AgreementState } from './agreement-state';
 
 /** Decides from the stored answer whether the agreement dialog must show. */
 export class AgreementCubit extends Cubit<AgreementState> {
@@ -13,7 +8,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     readonly dao: AgreementDao,
     private readonly _agreementConfigured = false,
   ) {
-    super(new AgreementInitialState());
+    super({ kind: 'AgreementInitialState' });
     void this._load();
   }
 
@@ -22,8 +17,10 @@ export class AgreementCubit extends Cubit<AgreementState> {
   }
 
   async loadState(): Promise<AgreementState> {
-    if (!(await this.isAgreementConfigured())) return new AgreementDisabledState();
-    return (await this.dao.isAccepted()) ? new AgreementDisabledState() : new AgreementAskingState();
+    if (!(await this.isAgreementConfigured())) return { kind: 'AgreementDisabledState' };
+    return (await this.dao.isAccepted())
+      ? { kind: 'AgreementDisabledState' }
+      : { kind: 'AgreementAskingState' };
   }
 
   async recordAcceptance(): Promise<void> {

@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import type { NavigatorKey } from '../../foundation/route-stack';
+import type { RouteStackRef } from '../../foundation/route-stack';
 import { usePlatform } from '../../platform/platform';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDaoImpl } from './agreement-dao';
-import { AgreementAskingState, AgreementFinalAskingState, type AgreementState } from './agreement-state';
+import type { AgreementState } from './agreement-state';
 
 // No agreement is configured in this build: the dialog's code loads only if one is ever asked for.
 const AgreementDialog = lazy(() =>
@@ -16,7 +16,7 @@ export function AgreementScope({
   children,
   createCubit = () => new AgreementCubit(new AgreementDaoImpl()),
 }: {
-  navigatorKey: NavigatorKey;
+  navigatorKey: RouteStackRef;
   children: ReactNode;
   createCubit?: () => AgreementCubit;
 }) {
@@ -25,10 +25,10 @@ export function AgreementScope({
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(() => {
     const react = (state: AgreementState) => {
-      const stack = navigatorKey.currentState;
+      const stack = navigatorKey.current;
       if (!stack) return;
-      const final = state instanceof AgreementFinalAskingState;
-      if (!final && !(state instanceof AgreementAskingState)) return;
+      const final = state.kind === 'AgreementFinalAskingState';
+      if (!final && state.kind !== 'AgreementAskingState') return;
       void stack
         .showDialog<boolean>(
           (route) => (

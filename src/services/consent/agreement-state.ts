@@ -1,8 +1,8 @@
 /** The agreement flow's states; they carry no fields and compare by kind. */
-export abstract class AgreementState {}
-export class AgreementInitialState extends AgreementState {}
-export class AgreementDisabledState extends AgreementState {}
-/** Shows the dialog; closing it without an answer records acceptance. */
-export class AgreementAskingState extends AgreementState {}
-/** Shows the dialog; closing it without an answer closes the app. */
-export class AgreementFinalAskingState extends AgreementState {}
+export type AgreementState =
+  | { readonly kind: 'AgreementInitialState' }
+  | { readonly kind: 'AgreementDisabledState' }
+  /** Shows the dialog; closing it without an answer records acceptance. */
+  | { readonly kind: 'AgreementAskingState' }
+  /** Shows the dialog; closing it without an answer closes the app. */
+  | { readonly kind: 'AgreementFinalAskingState' };

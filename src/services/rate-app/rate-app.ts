@@ -8,12 +8,12 @@ export class RateApp {
   /** A second call with the same settings (a remount of the root) changes nothing; other settings are refused. */
   init(config: RateAppConfig): void {
     if (this._config && dequal(this._config, config)) return;
-    if (this._config) throw new Error("Field '_config' has already been initialized.");
+    if (this._config) throw new Error('The rate-app settings are set already, to others');
     this._config = config;
   }
 
   get config(): RateAppConfig {
-    if (!this._config) throw new Error("Field '_config' has not been initialized.");
+    if (!this._config) throw new Error('The rate-app settings are read before the root application set them');
     return this._config;
   }
 

@@ -8,13 +8,13 @@ import { srcsetChoiceUrl } from '../../../platform/assets/responsive-image';
 import type { CardDesign } from './dashboard-card';
 
 /** Least height of the title strip, whatever its text. */
-export const TITLE_STRIP_MIN_HEIGHT = 67;
+const TITLE_STRIP_MIN_HEIGHT = 67;
 
 /**
  * Least height of a card: a finger's target. The configured cards are at least 63 px on a 412-px screen, so
  * only narrower screens need it.
  */
-export const CARD_MIN_HEIGHT = 48;
+const CARD_MIN_HEIGHT = 48;
 
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {

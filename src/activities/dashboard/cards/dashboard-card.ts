@@ -3,14 +3,14 @@ import { TileSpan } from '../../../core/models/tile-span';
 import type { IconThemeData, TextStyleData } from '../../../core/themes/app-theme-extras';
 
 /** Outer spacing in logical pixels, as the generator writes them: left and right are drawn as start and end. */
-export interface EdgeInsets {
+export interface BoxSides {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
 }
 
-export const edgeInsets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
+export const boxSides = (left: number, top: number, right: number, bottom: number): BoxSides => ({
   left,
   top,
   right,
@@ -28,7 +28,7 @@ export interface CardShape {
 export interface CardDesign extends DashboardWidget {
   readonly columnSpan: number;
   readonly rowSpan: number;
-  readonly margin: EdgeInsets;
+  readonly margin: BoxSides;
   readonly shape: CardShape;
   /** ARGB. */
   readonly backgroundColor: string;
@@ -49,7 +49,7 @@ export interface CardDesign extends DashboardWidget {
 export interface CardDesignOptions {
   columnSpan: number;
   rowSpan: number;
-  margin: EdgeInsets;
+  margin: BoxSides;
   shape: CardShape;
   backgroundColor: string;
   backgroundImage?: string;

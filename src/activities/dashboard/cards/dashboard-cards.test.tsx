@@ -12,7 +12,7 @@ import { DashboardElementView } from '../dashboard-element-view';
 import type { DashboardModel } from '../dashboard-model';
 import { cardOptions as options } from '../testing/card-options';
 import { activityCard } from './activity-card';
-import { dashboardCard, edgeInsets } from './dashboard-card';
+import { boxSides, dashboardCard } from './dashboard-card';
 import type { DashboardElement } from './dashboard-element';
 import { dashboardSpacer } from './dashboard-spacer';
 import { galleryCard } from './gallery-card';
@@ -76,7 +76,7 @@ describe('dashboard cards', () => {
   it('a gallery card shows its photo count in the top start corner and opens through its activity card', async () => {
     const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!.model;
     const card = activityCard({ ...options({ cardTitle: 'Stills' }), activityModel: main });
-    const stack = show([galleryCard(card, '0', edgeInsets(10, 20, 10, 15))]);
+    const stack = show([galleryCard(card, '0', boxSides(10, 20, 10, 15))]);
     const count = screen.getByText('0');
     expect([count.style.insetInlineStart, count.style.top]).toEqual(['25px', '35px']);
     expect(count.closest('button')).toBeNull();

@@ -3,7 +3,7 @@ import { textStyleCss } from './dashboard-card-view';
 import type { GalleryCard } from './gallery-card';
 
 /** Extra inset of the photo count inside its padding. */
-export const COUNT_INSET = 15;
+const COUNT_INSET = 15;
 
 /** The gallery's activity card with its photo count laid over it; a tap goes through to the card. */
 export function GalleryCardView({ card }: { card: GalleryCard }) {

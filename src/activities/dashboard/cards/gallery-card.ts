@@ -1,6 +1,6 @@
 import type { DashboardWidget } from '../../../core/models/dashboard-widget';
 import type { ActivityCard } from './activity-card';
-import type { EdgeInsets } from './dashboard-card';
+import type { BoxSides } from './dashboard-card';
 
 /** The gallery's activity card with the number of its photos in the top start corner (top-left, or top-right in a right-to-left layout). */
 export interface GalleryCard extends DashboardWidget {
@@ -8,14 +8,14 @@ export interface GalleryCard extends DashboardWidget {
   readonly activityCard: ActivityCard;
   /** Counted once, when the configuration entry is made. */
   readonly photoCountText: string;
-  readonly countPadding: EdgeInsets;
+  readonly countPadding: BoxSides;
 }
 
 /** Takes the room of the activity card it shows. */
 export const galleryCard = (
   activityCard: ActivityCard,
   photoCountText: string,
-  countPadding: EdgeInsets,
+  countPadding: BoxSides,
 ): GalleryCard => ({
   kind: 'galleryCard',
   tile: activityCard.tile,

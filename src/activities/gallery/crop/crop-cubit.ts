@@ -4,34 +4,30 @@ import { SocketError } from '../../../platform/connectivity';
 import type { FilesSeam } from '../../../platform/files';
 import { debugPrint } from '../../../platform/logs';
 import { assetHashCode } from './asset-hash-code';
-import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  type CropState,
-  ImageCropping,
-  ImagePicked,
-} from './crop-state';
+import type { CropState } from './crop-state';
 
-export const cropDownloadFailed = 'Could not download the wallpaper. Please, check the internet connection.';
-export const cropGeneralFailure = 'An error has occurred while trying to set wallpaper.';
+const cropDownloadFailed = 'Could not download the wallpaper. Please, check the internet connection.';
+const cropGeneralFailure = 'An error has occurred while trying to set wallpaper.';
 
 /** Loads a photo for the crop screen and saves what the user framed. */
 export class CropCubit extends Cubit<CropState> {
   constructor(private readonly _files: FilesSeam) {
-    super(new CropInitial());
+    super({ kind: 'CropInitial' });
   }
 
   async loadImage(image: string, assets: Pick<AssetReader, 'readBytes'>): Promise<void> {
-    this.emit(new CropLoading());
+    this.emit({ kind: 'CropLoading' });
     try {
       const bytes = await assets.readBytes(image);
       if (this.isClosed) return;
-      this.emit(new ImageCropping(bytes));
+      this.emit({ kind: 'ImageCropping', imageBytes: bytes });
     } catch (error) {
       if (!(error instanceof Error) || this.isClosed) throw error;
       debugPrint(String(error));
-      this.emit(new CroppingError(error instanceof SocketError ? cropDownloadFailed : cropGeneralFailure));
+      this.emit({
+        kind: 'CroppingError',
+        message: error instanceof SocketError ? cropDownloadFailed : cropGeneralFailure,
+      });
     }
   }
 
@@ -47,23 +43,23 @@ export class CropCubit extends Cubit<CropState> {
       return;
     }
     if (this.isClosed) return;
-    this.emit(new ImagePicked({ path }));
+    this.emit({ kind: 'ImagePicked', file: { path } });
   }
 
   /** Cropping or saving the crop failed: the viewer comes back and says so, instead of waiting for good. */
   cropFailed(error: unknown): void {
     debugPrint(String(error));
     if (this.isClosed) return;
-    this.emit(new CroppingError(cropGeneralFailure));
+    this.emit({ kind: 'CroppingError', message: cropGeneralFailure });
   }
 
   /** The crop button shows progress while the cropper works. */
   cropStarted(): void {
-    this.emit(new CropLoading());
+    this.emit({ kind: 'CropLoading' });
   }
 
   /** The crop screen's close button returns to the viewer. */
   cancel(): void {
-    this.emit(new CropInitial());
+    this.emit({ kind: 'CropInitial' });
   }
 }

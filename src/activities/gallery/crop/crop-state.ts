@@ -3,26 +3,9 @@ export interface SavedFile {
   readonly path: string;
 }
 
-export abstract class CropState {}
-
-export class CropInitial extends CropState {}
-
-export class CropLoading extends CropState {}
-
-export class ImageCropping extends CropState {
-  constructor(readonly imageBytes: Uint8Array) {
-    super();
-  }
-}
-
-export class ImagePicked extends CropState {
-  constructor(readonly file: SavedFile) {
-    super();
-  }
-}
-
-export class CroppingError extends CropState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export type CropState =
+  | { readonly kind: 'CropInitial' }
+  | { readonly kind: 'CropLoading' }
+  | { readonly kind: 'ImageCropping'; readonly imageBytes: Uint8Array }
+  | { readonly kind: 'ImagePicked'; readonly file: SavedFile }
+  | { readonly kind: 'CroppingError'; readonly message: string };

@@ -3,11 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { safeAreaInset } from '../../../foundation/safe-area';
 import { PullToRefresh } from '../pull-to-refresh';
-import type { ScrollController } from './scroll-controller';
+import type { ScrollPositionStore } from './scroll-position-store';
 
 export interface GalleryViewProps {
   refreshAction: () => Promise<void>;
-  scrollController: ScrollController;
+  scrollController: ScrollPositionStore;
   itemCount: number;
   columnCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -15,7 +15,7 @@ export interface GalleryViewProps {
 }
 
 const GAP = 4;
-export const GRID_STORAGE_KEY = 'galleryPhotosGridView';
+const GRID_STORAGE_KEY = 'galleryPhotosGridView';
 
 /** The photo grid: square cells in columns, pulled down to reload. */
 export function GalleryView({

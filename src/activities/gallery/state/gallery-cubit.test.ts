@@ -8,26 +8,19 @@ import type { GalleryRepository } from '../content/gallery-repository';
 import type { MetaPayload } from '../content/meta-payload';
 import { Photo } from '../content/photo';
 import { GalleryCubit } from './gallery-cubit';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-} from './gallery-state';
 
 const photos = [new Photo('1a', '', 'a/1.jpg', '1.jpg'), new Photo('2a', '', 'a/2.jpg', '2.jpg')];
 const screen = { width: 400, height: 800 };
-const NETWORK = [
-  'Network error',
-  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-] as const;
-const GENERAL = ['Error', 'There was an error while trying to display pictures.'] as const;
-const EMPTY = [
-  'No pictures found',
-  'No pictures have been added yet. Please, contact the developer.',
-] as const;
+const NETWORK = {
+  title: 'Network error',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+};
+const GENERAL = { title: 'Error', message: 'There was an error while trying to display pictures.' };
+const EMPTY = {
+  title: 'No pictures found',
+  message: 'No pictures have been added yet. Please, contact the developer.',
+};
 
 /** Answers each fetch with the next scripted outcome; the last one repeats. */
 function scriptedRepository(
@@ -77,30 +70,30 @@ afterEach(() => setDebugPrint(originalPrint));
 
 describe('GalleryCubit loads', () => {
   it.each([
-    ['photos', [photos], new GalleryFirstPageLoaded(photos)],
-    ['an empty list', [[]], new GalleryFirstPageFailure(...EMPTY)],
-    ['a socket error', [new SocketError('refused')], new GalleryFirstPageFailure(...NETWORK)],
-    ['a time-out', [new TimeoutError('slow')], new GalleryFirstPageFailure(...NETWORK)],
-    ['any other error', [new Error('bad json')], new GalleryFirstPageFailure(...GENERAL)],
+    ['photos', [photos], { kind: 'GalleryFirstPageLoaded', photos }],
+    ['an empty list', [[]], { kind: 'GalleryFirstPageFailure', ...EMPTY }],
+    ['a socket error', [new SocketError('refused')], { kind: 'GalleryFirstPageFailure', ...NETWORK }],
+    ['a time-out', [new TimeoutError('slow')], { kind: 'GalleryFirstPageFailure', ...NETWORK }],
+    ['any other error', [new Error('bad json')], { kind: 'GalleryFirstPageFailure', ...GENERAL }],
   ] as const)('the first page: %s', async (_name, outcomes, expected) => {
     const cubit = new GalleryCubit(scriptedRepository(...outcomes), fakeConnectivity());
     const states = recordStates(cubit);
     await cubit.loadFirstPage(screen);
-    expect(states).toEqual([new GalleryFirstPageLoading(), expected]);
+    expect(states).toEqual([{ kind: 'GalleryFirstPageLoading' }, expected]);
     expect(cubit.pageSize).toBe(10);
   });
 
   it.each([
-    ['photos again', photos, new GalleryFirstPageLoaded(photos)],
-    ['an empty list', [], new GalleryFirstPageFailure(...EMPTY)],
-    ['a socket error', new SocketError('refused'), new GalleryRefreshError(...NETWORK, photos)],
-    ['any other error', new Error('bad json'), new GalleryRefreshError(...GENERAL, photos)],
+    ['photos again', photos, { kind: 'GalleryFirstPageLoaded', photos }],
+    ['an empty list', [], { kind: 'GalleryFirstPageFailure', ...EMPTY }],
+    ['a socket error', new SocketError('refused'), { kind: 'GalleryRefreshError', ...NETWORK, photos }],
+    ['any other error', new Error('bad json'), { kind: 'GalleryRefreshError', ...GENERAL, photos }],
   ] as const)('a refresh after photos were shown: %s', async (_name, outcome, expected) => {
     const cubit = new GalleryCubit(scriptedRepository(photos, outcome), fakeConnectivity());
     await cubit.loadFirstPage(screen);
     const states = recordStates(cubit);
     await cubit.refreshPage();
-    expect(states).toEqual([new GalleryRefreshLoading(photos), expected]);
+    expect(states).toEqual([{ kind: 'GalleryRefreshLoading', photos }, expected]);
   });
 
   it('sends the text of an unexpected error to the debug print, not of a network error', async () => {
@@ -123,7 +116,7 @@ describe('GalleryCubit loads', () => {
     await cubit.close();
     answer(photos);
     await expect(loading).resolves.toBeUndefined();
-    expect(cubit.state).toEqual(new GalleryFirstPageLoading());
+    expect(cubit.state).toEqual({ kind: 'GalleryFirstPageLoading' });
   });
 });
 
@@ -145,14 +138,14 @@ describe('GalleryCubit after a refresh failed for lack of network', () => {
       const { cubit, connectivity, states } = await offlineRefresh();
       await connectivity.send(kind);
       await connectivity.send(kind);
-      expect(states).toEqual([new GalleryConnectionRestored(photos)]);
+      expect(states).toEqual([{ kind: 'GalleryConnectionRestored', photos }]);
       expect(connectivity.lookup).toHaveBeenCalledTimes(1);
       expect(connectivity.listening()).toBe(0);
       // The user's "REFRESH" then takes the ordinary refresh path.
       await cubit.refreshPage();
       expect(states.slice(1)).toEqual([
-        new GalleryRefreshLoading(photos),
-        new GalleryFirstPageLoaded(photos),
+        { kind: 'GalleryRefreshLoading', photos },
+        { kind: 'GalleryFirstPageLoaded', photos },
       ]);
     },
   );
@@ -178,7 +171,7 @@ describe('GalleryCubit after a refresh failed for lack of network', () => {
     await connectivity.send('wifi');
     expect(states).toEqual([]);
     await connectivity.send('mobile');
-    expect(states).toEqual([new GalleryConnectionRestored(photos)]);
+    expect(states).toEqual([{ kind: 'GalleryConnectionRestored', photos }]);
   });
 
   it('does not watch the connection after a first-page network failure or a refresh failing otherwise', async () => {

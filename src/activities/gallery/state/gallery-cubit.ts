@@ -7,20 +7,10 @@ import type { MetaPayload } from '../content/meta-payload';
 import type { Photo } from '../content/photo';
 import { pageSizeFor } from '../grid/page-size';
 import { generalFailure, networkFailure, noPicturesFailure } from './gallery-failures';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryNextPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from './gallery-state';
+import { type GalleryState, shownPhotos } from './gallery-state';
 
 /** A host that resolves wherever there is a network at all. */
-export const REACHABILITY_HOST = 'google.com';
+const REACHABILITY_HOST = 'google.com';
 
 interface Subscription {
   cancel(): void;
@@ -38,43 +28,43 @@ export class GalleryCubit extends Cubit<GalleryState> {
     private readonly _connectivity: ConnectivitySeam,
     private readonly _reachabilityHost: string = REACHABILITY_HOST,
   ) {
-    super(new GalleryFirstPageInitial());
+    super({ kind: 'GalleryFirstPageInitial' });
   }
 
   async loadFirstPage(screenSize: { width: number; height: number }): Promise<void> {
-    this.emit(new GalleryFirstPageLoading());
+    this.emit({ kind: 'GalleryFirstPageLoading' });
     this.pageSize = pageSizeFor(screenSize);
     try {
       await this._fetchFirstPage();
     } catch (error) {
       if (this.isClosed) return;
       if (isNetworkError(error)) {
-        this.emit(new GalleryFirstPageFailure(networkFailure.title, networkFailure.message));
+        this.emit({ kind: 'GalleryFirstPageFailure', ...networkFailure });
       } else {
         debugPrint(String(error));
-        this.emit(new GalleryFirstPageFailure(generalFailure.title, generalFailure.message));
+        this.emit({ kind: 'GalleryFirstPageFailure', ...generalFailure });
       }
     }
   }
 
   async refreshPage(): Promise<void> {
-    this.emit(new GalleryRefreshLoading(this.photos));
+    this.emit({ kind: 'GalleryRefreshLoading', photos: this.photos });
     try {
       await this._fetchFirstPage();
     } catch (error) {
       if (this.isClosed) return;
       if (isNetworkError(error)) {
-        this.emit(new GalleryRefreshError(networkFailure.title, networkFailure.message, this.photos));
+        this.emit({ kind: 'GalleryRefreshError', ...networkFailure, photos: this.photos });
         this._watchConnectivity();
       } else {
         debugPrint(String(error));
-        this.emit(new GalleryRefreshError(generalFailure.title, generalFailure.message, this.photos));
+        this.emit({ kind: 'GalleryRefreshError', ...generalFailure, photos: this.photos });
       }
     }
   }
 
   async loadNextPage(): Promise<void> {
-    if (this.state instanceof GalleryNextPageLoading) return;
+    if (this.state.kind === 'GalleryNextPageLoading') return;
     // Every photo of a photo-list source arrives with the first page: there is nothing further to fetch.
   }
 
@@ -90,8 +80,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (this.isClosed) return;
     this.photos = response.data;
     this.lastMeta = undefined;
-    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
-    else this.emit(new GalleryFirstPageFailure(noPicturesFailure.title, noPicturesFailure.message));
+    if (this.photos.length > 0) this.emit({ kind: 'GalleryFirstPageLoaded', photos: this.photos });
+    else this.emit({ kind: 'GalleryFirstPageFailure', ...noPicturesFailure });
   }
 
   private _watchConnectivity(): void {
@@ -118,7 +108,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (this.isClosed || this.connectivitySubscription !== subscription) return;
     const first = addresses[0];
     if (first && first.rawAddress.length > 0) {
-      this.emit(new GalleryConnectionRestored(this.state.shownPhotos));
+      this.emit({ kind: 'GalleryConnectionRestored', photos: shownPhotos(this.state) });
       subscription.cancel();
       this.connectivitySubscription = undefined;
     }

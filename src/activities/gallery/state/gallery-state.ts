@@ -1,73 +1,29 @@
 import type { Photo } from '../content/photo';
 
-/** Every state of a gallery screen; states compare by value, their class included. */
-export abstract class GalleryState {
-  /** The photos a state shows: its own list for the states that carry one, none otherwise. */
-  get shownPhotos(): readonly Photo[] {
-    return 'photos' in this ? (this.photos as readonly Photo[]) : [];
-  }
+interface Shown {
+  readonly photos: readonly Photo[];
 }
 
-export class GalleryFirstPageInitial extends GalleryState {}
-
-export class GalleryFirstPageLoading extends GalleryState {}
-
-export class GalleryFirstPageLoaded extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
+interface Failed {
+  readonly title: string;
+  readonly message: string;
 }
 
-export class GalleryFirstPageFailure extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
+/** Every state of a gallery screen; states compare by value, their `kind` included. */
+export type GalleryState =
+  | { readonly kind: 'GalleryFirstPageInitial' }
+  | { readonly kind: 'GalleryFirstPageLoading' }
+  | ({ readonly kind: 'GalleryFirstPageLoaded' } & Shown)
+  | ({ readonly kind: 'GalleryFirstPageFailure' } & Failed)
+  | ({ readonly kind: 'GalleryRefreshLoading' } & Shown)
+  | ({ readonly kind: 'GalleryRefreshError' } & Failed & Shown)
+  | ({ readonly kind: 'GalleryConnectionRestored' } & Shown)
+  // The next-page states serve paged sources; the photo-list source delivers everything in its first page.
+  | ({ readonly kind: 'GalleryNextPageLoading' } & Shown)
+  | ({ readonly kind: 'GalleryNextPageFailure' } & Failed & Shown)
+  | ({ readonly kind: 'GalleryNextPageLoaded' } & Shown);
 
-export class GalleryRefreshLoading extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryRefreshError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: readonly Photo[],
-  ) {
-    super();
-  }
-}
-
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-/** The next-page states serve paged sources; the photo-list source delivers everything in its first page. */
-export class GalleryNextPageLoading extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
-}
-
-export class GalleryNextPageFailure extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: readonly Photo[],
-  ) {
-    super();
-  }
-}
-
-export class GalleryNextPageLoaded extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
+/** The photos a state shows: its own list for the states that carry one, none otherwise. */
+export function shownPhotos(state: GalleryState): readonly Photo[] {
+  return 'photos' in state ? state.photos : [];
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { MultiProvider, Provider } from '../../../foundation/state';
+import { NestedProviders, Provider } from '../../../foundation/state';
 import { useScreenTheme } from '../../../frame/base-activity-widget';
 import { usePlatform } from '../../../platform/platform';
 import type { Photo } from '../content/photo';
@@ -23,7 +23,7 @@ export function PhotoPageView({ model, ...viewer }: PhotoPageViewProps) {
   const theme = useScreenTheme(model);
   return (
     <ThemeProvider theme={theme}>
-      <MultiProvider
+      <NestedProviders
         providers={[
           <Provider key="crop" type={CropCubit} create={() => new CropCubit(files)} />,
           <Provider
@@ -34,7 +34,7 @@ export function PhotoPageView({ model, ...viewer }: PhotoPageViewProps) {
         ]}
       >
         <PhotoViewer {...viewer} />
-      </MultiProvider>
+      </NestedProviders>
     </ThemeProvider>
   );
 }

@@ -4,13 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { argb } from '../../../core/themes/argb';
 import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
-import { HolderBuilder, useProvided } from '../../../foundation/state';
+import { HolderState, useProvided } from '../../../foundation/state';
 import { useAssetReader } from '../../../platform/assets';
 import type { Photo } from '../content/photo';
 import { CropController } from '../crop/crop-controller';
 import { CropCubit } from '../crop/crop-cubit';
 import { CropScreen } from '../crop/crop-screen';
-import { CropLoading, ImageCropping } from '../crop/crop-state';
 import { GalleryNoticeSnackbar } from '../notice/gallery-notice-snackbar';
 import { useGalleryNotice } from '../notice/use-gallery-notice';
 import { useScreenSize } from '../use-screen-size';
@@ -39,7 +38,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
   const [pagePosition] = useState(() => new SwiperPagePosition());
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const zoom = usePhotoZoom(pagePosition, screen);
-  const controls = useViewerControls(zoom.scaleStateController);
+  const controls = useViewerControls(zoom.scaleStateStore);
   const notice = useGalleryNotice();
   useWallpaperFlow(notice.show);
 
@@ -100,9 +99,9 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
   return (
     <>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <HolderBuilder holder={cropCubit}>
+        <HolderState holder={cropCubit}>
           {(state) =>
-            state instanceof ImageCropping ? (
+            state.kind === 'ImageCropping' ? (
               <CropScreen
                 photo={photo}
                 imageBytes={state.imageBytes}
@@ -110,10 +109,10 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
                 cubit={cropCubit}
               />
             ) : (
-              viewer(state instanceof CropLoading)
+              viewer(state.kind === 'CropLoading')
             )
           }
-        </HolderBuilder>
+        </HolderState>
       </Box>
       <GalleryNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
     </>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ScreenSize } from '../use-screen-size';
-import { coverRatioFor, ScaleStateController, scaleStateFor } from './scale-state-controller';
+import { coverRatioFor, ScaleStateStore, scaleStateFor } from './scale-state';
 import type { SwiperPagePosition } from './swiper-page-position';
 
 interface Size {
@@ -10,7 +10,7 @@ interface Size {
 
 export interface PhotoZoom {
   /** The zoom state shared by all pages. */
-  readonly scaleStateController: ScaleStateController;
+  readonly scaleStateStore: ScaleStateStore;
   /** A page reports its photo's natural size once loaded: the covering and actual-size scales depend on it. */
   recordNaturalSize(index: number, size: Size): void;
   /** The pager zoomed page `index` to `scale`, relative to its contained photo. */
@@ -23,7 +23,7 @@ export interface PhotoZoom {
 
 /** The zoom of the viewer's photos: the pager zooms, this turns scales into zoom states and back. */
 export function usePhotoZoom(pagePosition: SwiperPagePosition, screen: ScreenSize): PhotoZoom {
-  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [scaleStateStore] = useState(() => new ScaleStateStore());
   const naturalSizes = useRef(new Map<number, Size>());
 
   const coverRatio = (index: number) => {
@@ -43,14 +43,14 @@ export function usePhotoZoom(pagePosition: SwiperPagePosition, screen: ScreenSiz
   };
 
   return {
-    scaleStateController,
+    scaleStateStore,
     recordNaturalSize: (index, size) => {
       naturalSizes.current.set(index, size);
     },
     onZoomChange: (index, scale) => {
-      scaleStateController.scaleState = scaleStateFor(scale, coverRatio(index), originalRatio(index));
+      scaleStateStore.scaleState = scaleStateFor(scale, coverRatio(index), originalRatio(index));
     },
     cover: () => zoomTo('covering'),
-    step: () => zoomTo(scaleStateController.scaleState === 'initial' ? 'covering' : 'initial'),
+    step: () => zoomTo(scaleStateStore.scaleState === 'initial' ? 'covering' : 'initial'),
   };
 }

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScaleStateController } from './scale-state-controller';
+import { ScaleStateStore } from './scale-state';
 import { useViewerControls } from './use-viewer-controls';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function renderControls() {
-  const scale = new ScaleStateController();
+  const scale = new ScaleStateStore();
   const hook = renderHook(() => useViewerControls(scale));
   return { scale, hook, shown: () => hook.result.current.shown };
 }

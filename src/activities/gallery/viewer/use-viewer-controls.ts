@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ScaleStateController } from './scale-state-controller';
+import type { ScaleStateStore } from './scale-state';
 
 /** A second tap within this time makes a double tap, which zooms instead of toggling the controls. */
 const DOUBLE_TAP_MS = 300;
@@ -18,16 +18,16 @@ export interface ViewerControls {
  * The viewer's controls: on at start, toggled by a tap on the photo, off with the zoom button, and on again when
  * the photo is pinched smaller than its first size. They never change on their own.
  */
-export function useViewerControls(scaleStateController: ScaleStateController): ViewerControls {
+export function useViewerControls(scaleStateStore: ScaleStateStore): ViewerControls {
   const [shown, setShown] = useState(true);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
     () =>
-      scaleStateController.listen((state) => {
+      scaleStateStore.listen((state) => {
         if (state === 'zoomedOut') setShown(true);
       }),
-    [scaleStateController],
+    [scaleStateStore],
   );
   useEffect(() => () => clearTimeout(pendingTap.current), []);
 

@@ -1,14 +1,10 @@
 import { useRoute, useRouteStack } from '../../../foundation/route-stack';
 import { useHolderListener, useProvided } from '../../../foundation/state';
 import { CropCubit } from '../crop/crop-cubit';
-import { CroppingError, type CropState, ImagePicked } from '../crop/crop-state';
+import type { CropState } from '../crop/crop-state';
 import type { GalleryNotice } from '../notice/use-gallery-notice';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
-import {
-  type SetWallpaperState,
-  WallpaperSet,
-  WallpaperSettingError,
-} from '../wallpaper/set-wallpaper-state';
+import type { SetWallpaperState } from '../wallpaper/set-wallpaper-state';
 import type { WallpaperLocation } from '../wallpaper/wallpaper-location';
 import { WallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 
@@ -24,19 +20,19 @@ export function useWallpaperFlow(showNotice: (notice: GalleryNotice) => void): v
   const wallpaperCubit = useProvided(SetWallpaperCubit);
 
   const onCropState = async (state: CropState) => {
-    if (state instanceof ImagePicked) {
+    if (state.kind === 'ImagePicked') {
       const location = await routeStack.showDialog<WallpaperLocation>((dialog) => (
         <WallpaperLocationDialog onChoose={(choice) => routeStack.removeRoute(dialog, choice)} />
       ));
       if (location === undefined || !route.isActive) return;
       await wallpaperCubit.setWallpaper(state.file, location);
-    } else if (state instanceof CroppingError) {
+    } else if (state.kind === 'CroppingError') {
       if (route.isActive) showNotice({ message: state.message, kind: 'error' });
     }
   };
   const onWallpaperState = (state: SetWallpaperState) => {
-    if (state instanceof WallpaperSet) showNotice({ message: state.message, kind: 'success' });
-    else if (state instanceof WallpaperSettingError) showNotice({ message: state.message, kind: 'error' });
+    if (state.kind === 'WallpaperSet') showNotice({ message: state.message, kind: 'success' });
+    else if (state.kind === 'WallpaperSettingError') showNotice({ message: state.message, kind: 'error' });
   };
 
   useHolderListener(cropCubit, (state) => void onCropState(state));

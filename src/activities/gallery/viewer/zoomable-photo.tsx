@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { assetUrl } from '../../../platform/assets';
 import type { Photo } from '../content/photo';
 import type { ScreenSize } from '../use-screen-size';
-import { coverRatioFor } from './scale-state-controller';
+import { coverRatioFor } from './scale-state';
 
 export interface ZoomablePhotoProps {
   photo: Photo;

@@ -1,29 +1,23 @@
 import { Cubit } from '../../../foundation/state';
 import type { FilesSeam } from '../../../platform/files';
 import { debugPrint } from '../../../platform/logs';
-import type { WallpaperPlugin } from '../../../platform/wallpaper';
+import type { WallpaperSeam } from '../../../platform/wallpaper';
 import type { SavedFile } from '../crop/crop-state';
-import {
-  SetWallpaperInitial,
-  SetWallpaperLoading,
-  type SetWallpaperState,
-  WallpaperSet,
-  WallpaperSettingError,
-} from './set-wallpaper-state';
+import type { SetWallpaperState } from './set-wallpaper-state';
 import { ToastDetails } from './toast-details';
 import { type WallpaperLocation, wallpaperLocationCode } from './wallpaper-location';
 
 /** Applies a cropped image as the wallpaper and removes the temporary file once the system has answered. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
-    private readonly _wallpaper: WallpaperPlugin,
+    private readonly _wallpaper: Pick<WallpaperSeam, 'setWallpaper'>,
     private readonly _files: Pick<FilesSeam, 'deleteFile'>,
   ) {
-    super(new SetWallpaperInitial());
+    super({ kind: 'SetWallpaperInitial' });
   }
 
   async setWallpaper(file: SavedFile, location: WallpaperLocation): Promise<void> {
-    this.emit(new SetWallpaperLoading());
+    this.emit({ kind: 'SetWallpaperLoading' });
     let applied = false;
     try {
       const answer = await this._wallpaper.setWallpaper({
@@ -39,8 +33,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     if (this.isClosed) return;
     this.emit(
       applied
-        ? new WallpaperSet(ToastDetails.wallpaperApplied.message)
-        : new WallpaperSettingError(ToastDetails.wallpaperFailed.message),
+        ? { kind: 'WallpaperSet', message: ToastDetails.wallpaperApplied.message }
+        : { kind: 'WallpaperSettingError', message: ToastDetails.wallpaperFailed.message },
     );
   }
 

@@ -1,17 +1,5 @@
-export abstract class SetWallpaperState {}
-
-export class SetWallpaperInitial extends SetWallpaperState {}
-
-export class SetWallpaperLoading extends SetWallpaperState {}
-
-export class WallpaperSet extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class WallpaperSettingError extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export type SetWallpaperState =
+  | { readonly kind: 'SetWallpaperInitial' }
+  | { readonly kind: 'SetWallpaperLoading' }
+  | { readonly kind: 'WallpaperSet'; readonly message: string }
+  | { readonly kind: 'WallpaperSettingError'; readonly message: string };

@@ -4,23 +4,11 @@ import type { AssetReader } from '../../../platform/assets';
 import { SocketError } from '../../../platform/connectivity';
 import type { FilesSeam } from '../../../platform/files';
 import { getDebugPrint, setDebugPrint } from '../../../platform/logs';
-import type { WallpaperLocationCode, WallpaperPlugin } from '../../../platform/wallpaper';
+import type { WallpaperLocationCode, WallpaperSeam } from '../../../platform/wallpaper';
 import { CropCubit } from '../crop/crop-cubit';
-import {
-  CropInitial,
-  CropLoading,
-  CroppingError,
-  type CropState,
-  ImageCropping,
-  ImagePicked,
-} from '../crop/crop-state';
+import type { CropState } from '../crop/crop-state';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
-import {
-  SetWallpaperLoading,
-  type SetWallpaperState,
-  WallpaperSet,
-  WallpaperSettingError,
-} from './set-wallpaper-state';
+import type { SetWallpaperState } from './set-wallpaper-state';
 import { WallpaperLocation } from './wallpaper-location';
 
 const IMAGE = 'downloaded_assets/gallery/file_1.jpg';
@@ -57,23 +45,26 @@ describe('CropCubit', () => {
   const bytes = new Uint8Array([1, 2, 3]);
 
   it.each([
-    ['the bytes', async () => bytes, new ImageCropping(bytes)],
+    ['the bytes', async () => bytes, { kind: 'ImageCropping', imageBytes: bytes }],
     [
       'a socket error',
       async () => Promise.reject(new SocketError('offline')),
-      new CroppingError('Could not download the wallpaper. Please, check the internet connection.'),
+      {
+        kind: 'CroppingError',
+        message: 'Could not download the wallpaper. Please, check the internet connection.',
+      },
     ],
     [
       'any other exception',
       async () => Promise.reject(new Error('Asset not found')),
-      new CroppingError('An error has occurred while trying to set wallpaper.'),
+      { kind: 'CroppingError', message: 'An error has occurred while trying to set wallpaper.' },
     ],
   ] as const)('loading a photo that answers %s', async (_name, readBytes, expected) => {
     const cubit = new CropCubit(memoryFiles());
     const seen = recordStates<CropState>(cubit);
     await cubit.loadImage(IMAGE, { readBytes });
-    expect(seen).toEqual([new CropLoading(), expected]);
-    expect(printed).toEqual(expected instanceof CroppingError ? [expect.stringContaining('Error')] : []);
+    expect(seen).toEqual([{ kind: 'CropLoading' }, expected]);
+    expect(printed).toEqual(expected.kind === 'CroppingError' ? [expect.stringContaining('Error')] : []);
   });
 
   it('lets through a failure that is not an exception', async () => {
@@ -86,8 +77,8 @@ describe('CropCubit', () => {
     const files = memoryFiles();
     const cubit = new CropCubit(files);
     await cubit.saveCroppedImage(new Uint8Array([1]), IMAGE);
-    const first = cubit.state as ImagePicked;
-    expect(first).toBeInstanceOf(ImagePicked);
+    const first = cubit.state;
+    if (first.kind !== 'ImagePicked') throw new Error(`expected ImagePicked, got ${first.kind}`);
     expect(first.file.path).toMatch(/^\/cache\/cropped_image_\d+\.jpg$/);
 
     cubit.cancel();
@@ -96,7 +87,10 @@ describe('CropCubit', () => {
     expect([...files.files]).toEqual([[first.file.path, new Uint8Array([2, 2])]]);
 
     await cubit.saveCroppedImage(new Uint8Array([3]), OTHER_IMAGE);
-    expect((cubit.state as ImagePicked).file.path).not.toBe(first.file.path);
+    expect(cubit.state).toEqual({
+      kind: 'ImagePicked',
+      file: { path: expect.not.stringMatching(first.file.path) },
+    });
   });
 
   it.each([
@@ -113,7 +107,9 @@ describe('CropCubit', () => {
       cubit.cropStarted();
       const seen = recordStates<CropState>(cubit);
       await expect(cubit.saveCroppedImage(new Uint8Array([1]), IMAGE)).resolves.toBeUndefined();
-      expect(seen).toEqual([new CroppingError('An error has occurred while trying to set wallpaper.')]);
+      expect(seen).toEqual([
+        { kind: 'CroppingError', message: 'An error has occurred while trying to set wallpaper.' },
+      ]);
       expect(printed).toHaveLength(1);
     },
   );
@@ -123,7 +119,7 @@ describe('CropCubit', () => {
     const cubit = new CropCubit(files);
     await cubit.loadImage(IMAGE, { readBytes: async () => new Uint8Array([9]) });
     cubit.cancel();
-    expect(cubit.state).toEqual(new CropInitial());
+    expect(cubit.state).toEqual({ kind: 'CropInitial' });
     expect(files.files.size).toBe(0);
   });
 });
@@ -131,7 +127,7 @@ describe('CropCubit', () => {
 describe('SetWallpaperCubit', () => {
   function fakeSetter(
     answer: () => Promise<{ success: boolean }>,
-  ): WallpaperPlugin & { codes: WallpaperLocationCode[] } {
+  ): Pick<WallpaperSeam, 'setWallpaper'> & { codes: WallpaperLocationCode[] } {
     const codes: WallpaperLocationCode[] = [];
     return {
       codes,
@@ -157,19 +153,19 @@ describe('SetWallpaperCubit', () => {
     [
       'success',
       async () => ({ success: true }),
-      new WallpaperSet('😊 Wallpaper applied successfully.'),
+      { kind: 'WallpaperSet', message: '😊 Wallpaper applied successfully.' },
       [file.path],
     ],
     [
       'failure',
       async () => ({ success: false }),
-      new WallpaperSettingError('😢 Wallpaper could not be applied.'),
+      { kind: 'WallpaperSettingError', message: '😢 Wallpaper could not be applied.' },
       [file.path],
     ],
     [
       'an error',
       () => Promise.reject(new Error('no permission')),
-      new WallpaperSettingError('😢 Wallpaper could not be applied.'),
+      { kind: 'WallpaperSettingError', message: '😢 Wallpaper could not be applied.' },
       [],
     ],
   ] as const)('a setter answering %s: result and deleted files', async (_name, answer, expected, deleted) => {
@@ -177,13 +173,13 @@ describe('SetWallpaperCubit', () => {
     const cubit = new SetWallpaperCubit(fakeSetter(answer), files);
     const seen = recordStates<SetWallpaperState>(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.both);
-    expect(seen).toEqual([new SetWallpaperLoading(), expected]);
+    expect(seen).toEqual([{ kind: 'SetWallpaperLoading' }, expected]);
     expect(files.deleted).toEqual(deleted);
   });
 
   it.each([
-    [true, new WallpaperSet('😊 Wallpaper applied successfully.')],
-    [false, new WallpaperSettingError('😢 Wallpaper could not be applied.')],
+    [true, { kind: 'WallpaperSet', message: '😊 Wallpaper applied successfully.' }],
+    [false, { kind: 'WallpaperSettingError', message: '😢 Wallpaper could not be applied.' }],
   ] as const)(
     'a setter answering success: %s reports its answer when the file cannot be deleted, and prints why',
     async (success, expected) => {
@@ -206,7 +202,7 @@ describe('SetWallpaperCubit', () => {
     const seen = recordStates<SetWallpaperState>(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
-    expect(seen.map((s) => s.constructor.name)).toEqual([
+    expect(seen.map((s) => s.kind)).toEqual([
       'SetWallpaperLoading',
       'WallpaperSet',
       'SetWallpaperLoading',

@@ -1,28 +1,24 @@
-import { Cubit, type StateSource, type StateSubscription } from '../../foundation/state';
+import { Cubit, type StateSource, type StateSubscription } from '../foundation/state';
 
-export class AsyncLoading {}
+/** Where one asynchronous question stands: still asked, answered, or failed. */
+export type Loadable<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly value: T }
+  | { readonly kind: 'failed'; readonly error: unknown };
 
-export class AsyncData<T> {
-  constructor(readonly value: T) {}
-}
-
-export class AsyncError {
-  constructor(readonly error: unknown) {}
-}
-
-export type AsyncValue<T> = AsyncLoading | AsyncData<T> | AsyncError;
+const loading = { kind: 'loading' } as const;
 
 /**
  * The result of one asynchronous question, asked at creation and again on `refresh` or whenever one of the
  * holders it depends on changes. Only the latest question's answer is kept.
  */
-export class AsyncValueHolder<T> extends Cubit<AsyncValue<T>> {
+export class LoadableHolder<T> extends Cubit<Loadable<T>> {
   private readonly _load: () => Promise<T>;
   private readonly _subscriptions: StateSubscription[];
   private _generation = 0;
 
   constructor(load: () => Promise<T>, dependsOn: readonly StateSource<unknown>[] = []) {
-    super(new AsyncLoading());
+    super(loading);
     this._load = load;
     this._subscriptions = dependsOn.map((source) => source.stream.listen(() => void this.refresh()));
     void this._run();
@@ -31,17 +27,17 @@ export class AsyncValueHolder<T> extends Cubit<AsyncValue<T>> {
   /** Asks again; the current value is dropped while the answer is awaited. */
   refresh(): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    this.emit(new AsyncLoading());
+    this.emit(loading);
     return this._run();
   }
 
   private async _run(): Promise<void> {
     const generation = ++this._generation;
-    let next: AsyncValue<T>;
+    let next: Loadable<T>;
     try {
-      next = new AsyncData(await this._load());
+      next = { kind: 'loaded', value: await this._load() };
     } catch (error) {
-      next = new AsyncError(error);
+      next = { kind: 'failed', error };
     }
     if (generation === this._generation && !this.isClosed) this.emit(next);
   }

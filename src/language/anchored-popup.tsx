@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argb } from '../../core/themes/argb';
-import type { RouteStack } from '../../foundation/route-stack';
+import { argb } from '../core/themes/argb';
+import type { RouteStack } from '../foundation/route-stack';
 
 export interface AnchoredPopupRequest {
   routeStack: RouteStack;

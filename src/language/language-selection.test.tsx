@@ -2,8 +2,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Provider } from '../../foundation/state';
-import { renderInRoute } from '../testing/render-in-route';
+import { Provider } from '../foundation/state';
+import { renderInRoute } from '../search/testing/render-in-route';
 import { AppLanguage } from './app-language';
 import type { AppLanguageConfig } from './app-language-config';
 import { AppLanguageHolders } from './app-language-holders';
@@ -12,7 +12,6 @@ import {
   UNSUPPORTED_REPOSITORY_MESSAGE,
   UnsupportedAppLanguageRepository,
 } from './app-language-repository';
-import { AsyncData, AsyncError } from './async-value';
 import { _LanguageDropdownButtonWidget } from './language-dropdown-button-widget';
 import { LanguageCurrencySelectionAppBarWidget } from './lazy-language-selector';
 import { ShopConfigurationHolder, shopConfigurationHolder } from './shop-configuration';
@@ -62,9 +61,10 @@ describe('the language drop-down', () => {
     for (const questions of [1, 2, 3]) {
       await screen.findByRole('button', { name: 'Try load again' });
       expect(repository.count('available')).toBe(questions);
-      const state = holders.availableLanguageProvider.state;
-      expect(state).toBeInstanceOf(AsyncError);
-      expect(((state as AsyncError).error as Error).message).toBe(UNSUPPORTED_REPOSITORY_MESSAGE);
+      expect(holders.availableLanguageProvider.state).toEqual({
+        kind: 'failed',
+        error: expect.objectContaining({ message: UNSUPPORTED_REPOSITORY_MESSAGE }),
+      });
       await user.click(screen.getByRole('button', { name: 'Try load again' }));
     }
   });
@@ -106,10 +106,10 @@ describe('AppLanguageHolders', () => {
     const holders = new AppLanguageHolders({ repository, shopConfiguration: shop });
     const release = holders.watchAvailableLanguages();
     const list = holders.availableLanguageProvider;
-    await waitFor(() => expect(list.state).toEqual(new AsyncData([english])));
+    await waitFor(() => expect(list.state).toEqual({ kind: 'loaded', value: [english] }));
 
     shop.replace({ languageSelectorEnabled: true });
-    await waitFor(() => expect(list.state).toEqual(new AsyncData([german])));
+    await waitFor(() => expect(list.state).toEqual({ kind: 'loaded', value: [german] }));
     expect(repository.asked.at(-1)?.config.shop).toEqual({ languageSelectorEnabled: true });
 
     release();

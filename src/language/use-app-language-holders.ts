@@ -1,4 +1,4 @@
-import { useMaybeProvided } from '../../foundation/state';
+import { useMaybeProvided } from '../foundation/state';
 import { AppLanguageHolders, appLanguageHolders } from './app-language-holders';
 
 /** The nearest provided holders (a test's, say), else the app's own. */

@@ -29,7 +29,7 @@ export function coverRatioFor(
 type Listener = (state: ScaleState) => void;
 
 /** The zoom state shared by all pages of the viewer: the pager reports it and the zoom button asks for it. */
-export class ScaleStateController {
+export class ScaleStateStore {
   private _state: ScaleState = 'initial';
   private readonly _listeners = new Set<Listener>();
 

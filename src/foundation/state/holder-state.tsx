@@ -2,17 +2,17 @@ import { type ReactNode, useState } from 'react';
 import type { StateSource } from './state-source';
 import { type StateCondition, useHolderListener } from './use-holder-listener';
 
-export interface HolderBuilderProps<S> {
+export interface HolderStateProps<S> {
   holder: StateSource<S>;
   /** Asked with the last emitted state and the new one; `false` keeps the view on the state it last built. */
-  buildWhen?: StateCondition<S>;
+  shouldUpdate?: StateCondition<S>;
   children: (state: S) => ReactNode;
 }
 
-/** Builds `children` from the holder's state, again on each new state that `buildWhen` lets through. */
-export function HolderBuilder<S>({ holder, buildWhen, children }: HolderBuilderProps<S>): ReactNode {
+/** Builds `children` from the holder's state, again on each new state that `shouldUpdate` lets through. */
+export function HolderState<S>({ holder, shouldUpdate, children }: HolderStateProps<S>): ReactNode {
   const [built, setBuilt] = useState(() => ({ holder, state: holder.state }));
-  useHolderListener(holder, (state) => setBuilt({ holder, state }), buildWhen);
+  useHolderListener(holder, (state) => setBuilt({ holder, state }), shouldUpdate);
   let current = built;
   if (built.holder !== holder) {
     // Another holder: start from its state, as on mount.

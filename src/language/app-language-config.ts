@@ -1,4 +1,4 @@
-import { Cubit, type StateSubscription } from '../../foundation/state';
+import { Cubit, type StateSubscription } from '../foundation/state';
 import type { ShopConfiguration, ShopConfigurationHolder } from './shop-configuration';
 
 /** Settings of the language repository, as the shop configuration gives them. */

@@ -1,6 +1,6 @@
 import type { RouteStack } from './route-stack';
 
 /** Lets code without a screen (start-up, ad callbacks, the consent scope) reach the app's route stack. */
-export class NavigatorKey {
-  currentState: RouteStack | null = null;
+export class RouteStackRef {
+  current: RouteStack | null = null;
 }

@@ -8,11 +8,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useBackGuard } from '../../foundation/route-stack';
-import { capacitorScreenOrientation, type DeviceOrientation } from '../screen-orientation';
-import type { YoutubePlayerController } from './youtube-player-controller';
-import { YoutubePlayerView } from './youtube-player-view';
-
-export type { DeviceOrientation };
+import { capacitorScreenOrientation, type DeviceOrientation } from '../../platform/screen-orientation';
+import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
+import { YoutubePlayerView } from '../../platform/video-player/youtube-player-view';
 
 export interface YoutubePlayerScaffoldProps {
   controller: YoutubePlayerController;

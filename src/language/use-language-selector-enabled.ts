@@ -1,4 +1,4 @@
-import { useHolderSelector } from '../../foundation/state';
+import { useHolderSelector } from '../foundation/state';
 import { shopConfigurationHolder } from './shop-configuration';
 
 /** Whether the app bar shows the language selector in place of the title: only when a shop asks for it. */

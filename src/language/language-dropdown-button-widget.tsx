@@ -4,9 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId } from 'react';
-import { useHolderState } from '../../foundation/state';
+import { useHolderState } from '../foundation/state';
 import type { AppLanguage } from './app-language';
-import { AsyncData, AsyncError } from './async-value';
 import { useAppLanguageHolders } from './use-app-language-holders';
 
 /** Picks the shop's language from the languages the repository offers; a failed list can be asked again. */
@@ -18,7 +17,7 @@ function LanguageDropdownButtonWidget() {
   const selected = useHolderState(holders.selectedAppLanguageProvider);
   const fieldId = useId();
 
-  if (languages instanceof AsyncError) {
+  if (languages.kind === 'failed') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button variant="contained" onClick={() => void available.refresh()}>
@@ -27,7 +26,7 @@ function LanguageDropdownButtonWidget() {
       </Box>
     );
   }
-  if (!(languages instanceof AsyncData)) {
+  if (languages.kind === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <CircularProgress aria-label="Loading languages" />

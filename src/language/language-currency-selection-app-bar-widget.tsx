@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
-import { useRouteStack } from '../../foundation/route-stack';
-import { Provider } from '../../foundation/state';
+import { useRouteStack } from '../foundation/route-stack';
+import { Provider } from '../foundation/state';
 import { type AnchoredPopupOpener, openPlainAnchoredPopup } from './anchored-popup';
 import { AppLanguageHolders } from './app-language-holders';
 import { CountryCurrencyAppBarWidget } from './country-currency-app-bar-widget';

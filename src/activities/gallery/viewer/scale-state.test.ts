@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverRatioFor, ScaleStateController, scaleStateFor } from './scale-state-controller';
+import { coverRatioFor, ScaleStateStore, scaleStateFor } from './scale-state';
 
 describe('zoom states', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('zoom states', () => {
   });
 
   it('tells its listeners of each change, once', () => {
-    const controller = new ScaleStateController();
+    const controller = new ScaleStateStore();
     const seen: string[] = [];
     controller.listen((state) => seen.push(state));
     controller.scaleState = 'zoomedOut';

@@ -2,15 +2,14 @@ import LanguageIcon from '@mui/icons-material/Language';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../core/themes/argb';
-import { useHolderState } from '../../foundation/state';
-import { AsyncLoading } from './async-value';
+import { argb } from '../core/themes/argb';
+import { useHolderState } from '../foundation/state';
 import { useAppLanguageHolders } from './use-app-language-holders';
 
 /** The language part of the selector row: a spinner while the stored choice loads, then the language icon. */
 function LanguageWidget({ isAppBar }: { isAppBar: boolean }) {
   const holders = useAppLanguageHolders();
-  const loading = useHolderState(holders.loadSelectedLanguageProvider) instanceof AsyncLoading;
+  const loading = useHolderState(holders.loadSelectedLanguageProvider).kind === 'loading';
   // Watched so that a choice made elsewhere redraws the selector wherever it is shown.
   useHolderState(holders.selectedAppLanguageProvider);
   const scheme = useTheme().app.colorScheme;

@@ -5,7 +5,7 @@ type ScrollListener = (element: HTMLElement) => void;
  * replaces, and keeps each attached scroller's offset under its storage key so a rebuilt grid comes back
  * where the user left it.
  */
-export class ScrollController {
+export class ScrollPositionStore {
   private _element: HTMLElement | null = null;
   private readonly _listeners = new Set<ScrollListener>();
   private readonly _storedOffsets = new Map<string, number>();

@@ -1,4 +1,4 @@
-import { Cubit } from '../../foundation/state';
+import { Cubit } from '../foundation/state';
 
 /** What the shop says about the app bar's language selector; only a configured shop has one. */
 export interface ShopConfiguration {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRoute } from '../../foundation/route-stack';
 import { RouteContext } from '../../foundation/route-stack/route-contexts';
-import { FakeYoutubePlayerController } from './testing/fake-youtube-player-controller';
+import { FakeYoutubePlayerController } from '../../platform/video-player/testing/fake-youtube-player-controller';
 import { YoutubePlayerScaffold } from './youtube-player-scaffold';
 
 function renderScaffold({ fullScreen = false, drag = true } = {}) {

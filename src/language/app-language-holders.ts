@@ -1,7 +1,7 @@
 import type { AppLanguage } from './app-language';
 import { AppLanguageConfigHolder } from './app-language-config';
 import { type AppLanguageRepository, UnsupportedAppLanguageRepository } from './app-language-repository';
-import { AsyncValueHolder } from './async-value';
+import { LoadableHolder } from './loadable';
 import { SelectedAppLanguageNotifier } from './selected-app-language-notifier';
 import { type ShopConfigurationHolder, shopConfigurationHolder } from './shop-configuration';
 
@@ -17,6 +17,8 @@ export interface AppLanguageHoldersOptions {
 }
 
 /**
+ * The getters named `…Provider` are the configuration's names: each is a state holder, not a React provider.
+ *
  * The app-wide language state shared by every screen. Each holder is made on first use; the list of
  * languages lives only while some view watches it, so opening the selector again asks afresh.
  */
@@ -25,9 +27,9 @@ export class AppLanguageHolders {
   readonly shopConfiguration: ShopConfigurationHolder;
   readonly shopCart: ShopCart;
   private _config: AppLanguageConfigHolder | undefined;
-  private _loadSelected: AsyncValueHolder<AppLanguage> | undefined;
+  private _loadSelected: LoadableHolder<AppLanguage> | undefined;
   private _selected: SelectedAppLanguageNotifier | undefined;
-  private _available: AsyncValueHolder<readonly AppLanguage[]> | undefined;
+  private _available: LoadableHolder<readonly AppLanguage[]> | undefined;
   private _availableWatchers = 0;
 
   constructor(options: AppLanguageHoldersOptions = {}) {
@@ -42,10 +44,10 @@ export class AppLanguageHolders {
     return this._config;
   }
 
-  get loadSelectedLanguageProvider(): AsyncValueHolder<AppLanguage> {
+  get loadSelectedLanguageProvider(): LoadableHolder<AppLanguage> {
     if (!this._loadSelected) {
       const config = this.appLanguageConfigProvider;
-      this._loadSelected = new AsyncValueHolder(
+      this._loadSelected = new LoadableHolder(
         () => this.repository.loadSelectedLanguage(config.state),
         [config],
       );
@@ -58,13 +60,10 @@ export class AppLanguageHolders {
     return this._selected;
   }
 
-  get availableLanguageProvider(): AsyncValueHolder<readonly AppLanguage[]> {
+  get availableLanguageProvider(): LoadableHolder<readonly AppLanguage[]> {
     if (!this._available) {
       const config = this.appLanguageConfigProvider;
-      this._available = new AsyncValueHolder(
-        () => this.repository.availableLanguages(config.state),
-        [config],
-      );
+      this._available = new LoadableHolder(() => this.repository.availableLanguages(config.state), [config]);
     }
     return this._available;
   }

@@ -1,0 +1,76 @@
+import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { onScrollFrames } from '../../foundation/scroll-frames';
+import { useLatest } from '../../foundation/use-latest';
+import type { GridLayout } from './grid-placement';
+
+/**
+ * Elements are drawn while within this many viewport heights of the visible part. The grid's first frame
+ * draws only what is on screen, so a tap that opens it paints sooner; the rest follows after that paint.
+ */
+const DRAW_AHEAD = 1;
+const FIRST_FRAME_AHEAD = 0;
+
+/**
+ * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
+ * that set changes, not on every scrolled pixel.
+ */
+export function useDrawnIndices(
+  gridRef: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+  layout: GridLayout,
+  columnCount: number,
+): (index: number) => boolean {
+  const compute = (ahead = DRAW_AHEAD): string => {
+    const grid = gridRef.current;
+    const view = scroller.current;
+    // Before the first layout the window stands in for the scroller.
+    const width = grid?.clientWidth || window.innerWidth;
+    const viewport = view?.clientHeight || window.innerHeight;
+    const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
+    const cell = width / Math.max(1, columnCount);
+    const from = -gridTop - ahead * viewport;
+    const to = -gridTop + (1 + ahead) * viewport;
+    const indices: number[] = [];
+    layout.placements.forEach((p, i) => {
+      if ((p.row + p.rows) * cell >= from && p.row * cell <= to) indices.push(i);
+    });
+    return indices.join(',');
+  };
+  const [drawnKey, setDrawnKey] = useState(() => compute(FIRST_FRAME_AHEAD));
+  const latestCompute = useLatest(compute);
+
+  // A new layout can bring elements into reach without any scrolling. The first one is measured after the
+  // first paint instead (below): reading the page's geometry inside that commit would lay it out twice.
+  const laidOut = useRef<GridLayout | null>(null);
+  useLayoutEffect(() => {
+    const first = laidOut.current === null;
+    laidOut.current = layout;
+    if (!first) setDrawnKey(latestCompute.current());
+  }, [layout]);
+
+  useEffect(() => {
+    const view = scroller.current;
+    if (!view) return undefined;
+    const update = () => setDrawnKey(latestCompute.current());
+    // The cells beyond the screen are not urgent: drawn after the paint of a screen just opened, not before it.
+    // They are measured at the scroller's first size report, which comes once the screen is laid out: reading
+    // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
+    let first = true;
+    const onResize = () => {
+      if (!first) return update();
+      first = false;
+      startTransition(update);
+    };
+    const stopScrollFrames = onScrollFrames(view, update);
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
+    if (resize) resize.observe(view);
+    else onResize();
+    return () => {
+      stopScrollFrames();
+      resize?.disconnect();
+    };
+  }, [scroller]);
+
+  const drawn = new Set(drawnKey === '' ? [] : drawnKey.split(',').map(Number));
+  return (index) => drawn.has(index);
+}
