@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { secondApp } from './tools/app-config/app-folders.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,8 +17,8 @@ function chromiumPath(): string {
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 export const INGEST_PORT = Number(process.env.E2E_INGEST_PORT ?? 4319);
 export const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4178);
-/** A second app built from the same code (`npm run build:e2e` builds it into its own folder). */
-export const SECOND_APP = 'trail-notes';
+/** A second app built from the same code, found among the app folders (`npm run build:e2e` builds it). */
+export const SECOND_APP = secondApp();
 export const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? APP_PORT + 1);
 
 export default defineConfig({
@@ -55,7 +56,7 @@ export default defineConfig({
     },
     {
       // Vite allows one preview per project unless told that a second is meant.
-      command: `npx vite preview --port ${SECOND_APP_PORT} --strictPort --outDir dist-e2e-${SECOND_APP} --bypass-lock`,
+      command: `npx vite preview --port ${SECOND_APP_PORT} --strictPort --outDir dist-e2e-second-app --bypass-lock`,
       url: `http://localhost:${SECOND_APP_PORT}`,
       reuseExistingServer: !process.env.CI,
     },

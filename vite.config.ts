@@ -46,8 +46,9 @@ export default defineConfig({
     missingAssetsAre404(import.meta.dirname),
     // The build's settings: the `.env` file, and the environment over it.
     contentSecurityPolicy(loadEnv('production', import.meta.dirname, 'VITE_')),
-    responsiveImages({ root: import.meta.dirname, preload: startScreenPictures() }),
-    startUpPreloads(startUpModules(import.meta.dirname)),
+    // What these read of the configuration is read after the app-config plugin has checked it.
+    responsiveImages({ root: import.meta.dirname, preload: () => startScreenPictures() }),
+    startUpPreloads(() => startUpModules(import.meta.dirname)),
   ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.

@@ -161,7 +161,8 @@ test.describe('a viewer that cannot be fetched', () => {
   test.use({ allowConsoleErrors: [/Failed to load resource/] });
 
   test('a tapped photo says so and the grid stays, and a later tap opens it', async ({ page }) => {
-    const viewerCode = '**/_app/photo-page-view-*.js';
+    // Whatever its query: a fetch tried again is still a fetch of the viewer's code.
+    const viewerCode = (url: URL) => /\/_app\/photo-page-view-[^/]*\.js$/.test(url.pathname);
     await page.route(viewerCode, (route) => route.abort('internetdisconnected'));
     await openGallery(page);
     await cells(page).nth(1).getByRole('button').click();

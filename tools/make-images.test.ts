@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import jpeg from 'jpeg-js';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appFolder, listApps, readAppJson } from './app-config/app-folders.mjs';
-import { FILE_LIMIT, listTargets, TOTAL_LIMIT } from './make-images.mjs';
+import { appFolder, listApps, paintedPictures, readAppJson } from './app-config/app-folders.mjs';
+import { FILE_LIMIT, hashOf, listTargets, realPictures, TOTAL_LIMIT } from './make-images.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -40,7 +40,33 @@ function variety(data: Uint8Array) {
   return { deviation: Math.sqrt(sumSq / n - mean * mean), colours: buckets.size };
 }
 
-describe.each(listApps())('the packaged images of %s', (app) => {
+describe('make-images.mjs in an app folder', () => {
+  it('leaves alone every picture it did not paint itself', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'real-pictures-'));
+    try {
+      mkdirSync(join(folder, 'downloaded_assets'));
+      const file = (name: string, text: string) => {
+        writeFileSync(join(folder, 'downloaded_assets', name), text);
+        return { path: `downloaded_assets/${name}` };
+      };
+      const painted = file('painted.jpg', 'painted bytes');
+      const retouched = file('retouched.jpg', 'retouched bytes');
+      const real = file('real.jpg', 'a real photo');
+      const missing = { path: 'downloaded_assets/missing.jpg' };
+      const hashes = {
+        [painted.path]: hashOf(Buffer.from('painted bytes')),
+        [retouched.path]: hashOf(Buffer.from('as painted')),
+      };
+      expect(realPictures(folder, [painted, retouched, real, missing], hashes)).toEqual([retouched, real]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
+// The rules of our own generated art, for the apps whose pictures we paint (those with painted-pictures.json):
+// a customer's pictures are theirs, and the validator alone checks them.
+describe.each(listApps().filter((app) => paintedPictures(app)))('the painted images of %s', (app) => {
   const folder = appFolder(app);
   const config = readAppJson(app);
   const images = imagePaths(config);
@@ -53,6 +79,9 @@ describe.each(listApps())('the packaged images of %s', (app) => {
 
   it('are each named once, and the generator paints every one of them', () => {
     const paths = images.map((image) => image.path);
+    const painted = paintedPictures(app)!;
+    expect(Object.keys(painted).sort()).toEqual([...paths].sort());
+    for (const path of paths) expect(hashOf(readFileSync(join(folder, path))), path).toBe(painted[path]);
     expect(new Set(paths).size).toBe(paths.length);
     expect(
       listTargets(config)

@@ -3,6 +3,7 @@ import { basename, dirname, extname, join, resolve } from 'node:path';
 import type { IndexHtmlTransformContext } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { activitySchema } from '../src/config/app-config-schema';
+import { listApps, readAppJson } from './app-config/app-folders.mjs';
 import { SCREEN_MODULES, startUpModules, startUpPreloads } from './start-screen-modules';
 
 const root = resolve(import.meta.dirname, '..');
@@ -24,9 +25,10 @@ describe('start-up preloads', () => {
     }
   });
 
-  it("names the start screen's module for each app", () => {
-    expect(startUpModules(root, 'open-movie-guide')[0]).toBe(resolve(root, SCREEN_MODULES.dashboard));
-    expect(startUpModules(root, 'trail-notes')[0]).toBe(resolve(root, SCREEN_MODULES.dashboard));
+  it.each(listApps())("names the start screen's module of %s", (app) => {
+    const config = readAppJson(app) as { initialRoute: string; activities: { id: string; kind: string }[] };
+    const start = config.activities.find((activity) => `/${activity.id}` === config.initialRoute)!;
+    expect(startUpModules(root, app)[0]).toBe(resolve(root, SCREEN_MODULES[start.kind]));
   });
 
   it('lists the chunks holding the modules and what they import, once, leaving out what the page has', () => {
@@ -44,7 +46,7 @@ describe('start-up preloads', () => {
       '_app/web.js': chunk('_app/web.js', ['/device/web.js'], ['_app/shared.js']),
     };
     const page = '<link rel="modulepreload" href="/_app/runtime.js"><script src="/_app/index.js"></script>';
-    const plugin = startUpPreloads(['/src/screen.tsx', '/device/web.js']);
+    const plugin = startUpPreloads(() => ['/src/screen.tsx', '/device/web.js']);
     (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
     const transform = plugin.transformIndexHtml as unknown as {
       handler: (html: string, context: Partial<IndexHtmlTransformContext>) => { attrs: { href: string } }[];
@@ -52,9 +54,12 @@ describe('start-up preloads', () => {
     const tags = transform.handler(page, { bundle: bundle as never });
     expect(tags.map((tag) => tag.attrs.href)).toEqual(['/_app/screen.js', '/_app/shared.js', '/_app/web.js']);
     expect(() =>
-      (startUpPreloads(['/src/gone.tsx']).transformIndexHtml as unknown as typeof transform).handler(page, {
-        bundle: bundle as never,
-      }),
+      (startUpPreloads(() => ['/src/gone.tsx']).transformIndexHtml as unknown as typeof transform).handler(
+        page,
+        {
+          bundle: bundle as never,
+        },
+      ),
     ).toThrow('No chunk holds /src/gone.tsx');
   });
 });

@@ -26,9 +26,10 @@ export function startUpModules(root: string, app = selectedApp()): string[] {
 
 /**
  * Lists in the built page, as module preloads, the chunks the start-up loads on demand before its first frame,
- * so that they download while the entry is still arriving and being run instead of after it.
+ * so that they download while the entry is still arriving and being run instead of after it. The modules are
+ * asked for once the build has checked the configuration.
  */
-export function startUpPreloads(modules: readonly string[]): Plugin {
+export function startUpPreloads(modules: () => readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'start-up-preloads',
@@ -49,7 +50,7 @@ export function startUpPreloads(modules: readonly string[]): Plugin {
           const chunk = bundle[fileName];
           if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
         };
-        for (const id of modules) {
+        for (const id of modules()) {
           const chunk = chunks.find((candidate) => candidate.moduleIds.includes(id));
           if (!chunk) throw new Error(`No chunk holds ${id}`);
           visit(chunk.fileName);

@@ -157,7 +157,11 @@ const cardDesign = {
     .describe('An outline drawn over the card.'),
   style: text('Key of the card style in `cardStyles`.'),
   backgroundColor: colourSchema.optional().describe("The card's colour, if not its style's."),
-  image: assetPath.optional().describe('The picture that fills the card.'),
+  image: assetPath
+    .optional()
+    .describe(
+      "The picture that fills the card, cut to cover it: twice the card's size on a 412-px-wide phone.",
+    ),
   title: text("The card's title; an activity card takes its activity's title when it has none.").optional(),
 };
 
@@ -181,7 +185,11 @@ const linkCard = z
   .strictObject({
     kind: z.literal('linkCard'),
     ...cardDesign,
-    url: z.url().describe('The address opened in another app (the browser, the store).'),
+    url: z
+      .url()
+      .describe(
+        'The address opened in another app (the browser, the store); an in-app address ("zolvanev3://" and an activity\'s id) must name an activity.',
+      ),
   })
   .describe('A card that opens an address outside the app.');
 
@@ -218,9 +226,21 @@ const common = {
       '"drawer" attaches the drawer, "none" removes the leading button; anything else is a back button.',
     ),
   showTitle: z.boolean().default(true).describe('The app bar shows the title.'),
-  headerImage: assetPath.optional().describe('Background picture behind the whole screen.'),
-  bannerAdsEnabled: z.boolean().default(false).describe('The screen shows the bottom banner.'),
-  interstitialAdsEnabled: z.boolean().default(false).describe('Opening it may show an interstitial.'),
+  headerImage: assetPath
+    .optional()
+    .describe('Background picture behind the whole screen: cut to cover it, so at least 824 × 1830 pixels.'),
+  bannerAdsEnabled: z
+    .boolean()
+    .default(false)
+    .describe(
+      'The screen shows the bottom banner; needs "facebookBanner" in `bannerAdKinds` and a unit in `bannerAds`.',
+    ),
+  interstitialAdsEnabled: z
+    .boolean()
+    .default(false)
+    .describe(
+      'Opening it may show an interstitial; needs "facebookInterstitial" in `interstitialAdKinds` and a unit in `interstitialAds`.',
+    ),
   bannerAdKinds: z
     .array(z.enum(['facebookBanner']))
     .default([])
@@ -278,7 +298,7 @@ const gallery = z
           fileName: text('The name the photo is shared under, e.g. "1.jpg".'),
         }),
       )
-      .describe('The photos in order.'),
+      .describe('The photos in order; at least one.'),
     columnCount: count('Columns of the photo grid.'),
     tileStyle: z.enum(['imageOnly']).default('imageOnly').describe('The look of a grid tile.'),
     shareEnabled: z.boolean().describe('A photo can be shared.'),
@@ -389,7 +409,9 @@ export const appConfigSchema = z
       .number()
       .int()
       .min(0, { error: (issue) => `${issue.input} is below zero: the interval is 0 or more milliseconds` })
-      .describe('Least time between two interstitials, in milliseconds.'),
+      .describe(
+        'Least time between two interstitials, in milliseconds (0, or a second and more: 60 s is 60000).',
+      ),
     adReporterModel: z
       .strictObject({
         serverUrl: z

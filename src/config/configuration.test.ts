@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
+import { appFolder, DEFAULT_APP } from '../../tools/app-config/app-folders.mjs';
 import { AboutModel } from '../activities/about/about-model';
 import { DashboardModel } from '../activities/dashboard/dashboard-model';
 import { GalleryModel } from '../activities/gallery/gallery-model';
@@ -15,10 +16,10 @@ import { buildAppModel } from './build-app-model';
 import { globalTheme } from './global-theme';
 import { configuredModel, mainDashboardModel } from './testing/configured-models';
 
-const appDir = join(import.meta.dirname, '../../apps/open-movie-guide');
+const appDir = appFolder(DEFAULT_APP);
 const publicDir = join(import.meta.dirname, '../../public');
 
-describe('the configuration of Open Movie Guide', () => {
+describe('the configuration of the default app', () => {
   it('builds every record once: reading twice gives the same instance', () => {
     expect(activityList()).toBe(activityList());
     expect(globalTheme()).toBe(globalTheme());

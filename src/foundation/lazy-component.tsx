@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { importAgainOnFailure } from './import-again';
 
 export interface LazyComponent<P extends object> {
   /** Renders the component; draws the fallback (nothing by default) only while its code is still loading. */
@@ -17,8 +18,9 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
+  const importCode = importAgainOnFailure(load);
   const loadOnce = () => {
-    loading ??= load().then(
+    loading ??= importCode().then(
       (module) => {
         loaded = module.default;
       },

@@ -1,11 +1,11 @@
-// Writes the app's identity from its configuration file (apps/<app>/app.json, APP or the main app) into the Android
-// shell: the application id and name into capacitor.config.json, the application id, version code and version
-// name into android/app/build.gradle, the name into the app's strings. Run before every sync, so that CI finds
-// a project that does not match the configuration.
+// Writes the app's identity from its configuration file (apps/<app>/app.json) into an Android shell: the
+// application id and name into capacitor.config.json, the application id, version code and version name into
+// android/app/build.gradle, the name and URL scheme into the app's strings. Run bare, it writes the default
+// app's into the committed project before every sync, so that CI finds a project that does not match.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readAppIdentity } from '../app-config/app-folders.mjs';
+import { DEFAULT_APP, readAppIdentity } from '../app-config/app-folders.mjs';
 
 function replaceOnce(source, pattern, replacement, what) {
   if (!pattern.test(source)) throw new Error(`Cannot find ${what}`);
@@ -37,6 +37,15 @@ export function applyAppIdentity(identity, { capacitorConfig, buildGradle, strin
   const name = escapeXml(identity.appName);
   let xml = replaceOnce(strings, /(<string name="app_name">)[^<]*(<\/string>)/, `$1${name}$2`, 'app_name');
   xml = replaceOnce(xml, /(<string name="title_activity_main">)[^<]*(<\/string>)/, `$1${name}$2`, 'title');
+  // The app's own URL scheme (the app plugin's links back into the app) is its application id.
+  for (const key of ['package_name', 'custom_url_scheme']) {
+    xml = replaceOnce(
+      xml,
+      new RegExp(`(<string name="${key}">)[^<]*(</string>)`),
+      `$1${escapeXml(identity.packageName)}$2`,
+      key,
+    );
+  }
   return { capacitorConfig: json, buildGradle: gradle, strings: xml };
 }
 
@@ -44,14 +53,15 @@ function escapeXml(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/'/g, "\\'").replace(/"/g, '\\"');
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** Writes the default app's identity into the committed project. */
+export function writeCommittedIdentity() {
   const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
   const files = {
     capacitorConfig: join(root, 'capacitor.config.json'),
     buildGradle: join(root, 'android/app/build.gradle'),
     strings: join(root, 'android/app/src/main/res/values/strings.xml'),
   };
-  const identity = readAppIdentity();
+  const identity = readAppIdentity(DEFAULT_APP);
   const current = Object.fromEntries(
     Object.entries(files).map(([key, path]) => [key, readFileSync(path, 'utf8')]),
   );
@@ -60,3 +70,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     if (written[key] !== current[key]) writeFileSync(path, written[key]);
   }
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) writeCommittedIdentity();

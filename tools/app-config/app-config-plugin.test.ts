@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { build, type Rollup } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { appConfig, appIndexHtml } from './app-config-plugin';
 import { stagePublicDir } from './public-stage';
 import { appFolderWith, fixture, scratchFolder } from './testing/fixture-app';
@@ -31,10 +31,10 @@ async function buildApp(folder: string): Promise<Rollup.OutputChunk> {
 }
 
 describe('the build', () => {
-  it('names the missing app folder when APP names none', () => {
+  it('names the missing app folder when APP names none', async () => {
     const plugin = appConfig({ root: scratch, folder: join(scratch, 'no-such-app') });
-    const config = plugin.config as (config: object, env: object) => unknown;
-    expect(() => config({}, { command: 'build', mode: 'production' })).toThrow(
+    const config = plugin.config as (config: object, env: object) => Promise<unknown>;
+    await expect(config({}, { command: 'build', mode: 'production' })).rejects.toThrow(
       /^APP=no-such-app: there is no .*no-such-app\/app\.json/,
     );
   });
@@ -44,9 +44,36 @@ describe('the build', () => {
       app.config.interstitialInterval = -1;
       app.config.activities[2].videoUrl = 'https://videos.example/1';
     });
-    const { problems } = validateAppFolder(folder);
+    const { problems } = await validateAppFolder(folder);
     expect(problems).toHaveLength(1);
     await expect(buildApp(folder)).rejects.toThrow(formatProblems(folder, problems));
+  }, 60_000);
+
+  it('prints only the validator’s words for a configuration it cannot build, no stack, and exits with 1', async () => {
+    const folder = appFolderWith(scratch, (app) => {
+      app.config.interstitialInterval = 60;
+    });
+    const { problems } = await validateAppFolder(folder);
+    const config = appConfig({ root: folder, folder }).config as (
+      config: object,
+      env: object,
+    ) => Promise<unknown>;
+    const exit = vi.spyOn(process, 'exit').mockImplementation(() => {
+      throw new Error('exited');
+    });
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // As a build from the command line runs it, not under the test runner.
+    vi.stubEnv('VITEST', '');
+    try {
+      await expect(config({}, { command: 'build', mode: 'production' })).rejects.toThrow('exited');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(exit).toHaveBeenCalledWith(1);
+    expect(printed.mock.calls).toEqual([
+      [`The configuration of ${basename(folder)} cannot be built:\n${formatProblems(folder, problems)}`],
+    ]);
+    expect(printed.mock.calls[0][0]).not.toMatch(/^\s+at /m);
   }, 60_000);
 
   it('compiles the checked configuration, defaults filled in, and the faces its styles name', async () => {

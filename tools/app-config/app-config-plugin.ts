@@ -6,8 +6,9 @@ import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfigData } from '../../src/config/app-config-schema';
 import { appFolder, selectedApp } from './app-folders.mjs';
+import { errorsOf, formatProblems, warningsOf } from './problems.ts';
 import { stagePublicDir } from './public-stage.ts';
-import { formatProblems, validateAppFolder } from './validate-app-config.ts';
+import { validateAppFolder } from './validate-app-config.ts';
 
 const CONFIG_MODULE = 'virtual:app-config';
 const FONTS_MODULE = 'virtual:app-fonts';
@@ -53,6 +54,18 @@ export function appIndexHtml(html: string, config: AppConfigData): string {
   }, html);
 }
 
+/**
+ * A configuration the app cannot be built from. Its stack is its message: the builder reads the validator's
+ * words, not the build's insides.
+ */
+export class ConfigurationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigurationError';
+    this.stack = this.message;
+  }
+}
+
 export interface AppConfigOptions {
   /** The project: its public/ holds the files every app shares. */
   readonly root?: string;
@@ -65,17 +78,22 @@ export function appConfig({
   folder = appFolder(selectedApp()),
 }: AppConfigOptions = {}): Plugin {
   const app = basename(folder);
-  let checked: AppConfigData | undefined;
-  let isBuild = false;
   let appPage = '';
 
-  const read = (): AppConfigData => {
-    checked ??= (() => {
-      const { config, problems } = validateAppFolder(folder);
-      if (!config)
-        throw new Error(`The configuration of ${app} has problems.\n${formatProblems(folder, problems)}`);
+  let checked: Promise<AppConfigData> | undefined;
+  let building = false;
+  const read = (): Promise<AppConfigData> => {
+    // Decoding every picture takes seconds: the build does it, a dev server and the unit tests leave it to
+    // `npm run validate`, so that the first page load is not kept waiting.
+    checked ??= validateAppFolder(folder, { pictures: building }).then(({ config, problems }) => {
+      if (!config) {
+        throw new ConfigurationError(
+          `The configuration of ${app} cannot be built:\n${formatProblems(folder, errorsOf(problems))}`,
+        );
+      }
+      if (warningsOf(problems).length > 0) console.warn(formatProblems(folder, warningsOf(problems)));
       return config;
-    })();
+    });
     return checked;
   };
 
@@ -88,37 +106,37 @@ export function appConfig({
 
   return {
     name: 'app-config',
-    config(_config, env) {
+    async config(_config, env) {
       if (!existsSync(join(folder, 'app.json'))) {
-        throw new Error(
+        throw new ConfigurationError(
           `APP=${app}: there is no ${join(folder, 'app.json')} (the apps are the folders under apps/)`,
         );
       }
       // A preview serves a finished build, and tests read the files where they are.
       if (env.isPreview || process.env.VITEST) return;
+      // A build refuses a bad configuration before anything reads it; a dev server shows the problems when
+      // the app loads it.
+      building = env.command === 'build';
+      if (building) {
+        // Only the validator's words: Vite would print the error as an object, with its own lines around it.
+        await read().catch((error: Error) => {
+          console.error(error.message);
+          process.exit(1);
+        });
+      }
       restage();
       return { publicDir: stage };
     },
     configResolved(config) {
-      isBuild = config.command === 'build';
       appPage = resolve(config.root, 'index.html');
-    },
-    buildStart() {
-      // A build refuses a bad configuration at once; a dev server shows the problems when the app loads it.
-      if (!isBuild) return;
-      try {
-        read();
-      } catch (error) {
-        this.error((error as Error).message);
-      }
     },
     resolveId(id) {
       return id === CONFIG_MODULE || id === FONTS_MODULE ? `\0${id}` : undefined;
     },
-    load(id) {
+    async load(id) {
       if (id !== `\0${CONFIG_MODULE}` && id !== `\0${FONTS_MODULE}`) return undefined;
       this.addWatchFile(join(folder, 'app.json'));
-      const config = read();
+      const config = await read();
       return id === `\0${CONFIG_MODULE}`
         ? `export default ${JSON.stringify(config)};`
         : fontFaceImports(config);
@@ -127,7 +145,7 @@ export function appConfig({
       // Before Vite takes the page's inline style out into a style sheet of its own.
       order: 'pre',
       // Only the app's own page: other pages of the project (the test harness) are not the app.
-      handler: (html, { filename }) => (filename === appPage ? appIndexHtml(html, read()) : html),
+      handler: async (html, { filename }) => (filename === appPage ? appIndexHtml(html, await read()) : html),
     },
     watchChange(id) {
       if (id.startsWith(folder)) checked = undefined;

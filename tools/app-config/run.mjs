@@ -14,5 +14,5 @@ if (!command) {
   console.error(`Unknown command ${name}: use one of ${Object.keys(module.commands).join(', ')}`);
   process.exitCode = 2;
 } else {
-  process.exitCode = command(args, (text) => console.log(text));
+  process.exitCode = await command(args, (text) => console.log(text));
 }

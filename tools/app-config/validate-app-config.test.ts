@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { validate } from './commands';
 import {
   appFolderWith as appFolderWith_,
   type FixtureApp,
+  fixturePicture,
   HOME,
   PAGE,
   SPACER,
   scratchFolder,
+  VIDEO,
 } from './testing/fixture-app';
 
 const scratch = scratchFolder();
@@ -19,25 +21,22 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 const appFolderWith = (change?: (app: FixtureApp) => void, appJson?: string) =>
   appFolderWith_(scratch, change, appJson);
 
-function validated(folder: string): { code: number; output: string } {
+async function validated(folder: string, ...flags: string[]): Promise<{ code: number; output: string }> {
   const lines: string[] = [];
-  const code = validate([folder], (text) => lines.push(text));
+  const code = await validate([...flags, folder], (text) => lines.push(text));
   return { code, output: lines.join('\n') };
 }
 
 const activity = (app: FixtureApp, index: number) => app.config.activities[index];
 
 describe('npm run validate', () => {
-  it('passes the fixture, and every app of the project', () => {
-    expect(validated(appFolderWith())).toMatchObject({
+  it('passes the fixture, and every app of the project', async () => {
+    expect(await validated(appFolderWith())).toMatchObject({
       code: 0,
       output: expect.stringMatching(/no problems$/),
     });
     const lines: string[] = [];
-    expect(
-      validate([], (text) => lines.push(text)),
-      lines.join('\n'),
-    ).toBe(0);
+    expect(await validate([], (text) => lines.push(text)), lines.join('\n')).toBe(0);
   });
 
   it.each<[string, (app: FixtureApp) => void, string]>([
@@ -109,14 +108,14 @@ describe('npm run validate', () => {
       (app) => {
         activity(app, 0).elementRecipes[0].activityRoute = '/custompage_1700000000_00000000ff';
       },
-      'activities[0].elementRecipes[0].activityRoute: "/custompage_1700000000_00000000ff" is the route of no activity',
+      `activities[0].elementRecipes[0].activityRoute: "/custompage_1700000000_00000000ff" is the route of no activity: a route is "/" and an activity's id: did you mean "/${PAGE}"?`,
     ],
     [
       'a recipe key that its activity does not have',
       (app) => {
         activity(app, 0).elementRecipes[2].elementKey = 'spacer_1700000000_00000000ee';
       },
-      `activities[0].elementRecipes[2].elementKey: activities[0] (${HOME}) has no dashboard element "spacer_1700000000_00000000ee": add it to its dashboardWidgets or use one of "${SPACER}"`,
+      `activities[0].elementRecipes[2].elementKey: activities[0] (${HOME}) has no dashboard element "spacer_1700000000_00000000ee": did you mean "${SPACER}"?`,
     ],
     [
       'a card kept under a route that is no dashboard',
@@ -226,7 +225,7 @@ describe('npm run validate', () => {
       (app) => {
         app.config.appDrawer.drawerItems[0].activity = 'dashboard_1700000000_00000000ff';
       },
-      'appDrawer.drawerItems[0].activity: "dashboard_1700000000_00000000ff" is the id of no activity',
+      `appDrawer.drawerItems[0].activity: "dashboard_1700000000_00000000ff" is the id of no activity: did you mean "${HOME}"?`,
     ],
     [
       'a placement id not of the ad network',
@@ -243,27 +242,247 @@ describe('npm run validate', () => {
       'interstitialAds[0].placementId: is also the placement id of bannerAds[0].placementId',
     ],
     [
+      'a misspelt setting near one that exists',
+      (app) => {
+        activity(app, 1).showTittle = false;
+      },
+      'activities[1].showTittle: is no setting of this place: did you mean "showTitle"?',
+    ],
+    [
+      'a misspelt setting deep in a named look',
+      (app) => {
+        const { bar } = app.config.theme.appBarLooks;
+        const { fontSize, ...rest } = bar.titleTextStyle;
+        bar.titleTextStyle = { ...rest, fontSzie: fontSize };
+      },
+      'theme.appBarLooks.bar.titleTextStyle.fontSzie: is no setting of this place: did you mean "fontSize"?',
+    ],
+    [
+      'a misspelt activity kind',
+      (app) => {
+        activity(app, 1).kind = 'webview';
+      },
+      'activities[1].kind: "webview" is no activity kind: did you mean "webView"?',
+    ],
+    [
+      'a start route without "/"',
+      (app) => {
+        app.config.initialRoute = HOME;
+      },
+      `initialRoute: "${HOME}" is the route of no activity: a route is "/" and an activity's id: did you mean "/${HOME}"?`,
+    ],
+    [
+      'an undefined app-bar look that is a misspelling',
+      (app) => {
+        activity(app, 1).appBarLook = 'Bar';
+      },
+      'activities[1].appBarLook: "Bar" is no look of theme.appBarLooks: did you mean "bar"? (or add it there)',
+    ],
+    [
+      'a link card to an in-app address of no activity',
+      (app) => {
+        activity(app, 0).dashboardWidgets.link = {
+          kind: 'linkCard',
+          span: [2, 1],
+          margin: [8, 8, 8, 8],
+          style: 'plain',
+          url: 'zolvanev3://abuot',
+        };
+        activity(app, 0).elementRecipes.push({ activityRoute: `/${HOME}`, elementKey: 'link' });
+      },
+      'activities[0].dashboardWidgets.link.url: "zolvanev3://abuot" names no activity: an in-app address is "zolvanev3://" and an activity\'s id: did you mean "zolvanev3://about"?',
+    ],
+    [
+      'interstitials enabled on an activity without ad kinds',
+      (app) => {
+        activity(app, 1).interstitialAdsEnabled = true;
+      },
+      'activities[1].interstitialAdKinds: is empty while interstitialAdsEnabled is true, so no interstitial ever shows: add "facebookInterstitial" or set interstitialAdsEnabled to false',
+    ],
+    [
+      'banners enabled with no banner unit',
+      (app) => {
+        Object.assign(activity(app, 1), { bannerAdsEnabled: true, bannerAdKinds: ['facebookBanner'] });
+        app.config.bannerAds = [];
+      },
+      'activities[1].bannerAdsEnabled: is true but bannerAds has no unit, so no banner ever shows (the screen keeps an empty strip): add a facebookBanner unit to bannerAds or set bannerAdsEnabled to false',
+    ],
+    [
+      'a text file named .jpg',
+      (app) => {
+        app.files[`downloaded_assets/${PAGE}/card.jpg`] = 'not a picture';
+      },
+      `activities[1].dashboardWidgets["/${HOME}"].image: downloaded_assets/${PAGE}/card.jpg is not a picture (it does not decode:`,
+    ],
+    [
+      'an interstitial interval meant as seconds',
+      (app) => {
+        app.config.interstitialInterval = 60;
+      },
+      'interstitialInterval: 60 is under a second: the interval is in milliseconds (60 seconds is 60000)',
+    ],
+    [
+      'a gallery with no photos',
+      (app) => {
+        app.config.activities.push({
+          kind: 'gallery',
+          id: 'photogallery_1700000000_00000000e5',
+          title: 'Photos',
+          icon: { codePoint: 61502, fontFamily: 'FontAwesome5_Solid' },
+          photos: [],
+          columnCount: 2,
+          shareEnabled: true,
+          wallpaperEnabled: false,
+        });
+      },
+      'activities[4].photos: is empty: a gallery shows its photos, so give it at least one',
+    ],
+    [
+      'an invisible text colour',
+      (app) => {
+        app.config.theme.colorScheme.onPrimary = '0x00FFFFFF';
+      },
+      'theme.colorScheme.onPrimary: has alpha 0, so text on primary is not drawn at all: write an opaque colour ("0xFF…")',
+    ],
+    [
+      'an invisible card title on a card without a picture',
+      (app) => {
+        const { plain } = app.config.cardStyles;
+        plain.titleTextStyle = { ...plain.titleTextStyle, color: '0x00FFFFFF' };
+      },
+      'cardStyles.plain.titleTextStyle.color: has alpha 0, so the title of a card without a picture in the cards of style "plain" on "Home" is not drawn at all',
+    ],
+    [
+      'an in-app link in a page naming no activity, misspelt',
+      (app) => {
+        app.files[`downloaded_assets/${PAGE}/index.html`] +=
+          `<a href="zolvanev3://${VIDEO.slice(0, -1)}x">gone</a>`;
+      },
+      `downloaded_assets/${PAGE}/index.html: the link "zolvanev3://${VIDEO.slice(0, -1)}x" names no activity: link to "zolvanev3://" and an activity's id: did you mean "zolvanev3://${VIDEO}"?`,
+    ],
+    [
       'an interstitial interval below zero',
       (app) => {
         app.config.interstitialInterval = -1;
       },
       'interstitialInterval: -1 is below zero',
     ],
-  ])('refuses %s', (_, change, message) => {
-    const { code, output } = validated(appFolderWith(change));
+  ])('refuses %s', async (_, change, message) => {
+    const { code, output } = await validated(appFolderWith(change));
     expect(code).toBe(1);
-    expect(output).toMatch(/app\.json: 1 problem\n/);
+    expect(output).toMatch(/app\.json: 1 error\n/);
     expect(output).toContain(`  ${message}`);
   });
 
-  it('refuses a file that is not JSON', () => {
-    const { code, output } = validated(appFolderWith(undefined, '{ "appName": "Fixture", }'));
-    expect(code).toBe(1);
-    expect(output).toContain('app.json: is not JSON');
+  it.each<[string, (app: FixtureApp) => void, string]>([
+    [
+      'a bar title that reads poorly on its bar',
+      (app) => {
+        const { bar } = app.config.theme.appBarLooks;
+        bar.titleTextStyle = { ...bar.titleTextStyle, color: '0xFF555555' };
+      },
+      'theme.appBarLooks.bar.titleTextStyle.color: is 2.82 : 1 against what it is painted on, under the 4.50 : 1 that text needs: the title in the bar of "A page"',
+    ],
+    [
+      'large text, which needs 3 : 1',
+      (app) => {
+        const { bar } = app.config.theme.appBarLooks;
+        bar.titleTextStyle = { ...bar.titleTextStyle, color: '0xFF4A4A4A', fontSize: 24 };
+      },
+      'theme.appBarLooks.bar.titleTextStyle.color: is 2.37 : 1 against what it is painted on, under the 3.00 : 1 that large text and icons need',
+    ],
+    [
+      'icons in a colour the background swallows',
+      (app) => {
+        app.config.theme.colorScheme.primaryContainer = '0xFFDDDDDD';
+      },
+      "theme.colorScheme.primaryContainer: is 1.36 : 1 against what it is painted on, under the 3.00 : 1 that large text and icons need: the video screens' controls and the wallpaper dialog's icons, on the background",
+    ],
+    [
+      'a picture smaller than its slot',
+      (app) => {
+        app.files[`downloaded_assets/${PAGE}/card.jpg`] = fixturePicture(200, 100);
+      },
+      `activities[1].dashboardWidgets["/${HOME}"].image: downloaded_assets/${PAGE}/card.jpg is 200 × 100 pixels; it covers its card, 396 × 396 on a 412 × 915 phone, which takes 792 × 792 pixels to stay sharp: it will look blurred`,
+    ],
+    [
+      'a sub-page link to a page that is not packaged',
+      (app) => {
+        app.files[`downloaded_assets/${PAGE}/index.html`] +=
+          `<a href="zolvanev3://${PAGE}/page2.html">more</a>`;
+      },
+      `downloaded_assets/${PAGE}/index.html: the link "zolvanev3://${PAGE}/page2.html" opens downloaded_assets/${PAGE}/page2.html, which is not packaged, so it shows the error page`,
+    ],
+    [
+      'a relative link to a file that is not packaged',
+      (app) => {
+        app.files[`downloaded_assets/${PAGE}/index.html`] +=
+          '<a href="hosts.html#top">hosts</a> <img src="card.jpg"> <a href="https://example.com/">out</a>';
+      },
+      `downloaded_assets/${PAGE}/index.html: the link "hosts.html#top" names downloaded_assets/${PAGE}/hosts.html, which is not packaged`,
+    ],
+  ])('warns of %s, and passes unless strict', async (_, change, message) => {
+    const folder = appFolderWith(change);
+    const { code, output } = await validated(folder);
+    expect(code).toBe(0);
+    expect(output).toMatch(/app\.json: 1 warning\n/);
+    expect(output).toContain(`  warning ${message}`);
+    expect((await validated(folder, '--strict')).code).toBe(1);
   });
 
-  it('prints every problem at once', () => {
-    const { code, output } = validated(
+  it('names the line and column of a JSON mistake, with the line and a caret under it', async () => {
+    const { code, output } = await validated(appFolderWith(undefined, '{\n  "appName": "Fixture",\n}\n'));
+    expect(code).toBe(1);
+    expect(output).toContain(
+      '  app.json:3:1: is not JSON: a setting name in double quotes expected, "}" found\n    }\n    ^',
+    );
+  });
+
+  it.each([
+    ['not square', fixturePicture(600, 500), 'is 600 × 500 pixels: the launcher icon is square'],
+    [
+      'too small',
+      fixturePicture(200, 200),
+      'is 200 × 200 pixels: the launcher icon takes at least 432 × 432',
+    ],
+    ['a text file', 'not a picture', 'is not a picture (it does not decode'],
+  ])('refuses a launcher icon that is %s', async (_, bytes, message) => {
+    const folder = appFolderWith((app) => {
+      app.files['launcher-icon.png'] = bytes;
+    });
+    const { code, output } = await validated(folder);
+    expect(code).toBe(1);
+    expect(output).toContain(`  launcher-icon.png: ${message}`);
+  });
+
+  it('reads a file saved with a byte-order mark', async () => {
+    const app = appFolderWith();
+    const text = readFileSync(join(app, 'app.json'), 'utf8');
+    writeFileSync(join(app, 'app.json'), `\uFEFF${text}`);
+    expect(await validated(app)).toMatchObject({ code: 0 });
+  });
+
+  it('offers the dashboard for a card under a misspelt dashboard route, never the misspelling', async () => {
+    const misspelt = `/${HOME.slice(0, -1)}x`;
+    const { code, output } = await validated(
+      appFolderWith((app) => {
+        const widgets = activity(app, 2).dashboardWidgets;
+        widgets[misspelt] = widgets[`/${HOME}`];
+        delete widgets[`/${HOME}`];
+      }),
+    );
+    expect(code).toBe(1);
+    expect(output).toContain(
+      `activities[2].dashboardWidgets["${misspelt}"]: is kept under the route of no dashboard: an activity's card is kept under the route of the dashboard that shows it: did you mean "/${HOME}"?`,
+    );
+    expect(output).toContain(
+      `activities[0].elementRecipes[1].elementKey: activities[2] (${VIDEO}) has no dashboard element "/${HOME}"`,
+    );
+    expect(output.match(new RegExp(`did you mean "${misspelt}"`))).toBeNull();
+  });
+
+  it('prints every problem at once', async () => {
+    const { code, output } = await validated(
       appFolderWith((app) => {
         activity(app, 2).videoUrl = 'https://videos.example/1';
         delete app.files[`downloaded_assets/${PAGE}/header.jpg`];
@@ -272,7 +491,7 @@ describe('npm run validate', () => {
     );
     expect(code).toBe(1);
     const [heading, ...problems] = output.split('\n');
-    expect(heading).toMatch(/app\.json: 3 problems$/);
+    expect(heading).toMatch(/app\.json: 3 errors$/);
     expect(problems).toHaveLength(3);
     expect(output).toContain('appDrawer.drawerItems[0].activity:');
     expect(output).toContain('activities[1].headerImage:');

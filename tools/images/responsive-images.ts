@@ -21,9 +21,9 @@ export interface ResponsiveImagesOptions {
   root: string;
   /**
    * The start screen's pictures ("downloaded_assets/…"), preloaded by the page: `cover` for one that covers the
-   * window, else `sizes` as the image element gives it.
+   * window, else `sizes` as the image element gives it. Read once the build has checked the configuration.
    */
-  preload?: readonly { path: string; cover?: boolean; sizes?: string }[];
+  preload?: () => readonly { path: string; cover?: boolean; sizes?: string }[];
   /** Where encoded renditions are kept between builds. */
   cacheDir?: string;
 }
@@ -49,7 +49,7 @@ export function webpSrcSet(path: string, image: ResponsiveImage, base: string): 
   return image.webp.map((width) => `${base}${variantPath(path, width)} ${width}w`).join(', ');
 }
 
-export function responsiveImages({ root, preload = [], cacheDir }: ResponsiveImagesOptions): Plugin {
+export function responsiveImages({ root, preload = () => [], cacheDir }: ResponsiveImagesOptions): Plugin {
   // The app's own packaged files: its folder holds downloaded_assets/ as the build's public folder does.
   const publicDir = appFolder(selectedApp());
   const cache = cacheDir ?? join(root, 'node_modules', '.cache', 'responsive-images');
@@ -105,7 +105,7 @@ export function responsiveImages({ root, preload = [], cacheDir }: ResponsiveIma
       for (const [fileName, source] of files) this.emitFile({ type: 'asset', fileName, source });
     },
     transformIndexHtml() {
-      return preload.flatMap(({ path, cover, sizes }) => {
+      return preload().flatMap(({ path, cover, sizes }) => {
         const image = map[path];
         if (!image) return [];
         // Covering the window, the picture is as wide as the window or as its height asks, whichever is more.

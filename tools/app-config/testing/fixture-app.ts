@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import jpeg from 'jpeg-js';
 
 export const HOME = 'dashboard_1700000000_00000000a1';
 export const PAGE = 'custompage_1700000000_00000000b2';
@@ -15,7 +16,21 @@ export type Json = Record<string, any>;
 /** A small app with one of most things, and nothing wrong with it. */
 export interface FixtureApp {
   config: Json;
-  files: Record<string, string>;
+  files: Record<string, string | Uint8Array>;
+}
+
+let picture: Uint8Array | undefined;
+
+/** A real JPEG, large enough for every slot of the fixture (a screen's background, a card). */
+export function fixturePicture(width = 830, height = 1830): Uint8Array {
+  const make = () => {
+    const data = new Uint8Array(width * height * 4);
+    for (let i = 0; i < data.length; i += 4) data.set([40, 90, (i / 4) % 255, 255], i);
+    return jpeg.encode({ data, width, height }, 50).data;
+  };
+  if (width !== 830 || height !== 1830) return make();
+  picture ??= make();
+  return picture;
 }
 
 export function fixture(): FixtureApp {
@@ -53,7 +68,17 @@ export function fixture(): FixtureApp {
             'secondaryContainer',
             'background',
             'onBackground',
-          ].map((role) => [role, '0xFF336699']),
+          ].map((role) => [
+            role,
+            // Light grounds with black text, blue ones with white: every pair reads.
+            /^(surface|background)$/.test(role)
+              ? white
+              : /^on(Surface|Background)$/.test(role)
+                ? '0xFF000000'
+                : role.startsWith('on')
+                  ? white
+                  : '0xFF336699',
+          ]),
         ]),
         textTheme: { fontFamily: 'Roboto', fontWeight: 300 },
         cardTheme: { color: white, radius: 4, borderColor: white, borderWidth: 1 },
@@ -140,8 +165,8 @@ export function fixture(): FixtureApp {
     },
     files: {
       [`downloaded_assets/${PAGE}/index.html`]: `<a href="zolvanev3://${VIDEO}">A video</a> <a href="zolvaneV3://about">About</a>`,
-      [`downloaded_assets/${PAGE}/header.jpg`]: 'jpeg',
-      [`downloaded_assets/${PAGE}/card.jpg`]: 'jpeg',
+      [`downloaded_assets/${PAGE}/header.jpg`]: fixturePicture(),
+      [`downloaded_assets/${PAGE}/card.jpg`]: fixturePicture(),
     },
   };
 }

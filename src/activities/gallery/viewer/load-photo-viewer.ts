@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import { importAgainOnFailure } from '../../../foundation/import-again';
 import { whenIdle } from '../../../foundation/when-idle';
 
-/** The photo viewer's code, a part of its own: fetched on the first call, the same module after. */
-export const loadPhotoViewer = () => import('./photo-page-view');
+/** The photo viewer's code, a part of its own: fetched on the first call (again after a failure), the same module after. */
+export const loadPhotoViewer = importAgainOnFailure(() => import('./photo-page-view'));
 
 /**
  * Fetches the viewer's code once the gallery is up and the app is idle, so the first tap on a photo waits only
