@@ -21,6 +21,12 @@ export const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4178);
 export const SECOND_APP = secondApp();
 export const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? APP_PORT + 1);
 
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+};
+const HOSTILE_PAGES = '**/hostile-pages.e2e.ts';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -36,17 +42,21 @@ export default defineConfig({
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-      ],
-    },
+    launchOptions,
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: HOSTILE_PAGES },
+    {
+      // Playwright turns Chromium's IPC flooding protection off by default; a phone's browser has it on,
+      // and floods of a page are judged as they would be there.
+      name: 'hostile-pages',
+      testMatch: HOSTILE_PAGES,
+      use: {
+        launchOptions: { ...launchOptions, ignoreDefaultArgs: ['--disable-ipc-flooding-protection'] },
+      },
+    },
+  ],
   webServer: [
     {
       // The production build, served with the error-report ingest pointed at a local fake.

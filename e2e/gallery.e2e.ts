@@ -111,16 +111,22 @@ test.describe('gallery grid', () => {
     expect(boxes[0].y - grid.y).toBeCloseTo(4, 0);
   });
 
-  test('a rotated screen loads the grid again, still square cells in two columns', async ({ page }) => {
+  test('a rotated screen loads the grid again, in square cells as many more columns as keep their upright size', async ({
+    page,
+  }) => {
     await openGallery(page);
+    const upright = (await cells(page).first().boundingBox())!;
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(cells(page)).toHaveCount(6);
-    const [first, second, third] = await Promise.all(
-      [0, 1, 2].map(async (i) => (await cells(page).nth(i).boundingBox())!),
+    const boxes = await Promise.all(
+      [0, 1, 2, 3, 4].map(async (i) => (await cells(page).nth(i).boundingBox())!),
     );
-    expect(first.width).toBeCloseTo(first.height, 0);
-    expect(second.y).toBeCloseTo(first.y, 0);
-    expect(third.y).toBeGreaterThan(first.y + first.height);
+    // Two columns upright: 2 × 915 / 412, rounded down, sideways.
+    for (const box of boxes) expect(box.width).toBeCloseTo(box.height, 0);
+    for (const box of boxes.slice(1, 4)) expect(box.y).toBeCloseTo(boxes[0].y, 0);
+    expect(boxes[4].y).toBeGreaterThan(boxes[0].y + boxes[0].height);
+    expect(boxes[0].width).toBeLessThan(upright.width * 1.25);
+    expect(boxes[0].width).toBeGreaterThan(upright.width * 0.75);
   });
 
   test('pull to refresh shows its indicator, reloads and leaves the grid at the top', async ({ page }) => {

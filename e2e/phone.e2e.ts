@@ -6,6 +6,7 @@ import { app } from './fixtures/app-config';
 import { cardNamed, MAIN_ROUTE, START_ROUTE, transitionsOver, visibleRoute } from './fixtures/app-paths';
 import { installPhoneBridge, type NativeCall, type Phone } from './fixtures/phone-bridge';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
+import { tapLinksInTurn } from './fixtures/web-pages';
 
 const VIDEO = app.ofKind('youtube')[0];
 const WEB_PAGE = app.ofKind('webView')[0];
@@ -427,9 +428,13 @@ test.describe('on a phone with the app’s own plugins', () => {
     await toMainDashboard(page);
     await openCard(page, phone, 'Contact and feedback', 'Web view page');
     const frame = visibleRoute(page).frameLocator('iframe');
-    for (const name of ['Email hello@builder.example', 'Call +1 555 0100', 'Rate us on the store']) {
-      await frame.getByRole('link', { name }).click();
-    }
+    const openUrls = async () => only(await phone.calls('AppLauncher'), 'openUrl').length;
+    await tapLinksInTurn(
+      page,
+      frame,
+      ['Email hello@builder.example', 'Call +1 555 0100', 'Rate us on the store'],
+      openUrls,
+    );
     await expect
       .poll(async () => only(await phone.calls('AppLauncher'), 'openUrl').map((c) => c.options.url))
       .toEqual([

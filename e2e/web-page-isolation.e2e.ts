@@ -231,6 +231,8 @@ test.describe('a hostile packaged page', () => {
     page,
   }) => {
     await openWebPage(page, WELCOME.title);
+    // A person's tap on the page, so that its own message may stand for one.
+    await heading(page, WELCOME.title).click();
     await packagedFrame(page, WELCOME.id).evaluate(
       (galleryLink) =>
         new Promise<void>((resolve) => {
@@ -239,9 +241,10 @@ test.describe('a hostile packaged page', () => {
             kind: 'navigate',
             url,
             isNewEntry: true,
+            gesture: 1,
           });
           // Once the forgery is out, a message of the right shape from the right frame, which asks no more
-          // than a link to the gallery would.
+          // than a link to the gallery would. The test's script runs as a person's gesture would.
           addEventListener('message', (event) => {
             if (event.data !== 'forged') return;
             parent.postMessage(message(galleryLink), '*');

@@ -7,6 +7,7 @@ import {
   openWebPage,
   packagedFrame,
   pageFrame,
+  tapLinksInTurn,
   WELCOME,
 } from './fixtures/web-pages';
 
@@ -97,14 +98,12 @@ test.describe('links to other apps', () => {
   test('mail, telephone, text and store links go to the link opener and the page stays', async ({ page }) => {
     const opened = await recordOutsideOpens(page);
     await openWebPage(page, CONTACT.title);
-    for (const name of [
-      'Email hello@builder.example',
-      'Call +1 555 0100',
-      'Text +1 555 0100',
-      'Rate us on the store',
-    ]) {
-      await pageFrame(page).getByRole('link', { name }).click();
-    }
+    await tapLinksInTurn(
+      page,
+      pageFrame(page),
+      ['Email hello@builder.example', 'Call +1 555 0100', 'Text +1 555 0100', 'Rate us on the store'],
+      async () => (await opened()).length,
+    );
     await expect
       .poll(opened)
       .toEqual([

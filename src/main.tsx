@@ -8,6 +8,10 @@ import { createRoot } from 'react-dom/client';
 import { startApp } from './app/start-app';
 import { buildAppModel } from './config/build-app-model';
 import { createBrowserPlatform } from './platform/browser-platform';
+import { startSystemInsets } from './platform/system-insets';
+
+// The system's bars are known before the first frame lays out around them.
+startSystemInsets();
 
 // The UI binding exists before anything else runs.
 const root = createRoot(document.getElementById('root')!);

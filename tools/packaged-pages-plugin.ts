@@ -1,6 +1,6 @@
 // Packaged pages on origins of their own, each carrying the page bridge; the app's own origin never framed.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { build, type Connect, type Plugin } from 'vite';
 import { pageHostLabel, pageHostServes } from '../src/platform/web-view/page-origin.ts';
 
@@ -53,13 +53,25 @@ function htmlFilesUnder(dir: string): string[] {
 }
 
 /**
+ * The file under `root` that the page host of `label` answers for the request path `path`, if any. The
+ * server's own fallback (the app's page for any unknown path) must never answer on a page host.
+ */
+export function pageHostFile(root: string, label: string, path: string): string | undefined {
+  if (!pageHostServes(label, path)) return undefined;
+  const file = resolve(root, `.${decodeURIComponent(path)}`);
+  if (!file.startsWith(resolve(root) + sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+/**
  * In the browser the pages of one folder are served by this same server under a host name of their own
  * ("<folder>.localhost"), and only that folder's files and the error page are served there. Everything
- * on the app's host refuses to be framed. `publicDir`, when given, is where pages are read from and given
- * their bridge on the fly (the dev server); a built app's pages already carry it.
+ * on the app's host refuses to be framed. `root` is where the served files are; in the dev server it is
+ * the public folder, whose pages get their bridge on the fly, while a built app's pages already carry it.
  */
 function pagesAndApp(
-  publicDir: string | undefined,
+  root: string,
+  addBridge: boolean,
   bridge: () => Promise<string>,
 ): Connect.NextHandleFunction {
   return (req, res, next) => {
@@ -71,13 +83,13 @@ function pagesAndApp(
       next();
       return;
     }
-    if (!pageHostServes(label, path)) {
+    const file = pageHostFile(root, label, path);
+    if (!file) {
       res.statusCode = 404;
       res.end('Not found');
       return;
     }
-    const file = publicDir && path.endsWith('.html') ? join(publicDir, decodeURIComponent(path)) : undefined;
-    if (!file || !existsSync(file)) {
+    if (!addBridge || !file.endsWith('.html')) {
       next();
       return;
     }
@@ -109,10 +121,12 @@ export function packagedPages(): Plugin {
       isBuild = config.command === 'build';
     },
     configureServer(server) {
-      server.middlewares.use(pagesAndApp(server.config.publicDir || undefined, bundled));
+      server.middlewares.use(pagesAndApp(server.config.publicDir, true, bundled));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(pagesAndApp(undefined, bundled));
+      server.middlewares.use(
+        pagesAndApp(resolve(server.config.root, server.config.build.outDir), false, bundled),
+      );
     },
     async closeBundle() {
       if (!isBuild) return;

@@ -145,11 +145,18 @@ const insets = z
 
 const span = z
   .tuple([count('columns'), count('rows')])
-  .describe('Size in grid cells: [columns, rows]; a cell is as high as it is wide.');
+  .describe(
+    'Size in grid cells: [columns, rows]; a cell is as high as it is wide, but on a dashboard whose cards all ' +
+      'stand on the first screen of a 412 × 915 phone, rows flatten on a shorter phone until they stand on its first screen too.',
+  );
 
 const cardDesign = {
   span,
-  margin: insets,
+  margin: insets.describe(
+    'Spacing around the card in its cells, in pixels of a 412-px-wide phone: [left, top, right, bottom]. ' +
+      'They keep their proportions as the screen changes, growing and shrinking with the cells; left and ' +
+      'right are the start and end sides.',
+  ),
   radius: size('Corner radius; 0 for square corners.').default(0),
   outline: z
     .strictObject({ color: colourSchema, width: size('Width in logical pixels.') })
@@ -299,7 +306,9 @@ const gallery = z
         }),
       )
       .describe('The photos in order; at least one.'),
-    columnCount: count('Columns of the photo grid.'),
+    columnCount: count(
+      'Columns of the photo grid upright; held sideways, as many more as keep the photos their upright size.',
+    ),
     tileStyle: z.enum(['imageOnly']).default('imageOnly').describe('The look of a grid tile.'),
     shareEnabled: z.boolean().describe('A photo can be shared.'),
     wallpaperEnabled: z.boolean().describe('A photo can be set as wallpaper.'),
@@ -325,7 +334,9 @@ const dashboard = z
         }),
       )
       .describe('The grid elements in order, each named by the activity that keeps it and its key there.'),
-    columnCount: count('Columns of the grid.'),
+    columnCount: count(
+      'Columns of the grid upright; held sideways, a dashboard that scrolls lays out twice as many.',
+    ),
   })
   .describe('A home screen: a grid of cards under a collapsing header.');
 

@@ -5,6 +5,7 @@ import type { AppBarAction } from '../core/models/app-bar-action';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { useAppModel } from '../core/screen/app-scope';
 import { lazyComponent } from '../foundation/lazy-component';
+import { sideInsetsPadding, sideInsetsTaken } from '../foundation/safe-area';
 import { useLanguageSelectorEnabled } from '../language';
 import { SearchQueryScope, SearchResultsPane, useShowsSearchResults } from '../search';
 import { useRateAppHook } from '../services/rate-app/use-rate-app-hook';
@@ -13,6 +14,7 @@ import { AppBarWithSearchBar } from './app-bar/app-bar-with-search-bar';
 import { BannerSlot } from './banner-slot';
 import { CrossFade } from './cross-fade';
 import { GamificationOverlay } from './gamification-overlay';
+import { ScreenArea } from './screen-area';
 import { ScreenSurface, useScreenDrawer } from './screen-surface';
 
 export interface BaseActivityWidgetProps {
@@ -79,7 +81,7 @@ export function BaseActivityWidget({
               />
             </Box>
           )}
-          <MainArea>{children}</MainArea>
+          <MainArea bannerBelow={model.bannerAdsEnabled === true}>{children}</MainArea>
         </SearchQueryScope>
         <GamificationOverlay route={model.route} />
       </Box>
@@ -88,11 +90,17 @@ export function BaseActivityWidget({
   );
 }
 
-function MainArea({ children }: { children: ReactNode }) {
+/**
+ * The content's area, clear of a cutout or a navigation bar at the sides; the screen's picture behind runs
+ * under them. A banner below takes the bottom inset itself.
+ */
+function MainArea({ children, bannerBelow }: { children: ReactNode; bannerBelow: boolean }) {
   const showsResults = useShowsSearchResults();
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <CrossFade showSecond={showsResults} first={children} second={<SearchResultsPane />} />
-    </Box>
+    <ScreenArea bannerBelow={bannerBelow} style={sideInsetsPadding}>
+      <Box sx={{ position: 'relative', height: '100%' }} style={sideInsetsTaken}>
+        <CrossFade showSecond={showsResults} first={children} second={<SearchResultsPane />} />
+      </Box>
+    </ScreenArea>
   );
 }

@@ -3,6 +3,7 @@ import '@fontsource/open-sans/latin-700.css';
 import Box from '@mui/material/Box';
 import { BottomBanner } from '../../ads/banner/bottom-banner';
 import { useScreenTheme } from '../../frame/base-activity-widget';
+import { ScreenArea } from '../../frame/screen-area';
 import { ScreenSurface, useScreenDrawer } from '../../frame/screen-surface';
 import { SearchBarScope } from '../../search/search-bar-scope';
 import { SearchQueryScope } from '../../search/search-query-scope';
@@ -21,13 +22,13 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
 
   return (
     <ScreenSurface model={model} theme={theme} onOpenDrawer={openDrawer}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <ScreenArea bannerBelow={model.bannerAdsEnabled === true}>
         <SearchBarScope>
           <SearchQueryScope>
             <NestedScrollViewContainer model={model} screenTheme={theme} onOpenDrawer={openDrawer} />
           </SearchQueryScope>
         </SearchBarScope>
-      </Box>
+      </ScreenArea>
       <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
         <BottomBanner model={model} />
       </Box>

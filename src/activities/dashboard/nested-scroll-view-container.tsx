@@ -9,9 +9,16 @@ import {
   useState,
 } from 'react';
 import { useAppModel } from '../../core/screen/app-scope';
+import { argbAlpha, withOpacity } from '../../core/themes/argb';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useHolderState, useProvided } from '../../foundation/state';
-import { APP_BAR_AREA_HEIGHT, appBarElevation, appBarTextTheme } from '../../frame/app-bar/app-bar-helpers';
+import {
+  APP_BAR_AREA_HEIGHT,
+  appBarBackground,
+  appBarElevation,
+  appBarTextTheme,
+  TOP_INSET,
+} from '../../frame/app-bar/app-bar-helpers';
 import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexible-space-bar';
 import { SliverAppBarWithSearchBar } from '../../frame/app-bar/sliver-app-bar-with-search-bar';
 import { SearchResultsPane } from '../../search/lazy-search-results-pane';
@@ -32,6 +39,9 @@ export interface NestedScrollViewContainerProps {
 }
 
 const PANE_FADE_MS = 200;
+
+/** The least opacity of the strip behind the status bar over scrolled cards. */
+const SCRIM_OPACITY = 0.85;
 
 /** Dashboard searches lead nowhere in this build; the bar still reports to it. */
 const ignoreSearch = (_query: string) => {};
@@ -108,7 +118,33 @@ export function NestedScrollViewContainer({
           />
         </div>
       </div>
+      <StatusBarScrim theme={screenTheme} shown={innerBoxIsScrolled} />
     </ScrollOffsetStorageContext>
+  );
+}
+
+/**
+ * Once the header has scrolled away the cards would run under the status bar's icons: a strip of the bar's
+ * colour stands there, nearly opaque, from the first scrolled pixel.
+ */
+function StatusBarScrim({ theme, shown }: { theme: Theme; shown: boolean }) {
+  const bar = appBarBackground(theme);
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: TOP_INSET,
+        zIndex: 2,
+        pointerEvents: 'none',
+        backgroundColor: withOpacity(bar, Math.max(SCRIM_OPACITY, argbAlpha(bar) / 0xff)),
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 150ms linear',
+      }}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchAdCardError } from './cards/ad-card-error-notification';
 import { dashboardCard } from './cards/dashboard-card';
 import type { DashboardElement } from './cards/dashboard-element';
@@ -20,7 +20,29 @@ function showGrid(elements: readonly DashboardElement[]) {
   return { ...view, scroller };
 }
 
+function resizeWindow(width: number, height: number) {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
 describe('the dashboard grid', () => {
+  beforeEach(() => resizeWindow(412, 915));
+
+  it('lays out twice the configured columns sideways when it scrolls, a span as wide as the configured grid at most', () => {
+    // Longer than a screen of the design phone.
+    const elements = [card('wide', 6), card('beside'), card('below', 2), card('long', 4, 12)];
+    const { container } = showGrid(elements);
+    const cells = () => [...container.querySelectorAll<HTMLElement>('[data-grid-cell]')];
+    expect(cells()[1].style.top).not.toBe(cells()[0].style.top);
+
+    act(() => resizeWindow(915, 412));
+    const [wide, beside, below] = cells().map((cell) => cell.style);
+    expect(beside.top).toBe(wide.top);
+    expect(wide.width).toBe(beside.width);
+    expect(wide.width).toBe('calc(50cqw)');
+    expect(below.top).not.toBe(wide.top);
+  });
+
   it('takes out an ad card that failed, keeps the rest in place, and stops the notification', () => {
     // No ad card kind is configured in this build: the notification is raised from inside a card's tile.
     const ad = card('ad', 2, 2);

@@ -1,9 +1,22 @@
-import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { TileSpan } from '../../core/models/tile-span';
+import { subscribeViewportSize, type ViewportSize, viewportSize } from '../../foundation/viewport-size';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
 import type { DashboardElement } from './cards/dashboard-element';
 import { DashboardElementView } from './dashboard-element-view';
-import { placeTiles, type TilePlacement } from './grid-placement';
+import { DESIGN_SCREEN, dashboardGridShape } from './dashboard-grid-shape';
+import { type GridLayout, placeTiles, type TilePlacement } from './grid-placement';
 import { useDrawnIndices } from './use-drawn-indices';
 
 export interface SliverDashboardStaggeredGridProps {
@@ -36,8 +49,9 @@ interface GridState {
  * Not a "sliver": the configuration's name for the dashboard grid, a CSS grid inside the body's one scrolling
  * element.
  *
- * Square cells of width / columns with no spacing; the elements bring their own margins. Cells
- * are sized in container units, so the grid follows its width without measuring it.
+ * Cells of width / columns with no spacing; the elements bring their own margins, in pixels of the design
+ * phone that the cards scale from (`--dashboard-unit` across, `--dashboard-row-unit` down). Cells are sized
+ * in container units, so the grid follows its width without measuring it.
  */
 export function SliverDashboardStaggeredGrid({
   columnCount,
@@ -48,13 +62,29 @@ export function SliverDashboardStaggeredGrid({
     currentlyDisplayedWidgets: [...elements],
     currentStaggeredTiles: elements.map((element) => element.tile),
   }));
-  const gridLayout = useMemo(
-    () => placeTiles(state.currentStaggeredTiles, columnCount),
+  const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, viewportSize);
+  // A span wider than the configured grid is as wide as that grid, however many columns are laid out.
+  const tiles = useMemo(
+    () =>
+      state.currentStaggeredTiles.map((tile) => ({ ...tile, columns: Math.min(tile.columns, columnCount) })),
     [state.currentStaggeredTiles, columnCount],
+  );
+  const designLayout = useMemo(() => placeTiles(tiles, columnCount), [tiles, columnCount]);
+  const contentRows = lowestCardEnd(designLayout, state.currentlyDisplayedWidgets, columnCount);
+  const [room, setRoomState] = useState<ViewportSize>();
+  const setRoom = useCallback(
+    (next: ViewportSize) =>
+      setRoomState((known) => (known?.width === next.width && known.height === next.height ? known : next)),
+    [],
+  );
+  const { columns, rowScale } = dashboardGridShape(columnCount, contentRows, screen, room);
+  const gridLayout = useMemo(
+    () => (columns === columnCount ? designLayout : placeTiles(tiles, columns)),
+    [designLayout, tiles, columns, columnCount],
   );
 
   const gridRef = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columnCount);
+  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columns, rowScale, setRoom);
 
   useEffect(() => {
     const grid = gridRef.current;
@@ -76,17 +106,24 @@ export function SliverDashboardStaggeredGrid({
     return () => grid.removeEventListener(AdCardErrorNotification.type, onAdCardError);
   }, []);
 
-  const cell = `(100cqw / ${Math.max(1, columnCount)})`;
+  const cell = `(100cqw / ${Math.max(1, columns)})`;
+  const row = `(${cell} * ${rowScale})`;
+  // A design pixel: what one of the design phone's cells is to one of these.
+  const unit = `(${cell} * ${Math.max(1, columnCount)} / ${DESIGN_SCREEN.width})`;
   return (
     <div
       ref={gridRef}
       data-dashboard-grid=""
-      style={{
-        position: 'relative',
-        width: '100%',
-        containerType: 'inline-size',
-        height: `calc(${gridLayout.rowExtent} * ${cell})`,
-      }}
+      style={
+        {
+          position: 'relative',
+          width: '100%',
+          containerType: 'inline-size',
+          height: `calc(${gridLayout.rowExtent} * ${row})`,
+          '--dashboard-unit': unit,
+          '--dashboard-row-unit': `(${unit} * ${rowScale})`,
+        } as CSSProperties
+      }
     >
       {state.currentlyDisplayedWidgets.map((element, index) =>
         drawn(index) ? (
@@ -97,6 +134,7 @@ export function SliverDashboardStaggeredGrid({
             element={element}
             placement={gridLayout.placements[index]}
             cell={cell}
+            row={row}
           />
         ) : null,
       )}
@@ -108,10 +146,12 @@ const GridCell = memo(function GridCell({
   element,
   placement,
   cell,
+  row,
 }: {
   element: DashboardElement;
   placement: TilePlacement;
   cell: string;
+  row: string;
 }): ReactNode {
   return (
     <div
@@ -119,12 +159,32 @@ const GridCell = memo(function GridCell({
       style={{
         position: 'absolute',
         insetInlineStart: `calc(${placement.column} * ${cell})`,
-        top: `calc(${placement.row} * ${cell})`,
+        top: `calc(${placement.row} * ${row})`,
         width: `calc(${placement.columns} * ${cell})`,
-        height: `calc(${placement.rows} * ${cell})`,
+        height: `calc(${placement.rows} * ${row})`,
       }}
     >
       <DashboardElementView element={element} />
     </div>
   );
 });
+
+/**
+ * How far down the lowest card ends, in cells of the configured grid: its tile's end less its bottom margin,
+ * which is in pixels of the design phone's cells.
+ */
+function lowestCardEnd(
+  layout: GridLayout,
+  elements: readonly DashboardElement[],
+  columnCount: number,
+): number {
+  const designCell = DESIGN_SCREEN.width / Math.max(1, columnCount);
+  let end = 0;
+  layout.placements.forEach((placement, index) => {
+    const element = elements[index];
+    if (element.kind === 'dashboardSpacer') return;
+    const card = element.kind === 'galleryCard' ? element.activityCard : element;
+    end = Math.max(end, placement.row + placement.rows - card.margin.bottom / designCell);
+  });
+  return end;
+}

@@ -1,6 +1,7 @@
 import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useLatest } from '../../foundation/use-latest';
+import type { ViewportSize } from '../../foundation/viewport-size';
 import type { GridLayout } from './grid-placement';
 
 /**
@@ -12,13 +13,16 @@ const FIRST_FRAME_AHEAD = 0;
 
 /**
  * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
- * that set changes, not on every scrolled pixel.
+ * that set changes, not on every scrolled pixel. Each size report of the scroller also tells `onRoom` the
+ * grid's room on the first screen. A row is `rowScale` of a column's width.
  */
 export function useDrawnIndices(
   gridRef: RefObject<HTMLElement | null>,
   scroller: RefObject<HTMLElement | null>,
   layout: GridLayout,
   columnCount: number,
+  rowScale: number,
+  onRoom: (room: ViewportSize) => void,
 ): (index: number) => boolean {
   const compute = (ahead = DRAW_AHEAD): string => {
     const grid = gridRef.current;
@@ -27,7 +31,7 @@ export function useDrawnIndices(
     const width = grid?.clientWidth || window.innerWidth;
     const viewport = view?.clientHeight || window.innerHeight;
     const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
-    const cell = width / Math.max(1, columnCount);
+    const cell = (width / Math.max(1, columnCount)) * rowScale;
     const from = -gridTop - ahead * viewport;
     const to = -gridTop + (1 + ahead) * viewport;
     const indices: number[] = [];
@@ -57,6 +61,8 @@ export function useDrawnIndices(
     // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
     let first = true;
     const onResize = () => {
+      const grid = gridRef.current;
+      if (grid) onRoom(roomOf(grid, view));
       if (!first) return update();
       first = false;
       startTransition(update);
@@ -69,8 +75,15 @@ export function useDrawnIndices(
       stopScrollFrames();
       resize?.disconnect();
     };
-  }, [scroller]);
+  }, [scroller, gridRef, onRoom]);
 
   const drawn = new Set(drawnKey === '' ? [] : drawnKey.split(',').map(Number));
   return (index) => drawn.has(index);
+}
+
+/** The grid's width and what its scroller shows of it when scrolled to the top: the first screen's room. */
+function roomOf(grid: HTMLElement, view: HTMLElement): ViewportSize {
+  const top = grid.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+  const below = Number.parseFloat(getComputedStyle(grid.parentElement ?? grid).paddingBottom) || 0;
+  return { width: grid.clientWidth, height: Math.round(view.clientHeight - top - below) };
 }

@@ -3,16 +3,17 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
 import { HolderListener, HolderState, Provider, useProvided } from '../../foundation/state';
 import { useLatest } from '../../foundation/use-latest';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
+import { ScreenNotice } from '../../frame/screen-notice';
 import { debugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import { GalleryPhotosListRepository, type GalleryRepository } from './content/gallery-repository';
 import type { GalleryModel } from './gallery-model';
+import { galleryColumns } from './grid/gallery-columns';
 import { GalleryView } from './grid/gallery-view';
 import { GridPhotoItem } from './grid/grid-photo-item';
 import { pageSizeFor } from './grid/page-size';
@@ -73,13 +74,14 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
   // A first page is loaded for each page size the screen calls for, so a rotation reloads with the new one. Other
   // renders, and resizes that keep the page size, leave the photos alone: they would flash the spinner over a
   // slow source, and they would retry a failed first page behind the failure dialog's back.
-  const pageSize = pageSizeFor(screenSize);
+  const columns = galleryColumns(model.columnCount, screenSize);
+  const pageSize = pageSizeFor(screenSize, columns);
   const loadedFor = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (Object.is(loadedFor.current, pageSize)) return;
     loadedFor.current = pageSize;
-    void cubit.loadFirstPage(screenSize);
-  }, [cubit, pageSize, screenSize]);
+    void cubit.loadFirstPage(screenSize, columns);
+  }, [cubit, pageSize, screenSize, columns]);
 
   return (
     <BaseActivityWidget model={model}>
@@ -129,7 +131,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
           )}
         </HolderState>
       </Box>
-      <Snackbar
+      <ScreenNotice
         open={restoredNotice}
         autoHideDuration={RESTORED_NOTICE_MS}
         onClose={(_event, reason) => {
@@ -186,7 +188,7 @@ function GalleryStateContent({
           refreshAction={() => cubit.refreshPage()}
           scrollController={scrollController}
           itemCount={photos.length}
-          columnCount={model.columnCount}
+          columnCount={galleryColumns(model.columnCount, screenSize())}
           loadingMore={state.kind === 'GalleryNextPageLoading'}
           itemBuilder={(index) => (
             <GridPhotoItem
@@ -207,7 +209,9 @@ function GalleryStateContent({
         <ContentFailureDialog
           title={state.title}
           message={state.message}
-          onRetry={() => void cubit.loadFirstPage(screenSize())}
+          onRetry={() =>
+            void cubit.loadFirstPage(screenSize(), galleryColumns(model.columnCount, screenSize()))
+          }
         />
       );
     case 'GalleryFirstPageLoading':

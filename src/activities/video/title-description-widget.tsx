@@ -18,6 +18,9 @@ export interface TitleDescriptionWidgetProps {
 const titleOrVideoChanged = (previous: YoutubeVideoActivityState, next: YoutubeVideoActivityState) =>
   previous.videoTitle !== next.videoTitle || previous.videoId !== next.videoId;
 
+/** The height of the scroller's fading end. */
+const FADE = 16;
+
 /** A single space keeps an empty line its height until the player reports the text. */
 const orFallback = (text: string | undefined, fallback: string | undefined) =>
   text ? text : fallback || ' ';
@@ -25,8 +28,20 @@ const orFallback = (text: string | undefined, fallback: string | undefined) =>
 export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: TitleDescriptionWidgetProps) {
   const activity = useProvided(YoutubeVideoActivityCubit);
   return (
-    // Keeps the title and channel in sight where the screen is too low for everything and scrolls instead.
-    <Box sx={{ flex: 1, minHeight: 72, overflowY: 'auto', m: 0, p: 0 }}>
+    // Keeps the title and channel in sight, clear of the fade, where the screen is too low for everything and
+    // scrolls instead. Its last lines fade out: a hint that more lies below when the description starts under
+    // the fold.
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 72 + 2 * FADE,
+        overflowY: 'auto',
+        m: 0,
+        p: 0,
+        pb: `${FADE}px`,
+        maskImage: `linear-gradient(to bottom, #000 calc(100% - ${FADE}px), transparent)`,
+      }}
+    >
       <HolderState holder={activity} shouldUpdate={titleOrVideoChanged}>
         {(state) => (
           <>
@@ -42,7 +57,7 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
                 pb: 1,
                 whiteSpace: 'pre',
                 overflow: 'hidden',
-                textOverflow: 'clip',
+                textOverflow: 'ellipsis',
               }}
             >
               {orFallback(state.videoTitle, fallbackTitle)}
@@ -83,11 +98,14 @@ function DescriptionPart() {
       );
     case 'VideoDescriptionFailure':
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
           <ErrorOutline
             titleAccess="The description could not be loaded"
-            sx={{ fontSize: 30, color: 'error.main' }}
+            sx={{ fontSize: 30, color: 'error.main', flexShrink: 0 }}
           />
+          <Typography variant="body2" aria-hidden>
+            The description could not be loaded
+          </Typography>
         </Box>
       );
     case 'VideoDescriptionInitial':

@@ -9,11 +9,11 @@ import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { useOpenOutside } from '../../frame/outside-link/use-open-outside';
 import { useAssetReader } from '../../platform/assets';
+import { developerLog } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import {
   type NavigationAction,
   NavigationActionPolicy,
-  WebView,
   type WebViewController,
   type WebViewLoadError,
   type WebViewSettings,
@@ -22,6 +22,7 @@ import { runBackRule } from './back-rule';
 import { ERROR_PAGE_ASSET, isErrorPage } from './error-page';
 import { linkRule } from './link-rule';
 import { openInAppLink } from './open-in-app-link';
+import { WebView } from './web-view';
 import { WebViewCubit } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
 
@@ -92,9 +93,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 
   const shouldOverrideUrlLoading = (_controller: WebViewController, action: NavigationAction) => {
     const decision = linkRule(action.url);
+    if (decision.action === 'allow') return NavigationActionPolicy.allow;
+    // Another app or another screen only for a person's tap, and only from the screen they see.
+    if (!action.hasGesture || !route.isCurrent) {
+      developerLog(`Web page link refused without a tap on the page: ${action.url}`);
+      return NavigationActionPolicy.cancel;
+    }
     switch (decision.action) {
-      case 'allow':
-        return NavigationActionPolicy.allow;
       case 'openOutside':
         openOutside(decision.address);
         return NavigationActionPolicy.cancel;
@@ -113,6 +118,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     <BaseActivityWidget model={frameModel}>
       <WebView
         title={model.title}
+        isCurrent={() => route.isCurrent}
         initialFile={model.initialUrl}
         settings={BROWSER_SETTINGS}
         pullToRefreshController={cubit.pullToRefreshController}

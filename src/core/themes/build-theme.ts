@@ -8,8 +8,7 @@ import type {
 } from './app-theme-extras';
 import { argb, withOpacity } from './argb';
 import { barColor, type ColorScheme, onBarColor } from './color-scheme';
-
-const FONT_STACK = (family: string) => `"${family}", "Noto Color Emoji", system-ui, sans-serif`;
+import { fontStack } from './font-stack';
 
 /** Sizes of the app's text slots, mapped onto MUI's variants; family and weight come from the configuration. */
 const TEXT_SLOTS = {
@@ -33,7 +32,7 @@ export type TextSlot = keyof typeof TEXT_SLOTS;
 export const textSlotSizes: Readonly<Record<TextSlot, number>> = TEXT_SLOTS;
 
 function typography({ fontFamily, fontWeight }: TextThemeData): ThemeOptions['typography'] {
-  const family = FONT_STACK(fontFamily);
+  const family = fontStack(fontFamily);
   const variants = Object.fromEntries(
     Object.entries(TEXT_SLOTS).map(([slot, size]) => [
       slot,

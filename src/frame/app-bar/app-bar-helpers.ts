@@ -2,6 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { TextStyleData } from '../../core/themes/app-theme-extras';
 import { argb, argbAlpha } from '../../core/themes/argb';
+import { fontStack } from '../../core/themes/font-stack';
 import { safeAreaInset } from '../../foundation/safe-area';
 
 /** Toolbar height of every app bar, before the status bar inset is added. */
@@ -35,7 +36,7 @@ export interface AppBarTextTheme {
 
 function cssOf(style: TextStyleData): CSSProperties {
   return {
-    fontFamily: `"${style.fontFamily}", "Noto Color Emoji", system-ui, sans-serif`,
+    fontFamily: fontStack(style.fontFamily),
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     color: argb(style.color),

@@ -10,6 +10,7 @@ import type { AppBarAction } from '../../core/models/app-bar-action';
 import { argb, argbAlpha } from '../../core/themes/argb';
 import { directionalIconSx } from '../../core/themes/directional-icon';
 import { useRouteStack } from '../../foundation/route-stack';
+import { sideInsetsPadding } from '../../foundation/safe-area';
 import { SearchBarScope, SearchBarWidget } from '../../search';
 import { AppBarActions } from './app-bar-actions';
 import {
@@ -22,6 +23,7 @@ import {
   TOP_INSET,
 } from './app-bar-helpers';
 import type { LeadingButton } from './leading-button';
+import { SearchBarOverlay } from './search-bar-overlay';
 import { useLeadingButton } from './use-leading-button';
 
 export interface AppBarWithSearchBarProps {
@@ -47,18 +49,9 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
     <SearchBarScope>
       <Box sx={{ position: 'relative', height: APP_BAR_AREA_HEIGHT, width: '100%' }}>
         <AppBarBody {...props} leading={leading} />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: TOP_INSET,
-            bottom: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-          }}
-        >
+        <SearchBarOverlay top={TOP_INSET}>
           <SearchBarWidget onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
-        </Box>
+        </SearchBarOverlay>
       </Box>
     </SearchBarScope>
   );
@@ -113,6 +106,7 @@ export function AppBarBody({
           height: TOOLBAR_HEIGHT,
           filter: seeThrough ? 'drop-shadow(0 0 2px rgba(0, 0, 0, 0.6))' : undefined,
         }}
+        style={sideInsetsPadding}
         ref={toolbarRef}
       >
         <ToolbarContent

@@ -16,6 +16,7 @@ import { SearchBarWidget } from '../../search';
 import { type AppBarTextTheme, TOOLBAR_HEIGHT } from './app-bar-helpers';
 import { AppBarBody } from './app-bar-with-search-bar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
+import { SearchBarOverlay } from './search-bar-overlay';
 import { useLeadingButton } from './use-leading-button';
 import { useTopInset } from './use-top-inset';
 
@@ -100,18 +101,9 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
             textTheme={props.textTheme}
           />
         </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: topInset,
-            right: 0,
-            height: TOOLBAR_HEIGHT,
-            display: 'flex',
-            justifyContent: 'flex-end',
-          }}
-        >
+        <SearchBarOverlay top={topInset} height={TOOLBAR_HEIGHT}>
           <StillSearchBar onSearch={delegate.onSearch} height={TOOLBAR_HEIGHT} />
-        </Box>
+        </SearchBarOverlay>
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import type { LinkOpener } from '../../platform/link-opener';
 import { openOutsideApp } from '../../platform/link-opener';
 import { developerLog } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
+import type { ScreenNoticeProps } from '../screen-notice';
 
 export const NO_APP_FOR_LINK = 'No app can open this link';
 
@@ -14,7 +15,9 @@ const noOpener: LinkOpener = {
 };
 
 // Few runs ever need the notice: its code loads the first time a link finds no app.
-const Snackbar = lazyComponent(() => import('@mui/material/Snackbar'));
+const Notice = lazyComponent<ScreenNoticeProps>(() =>
+  import('../screen-notice').then((module) => ({ default: module.ScreenNotice })),
+);
 
 export interface OpenOutside {
   /** Hands `url` to an app outside this one; not waited for. */
@@ -40,7 +43,7 @@ export function useOpenOutside(): OpenOutside {
     [linkOpener],
   );
   const notice = failed !== undefined && (
-    <Snackbar.Component
+    <Notice.Component
       open={failed}
       autoHideDuration={4000}
       onClose={() => setFailed(false)}

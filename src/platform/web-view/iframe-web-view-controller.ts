@@ -1,11 +1,11 @@
 import { PULL_TRIGGER_DISTANCE } from '../../foundation/gestures/pull-gesture';
 import { assetAddress } from '../assets';
+import { type AppMessage, bridgeMessage } from './page-bridge/bridge-messages';
 import {
-  type AppMessage,
-  bridgeMessage,
-  type PageMessage,
-  readPageMessage,
-} from './page-bridge/bridge-messages';
+  type PageMessageHandlers,
+  PageMessageRelay,
+  type PageMessageRelayOptions,
+} from './page-message-relay';
 import { isPageOrigin, isServedPage, pageAddress } from './page-origin';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewController } from './web-view-controller';
@@ -26,8 +26,13 @@ export interface IframeWebViewOptions {
   /** Read on every event, so the screen may hand in fresh handlers on each render. */
   events: () => WebViewEvents;
   pullToRefresh?: PullToRefreshController;
-  /** Where Escape pressed inside a page goes; the app's back handling listens on its own window. */
-  onEscape?: () => void;
+  /**
+   * Escape pressed inside a page, which the app's own key handling cannot see. `hasGesture` false: the
+   * page may have made it up.
+   */
+  onEscape?: (hasGesture: boolean) => void;
+  /** How the page's messages are heard; the browser's own clock and activation by default. */
+  relay?: Omit<PageMessageRelayOptions, 'canPull'>;
 }
 
 /** A load the browser was asked for and has not finished. */
@@ -48,8 +53,9 @@ interface PendingLoad {
  * Packaged pages run on origins of their own and talk to it only by message, through the bridge that
  * the build puts into each of them: every navigation they start (links, scripts, custom schemes, new
  * windows) arrives here first, is put to `shouldOverrideUrlLoading` and, when allowed, is carried out
- * here as a new entry. A message counts only from this frame's own window and a pages' origin. A page
- * of another site has no bridge: its own links load in the frame without asking.
+ * here: as a new entry when a person's gesture led to it, in place of the current entry otherwise, so
+ * that a page cannot fill the history that back goes through. `PageMessageRelay` says which messages
+ * count. A page of another site has no bridge: its own links load in the frame without asking.
  */
 export class IframeWebViewController implements WebViewController {
   private readonly _frame: HTMLIFrameElement;
@@ -64,13 +70,17 @@ export class IframeWebViewController implements WebViewController {
   private _bridgeOrigin: string | undefined;
   private _sentCanPull: boolean | undefined;
   private readonly _stopWatchingPull: (() => void) | undefined;
+  private readonly _relay: PageMessageRelay;
   private _disposed = false;
 
   constructor(frame: HTMLIFrameElement, options: IframeWebViewOptions) {
     this._frame = frame;
     this._options = options;
     frame.addEventListener('load', this._onFrameLoad);
-    window.addEventListener('message', this._onMessage);
+    this._relay = new PageMessageRelay(frame, this._pageMessages, {
+      ...options.relay,
+      canPull: () => options.pullToRefresh?.canPull ?? false,
+    });
     this._stopWatchingPull = options.pullToRefresh?.subscribe(this._sendPullState);
   }
 
@@ -78,7 +88,7 @@ export class IframeWebViewController implements WebViewController {
     this._disposed = true;
     this._generation++;
     this._frame.removeEventListener('load', this._onFrameLoad);
-    window.removeEventListener('message', this._onMessage);
+    this._relay.dispose();
     this._stopWatchingPull?.();
   }
 
@@ -143,6 +153,7 @@ export class IframeWebViewController implements WebViewController {
     const generation = ++this._generation;
     this._pending = undefined;
     this._bridgedUrl = undefined;
+    this._relay.startLoad();
     this._emitProgress(10);
     let target: URL;
     try {
@@ -223,45 +234,39 @@ export class IframeWebViewController implements WebViewController {
     this._options.events().onLoadStop?.(this, this.getUrl());
   };
 
-  private readonly _onMessage = (event: MessageEvent) => {
-    if (this._disposed || event.source !== this._frame.contentWindow || !isPageOrigin(event.origin)) return;
-    const message = readPageMessage(event.data);
-    if (message) this._onPageMessage(message, event.origin);
-  };
-
-  private _onPageMessage(message: PageMessage, origin: string): void {
-    const pull = this._options.pullToRefresh;
-    switch (message.kind) {
-      case 'ready':
-        this._bridgedUrl = message.url;
-        this._bridgeOrigin = origin;
-        this._sentCanPull = undefined;
-        this._sendSettings();
-        this._sendPullState();
-        return;
-      case 'navigate':
-        this._onNavigate(message.url, message.isNewEntry);
-        return;
-      case 'address': {
-        const current = this.getUrl();
-        if (current !== undefined && new URL(current, document.baseURI).origin === origin)
-          this._entries[this._index] = message.url;
+  private readonly _pageMessages: PageMessageHandlers = {
+    onReady: (url, origin) => {
+      // The document that was there before may still speak while the next one loads; only the one the
+      // app asked for reports the address it was asked for.
+      const pending = this._pending;
+      if (pending && withoutHash(url) !== withoutHash(new URL(pending.url, document.baseURI).href)) return;
+      this._bridgedUrl = url;
+      this._bridgeOrigin = origin;
+      this._sentCanPull = undefined;
+      this._sendSettings();
+      this._sendPullState();
+    },
+    onNavigate: (url, isNewEntry, hasGesture) => this._onNavigate(url, isNewEntry, hasGesture),
+    onAddress: (url, origin) => {
+      // A move within the document (an anchor, the page's own history) changes no more than its query and
+      // fragment: the entry stays the page that was loaded.
+      const current = this.getUrl();
+      if (current === undefined) return;
+      const entry = new URL(current, document.baseURI);
+      let next: URL;
+      try {
+        next = new URL(url);
+      } catch {
         return;
       }
-      case 'pull':
-        pull?.pullMoved(message.travel / PULL_TRIGGER_DISTANCE);
-        return;
-      case 'pull-release':
-        pull?.pullReleased();
-        return;
-      case 'pull-cancel':
-        pull?.pullMoved(0);
-        return;
-      case 'escape':
-        this._options.onEscape?.();
-        return;
-    }
-  }
+      if (entry.origin === origin && next.origin === origin && next.pathname === entry.pathname)
+        this._entries[this._index] = next.href;
+    },
+    onPull: (travel) => this._options.pullToRefresh?.pullMoved(travel / PULL_TRIGGER_DISTANCE),
+    onPullRelease: () => this._options.pullToRefresh?.pullReleased(),
+    onPullCancel: () => this._options.pullToRefresh?.pullMoved(0),
+    onEscape: (hasGesture) => this._options.onEscape?.(hasGesture),
+  };
 
   private _send(message: AppMessage): void {
     // Addressed to the page's origin: once another site is in the frame, the browser drops it.
@@ -285,12 +290,15 @@ export class IframeWebViewController implements WebViewController {
     this._send({ kind: 'pull-state', canPull });
   };
 
-  private _onNavigate(url: string, isNewEntry: boolean): void {
+  private _onNavigate(url: string, isNewEntry: boolean, hasGesture: boolean): void {
+    // Without a person's gesture the page goes where it likes, in place of its entry (as Chromium's own
+    // back skips entries a page added by itself).
+    isNewEntry &&= hasGesture;
     let answer: NavigationActionPolicy | Promise<NavigationActionPolicy> = NavigationActionPolicy.allow;
     if (this._options.settings.useShouldOverrideUrlLoading) {
       try {
         answer =
-          this._options.events().shouldOverrideUrlLoading?.(this, { url, isNewEntry }) ??
+          this._options.events().shouldOverrideUrlLoading?.(this, { url, isNewEntry, hasGesture }) ??
           NavigationActionPolicy.allow;
       } catch (error) {
         queueMicrotask(() => {
@@ -313,3 +321,5 @@ export class IframeWebViewController implements WebViewController {
     else this._replaceUrl(url);
   }
 }
+
+const withoutHash = (url: string) => url.replace(/#.*$/, '');

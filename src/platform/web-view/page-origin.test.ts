@@ -41,6 +41,17 @@ describe('the host of one page folder', () => {
     ['/index.html', false],
     ['/', false],
     ['/_app/index.js', false],
+    // Segments are taken exactly: nothing that some server or file system reads as a way out.
+    ['/downloaded_assets/custompage_1/a..b.html', true],
+    ['/downloaded_assets/custompage_1/.../index.html', false],
+    ['/downloaded_assets/custompage_1/..;/index.html', false],
+    ['/downloaded_assets/custompage_1/..\\index.html', false],
+    ['/downloaded_assets/custompage_1/%5c..%5cindex.html', false],
+    ['/downloaded_assets/custompage_1/./index.html', false],
+    ['/downloaded_assets/custompage_1//index.html', false],
+    ['/downloaded_assets/custompage_1/%252e%252e/index.html', false],
+    ['/downloaded_assets/custompage_1/index.html%00.jpg', false],
+    ['/downloaded_assets/custompage_1/', false],
   ])('answers %s: %s', (path, served) => {
     expect(pageHostServes('custompage-1', path)).toBe(served);
   });

@@ -39,6 +39,17 @@ export function pageHostLabel(hostname: string): string | undefined {
   return /^[a-z0-9-]+$/.test(label) ? label : undefined;
 }
 
+/**
+ * A segment of a page's path as a file name, nothing a server or file system could read as more: no
+ * segment of dots alone (".", "..", "..."), no empty segment, and none of the characters some servers take for separators, parameters
+ * or a second encoding.
+ */
+const isPlainSegment = (segment: string) =>
+  segment !== '' &&
+  !/^\.+$/.test(segment) &&
+  !/[\\;%]/.test(segment) &&
+  [...segment].every((char) => char.charCodeAt(0) > 0x1f && char.charCodeAt(0) !== 0x7f);
+
 /** Whether the host of `label` answers `pathname`: its own folder's files and the error page, nothing else. */
 export function pageHostServes(label: string, pathname: string): boolean {
   let decoded: string;
@@ -47,7 +58,7 @@ export function pageHostServes(label: string, pathname: string): boolean {
   } catch {
     return false;
   }
-  if (decoded.split('/').includes('..')) return false;
+  if (!decoded.startsWith('/') || !decoded.slice(1).split('/').every(isPlainSegment)) return false;
   const folder = pageFolder(decoded);
   return folder !== undefined && hostLabel(folder) === label;
 }

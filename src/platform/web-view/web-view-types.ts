@@ -9,8 +9,13 @@ export enum NavigationActionPolicy {
 export interface NavigationAction {
   /** The destination as the browser resolved it. */
   readonly url: string;
-  /** True for a link or script navigation of the page, false when it replaces the current entry. */
+  /** True when the navigation would add an entry to the history, false when it replaces the current one. */
   readonly isNewEntry: boolean;
+  /**
+   * A person's tap or key led to it (as Android's `WebResourceRequest.hasGesture()`), and it is the first
+   * navigation of that gesture. Without it a page may only go places within its own frame.
+   */
+  readonly hasGesture: boolean;
 }
 
 /** A load that did not come to a page: the numbers follow the Android web view's error codes. */

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, type SyntheticEvent, useSyncExternalStore } from 'react';
 import type { TextStyleData } from '../../../core/themes/app-theme-extras';
 import { argb, argbAlpha } from '../../../core/themes/argb';
+import { fontStack } from '../../../core/themes/font-stack';
 import { subscribeViewportSize, viewportSize } from '../../../foundation/viewport-size';
 import { assetUrl } from '../../../platform/assets/asset-address';
 import { srcsetChoiceUrl } from '../../../platform/assets/responsive-image';
@@ -19,12 +20,16 @@ const CARD_MIN_HEIGHT = 48;
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {
   return {
-    fontFamily: `"${style.fontFamily}", "Noto Color Emoji", system-ui, sans-serif`,
+    fontFamily: fontStack(style.fontFamily),
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     color: argb(style.color),
   };
 }
+
+/** `pixels` of the design phone on this one, across or down the grid; plain pixels outside a grid. */
+const designPixels = (pixels: number, axis: 'across' | 'down') =>
+  `calc(${pixels} * var(${axis === 'across' ? '--dashboard-unit' : '--dashboard-row-unit'}, 1px))`;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const imageStyle: CSSProperties = {
@@ -81,18 +86,19 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       <div
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          inset: 0,
           display: 'flex',
           flexDirection: 'column',
+          justifyContent: 'flex-end',
         }}
       >
         <div
           data-title-strip=""
           style={{
             boxSizing: 'border-box',
-            minHeight: TITLE_STRIP_MIN_HEIGHT,
+            // A card flatter than the strip (a one-screen dashboard on a phone held sideways) keeps its title
+            // in sight: the strip is no higher than the card.
+            minHeight: `min(${TITLE_STRIP_MIN_HEIGHT}px, 100%)`,
             padding: '8px 15px 15px 15px',
             backgroundColor: argb(card.titleBarColor),
             textAlign: 'start',
@@ -116,14 +122,14 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       data-dashboard-card=""
       style={{
         position: 'absolute',
-        // Margins are fixed, tiles follow the screen's width: on a narrow phone the card would shrink to
-        // nothing. It keeps a finger's height, giving up top margin first.
-        top: `min(${margin.top}px, max(0px, calc(100% - ${margin.bottom}px - ${CARD_MIN_HEIGHT}px)))`,
+        // The margins are the design phone's pixels and scale with the tiles; on a narrow phone the card
+        // still keeps a finger's height, giving up top margin first.
+        top: `min(${designPixels(margin.top, 'down')}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${CARD_MIN_HEIGHT}px)))`,
         minHeight: CARD_MIN_HEIGHT,
         // The configured left and right are the start and end sides: a right-to-left layout swaps them.
-        insetInlineStart: margin.left,
-        insetInlineEnd: margin.right,
-        bottom: margin.bottom,
+        insetInlineStart: designPixels(margin.left, 'across'),
+        insetInlineEnd: designPixels(margin.right, 'across'),
+        bottom: designPixels(margin.bottom, 'down'),
         borderRadius: shape.radius,
         overflow: 'hidden',
         // Its own layer keeps the rounded clip on the image and the ripple while they animate.

@@ -1,5 +1,6 @@
 import CropIcon from '@mui/icons-material/Crop';
 import Button from '@mui/material/Button';
+import { safeAreaInset } from '../../../foundation/safe-area';
 import type { CropController } from './crop-controller';
 import type { CropCubit } from './crop-cubit';
 
@@ -16,7 +17,8 @@ export function CropButton({ controller, cubit }: CropButtonProps) {
       startIcon={<CropIcon />}
       sx={{
         position: 'absolute',
-        bottom: 16,
+        // Above a navigation bar at the bottom, in the strip the crop view keeps for the button.
+        bottom: `calc(16px + ${safeAreaInset('bottom')})`,
         left: '50%',
         transform: 'translateX(-50%)',
         whiteSpace: 'nowrap',

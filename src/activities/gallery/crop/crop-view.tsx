@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import { argb } from '../../../core/themes/argb';
+import { safeAreaInset } from '../../../foundation/safe-area';
 import { useScreenSize } from '../use-screen-size';
 import type { CropController } from './crop-controller';
 import type { CropCubit } from './crop-cubit';
@@ -19,6 +20,9 @@ export interface CropViewProps {
 }
 
 const STRIP = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+
+/** Half the handle's disc and a little more: the handle is centred on the crop's corner. */
+const HANDLE_ROOM = 16;
 
 /** The cropper, framing a rectangle with the screen's proportions. */
 export function CropView({ controller, cubit, image, imageBytes }: CropViewProps) {
@@ -49,6 +53,12 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 16, flexShrink: 0, bgcolor: STRIP }} />
       <Box
+        // Room around the photo for the half of the handle that stands beyond its corner, and clear of the
+        // sides' insets: inline, as the screen's sides are not turned round right to left.
+        style={{
+          paddingLeft: `calc(${HANDLE_ROOM}px + ${safeAreaInset('left')})`,
+          paddingRight: `calc(${HANDLE_ROOM}px + ${safeAreaInset('right')})`,
+        }}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -56,6 +66,7 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          py: `${HANDLE_ROOM}px`,
           '--rc-border-color': '#ffffff',
           '& .ReactCrop': { maxHeight: '100%' },
           '& .ReactCrop__child-wrapper': { maxHeight: '100%' },
@@ -104,7 +115,7 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
             src={url}
             alt="Wallpaper to frame"
             style={{
-              maxHeight: `calc(${screen.height}px - 56px - 96px - var(--safe-area-inset-top, env(safe-area-inset-top, 0px)))`,
+              maxHeight: `calc(${screen.height}px - 56px - 96px - ${2 * HANDLE_ROOM}px - ${safeAreaInset('top')} - ${safeAreaInset('bottom')})`,
             }}
             onLoad={(event) => {
               const { width, height } = event.currentTarget;
@@ -115,7 +126,7 @@ export function CropView({ controller, cubit, image, imageBytes }: CropViewProps
           />
         </ReactCrop>
       </Box>
-      <Box sx={{ height: 80, flexShrink: 0, bgcolor: STRIP }} />
+      <Box sx={{ height: `calc(80px + ${safeAreaInset('bottom')})`, flexShrink: 0, bgcolor: STRIP }} />
     </Box>
   );
 }

@@ -4,12 +4,14 @@ import type { GridTileStyle } from '../../../core/models/enums';
 import { useAppServices } from '../../../core/services/app-services';
 import type { AppRoute, RouteStack } from '../../../foundation/route-stack';
 import { useRouteStack } from '../../../foundation/route-stack';
+import { viewportSize } from '../../../foundation/viewport-size';
 import { assetUrl } from '../../../platform/assets';
 import { debugPrint } from '../../../platform/logs';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
 import { loadPhotoViewer } from '../viewer/load-photo-viewer';
 import { sharedElementName, withSharedElementTransition } from '../viewer/shared-element-transition';
+import { galleryColumns } from './gallery-columns';
 import { ImageThumbnail } from './image-thumbnail';
 
 export interface GridPhotoItemProps {
@@ -95,7 +97,11 @@ export function GridPhotoItem({
       onClick={() => void open()}
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
-      <ImageThumbnail index={index} photo={photos[index]} />
+      <ImageThumbnail
+        index={index}
+        photo={photos[index]}
+        columns={galleryColumns(model.columnCount, viewportSize())}
+      />
     </ButtonBase>
   );
 }

@@ -9,6 +9,8 @@ import type { Photo } from '../content/photo';
 export interface ImageThumbnailProps {
   index: number;
   photo: Photo;
+  /** The grid's columns: a cell is the screen's width over them. */
+  columns: number;
 }
 
 type Loading =
@@ -39,7 +41,7 @@ async function loadWithProgress(
   return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? 'image/jpeg' });
 }
 
-export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+export function ImageThumbnail({ index, photo, columns }: ImageThumbnailProps) {
   const [loading, setLoading] = useState<Loading>({ kind: 'loading', fraction: undefined });
   const [decoded, setDecoded] = useState(false);
 
@@ -49,8 +51,11 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     setLoading({ kind: 'loading', fraction: undefined });
     setDecoded(false);
     loadWithProgress(
-      // A cell is at most half the screen wide: a rendition of that width decodes in a fraction of the time.
-      sizedImageUrl(photo.image, (viewportSize().width / 2) * (window.devicePixelRatio || 1)),
+      // A rendition of the cell's own width decodes in a fraction of the time the photo would take.
+      sizedImageUrl(
+        photo.image,
+        (viewportSize().width / Math.max(1, columns)) * (window.devicePixelRatio || 1),
+      ),
       (fraction) => setLoading({ kind: 'loading', fraction }),
       controller.signal,
     )
@@ -65,7 +70,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       controller.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [photo.image]);
+  }, [photo.image, columns]);
 
   const fraction = loading.kind === 'loading' ? loading.fraction : undefined;
   return (

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { galleryColumns } from './gallery-columns';
 import { pageSizeFor } from './page-size';
 import { PaginationTrigger, reachesEndOfList } from './pagination-trigger';
 
@@ -10,6 +11,22 @@ describe('page size', () => {
     [800, 400, 4],
   ])('%i × %i holds %i photos', (width, height, expected) => {
     expect(pageSizeFor({ width, height })).toBe(expected);
+  });
+
+  it('fills the screen in more columns: sideways, a second row comes in the first page', () => {
+    expect(pageSizeFor({ width: 740, height: 360 }, 4)).toBe(11);
+  });
+});
+
+describe('gallery columns', () => {
+  it.each([
+    [2, 412, 915, 2],
+    [3, 360, 640, 3],
+    [2, 740, 360, 4],
+    [3, 915, 412, 6],
+    [2, 500, 480, 2],
+  ])('%i configured on a %i × %i screen lays out %i', (configured, width, height, expected) => {
+    expect(galleryColumns(configured, { width, height })).toBe(expected);
   });
 });
 

@@ -1,21 +1,28 @@
-import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../core/themes/argb';
+import { ScreenNotice } from '../../../frame/screen-notice';
 import type { GalleryNotice } from './use-gallery-notice';
 
 export interface GalleryNoticeSnackbarProps {
   notice: GalleryNotice | null;
   onClose: () => void;
+  /** Room kept free at the end side for the buttons standing there. */
+  endClearance?: number;
 }
 
 /** A gallery notice, in the primary colours for a success and the error colours for a failure. */
-export function GalleryNoticeSnackbar({ notice, onClose }: GalleryNoticeSnackbarProps) {
+export function GalleryNoticeSnackbar({ notice, onClose, endClearance }: GalleryNoticeSnackbarProps) {
   const theme = useTheme();
   const { colorScheme } = theme.app;
   const error = notice?.kind === 'error';
   return (
-    <Snackbar open={notice !== null} autoHideDuration={4000} onClose={onClose}>
+    <ScreenNotice
+      open={notice !== null}
+      autoHideDuration={4000}
+      onClose={onClose}
+      endClearance={endClearance}
+    >
       <SnackbarContent
         message={notice?.message}
         sx={{
@@ -25,6 +32,6 @@ export function GalleryNoticeSnackbar({ notice, onClose }: GalleryNoticeSnackbar
           backgroundColor: argb(error ? colorScheme.error : colorScheme.primary),
         }}
       />
-    </Snackbar>
+    </ScreenNotice>
   );
 }

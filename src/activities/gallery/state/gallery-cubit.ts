@@ -31,9 +31,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     super({ kind: 'GalleryFirstPageInitial' });
   }
 
-  async loadFirstPage(screenSize: { width: number; height: number }): Promise<void> {
+  async loadFirstPage(screenSize: { width: number; height: number }, columns?: number): Promise<void> {
     this.emit({ kind: 'GalleryFirstPageLoading' });
-    this.pageSize = pageSizeFor(screenSize);
+    this.pageSize = pageSizeFor(screenSize, columns);
     try {
       await this._fetchFirstPage();
     } catch (error) {

@@ -18,7 +18,7 @@ import { SwiperPagePosition } from './swiper-page-position';
 import { usePhotoZoom } from './use-photo-zoom';
 import { useViewerControls } from './use-viewer-controls';
 import { useWallpaperFlow } from './use-wallpaper-flow';
-import { ViewerActions } from './viewer-actions';
+import { VIEWER_ACTIONS_CLEARANCE, ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 
 export interface PhotoViewerProps {
@@ -73,7 +73,7 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
           zoom.step();
         }}
       />
-      {controls.shown && <ViewerAppBar title={photo.title} />}
+      {controls.shown && <ViewerAppBar title={photo.title} overPhoto />}
       {controls.shown && (
         <ViewerActions
           photos={photos}
@@ -114,7 +114,11 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
           }
         </HolderState>
       </Box>
-      <GalleryNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
+      <GalleryNoticeSnackbar
+        notice={notice.notice}
+        onClose={notice.dismiss}
+        endClearance={VIEWER_ACTIONS_CLEARANCE}
+      />
     </>
   );
 }

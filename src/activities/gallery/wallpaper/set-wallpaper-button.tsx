@@ -16,7 +16,7 @@ export function SetWallpaperButton({ image, assets }: SetWallpaperButtonProps) {
     <Button
       variant="contained"
       color="secondary"
-      endIcon={<WallpaperIcon />}
+      startIcon={<WallpaperIcon />}
       data-transition-tag="wallpaper"
       sx={{ borderRadius: 6, px: 2.5 }}
       onClick={() => void cubit.loadImage(image, assets)}

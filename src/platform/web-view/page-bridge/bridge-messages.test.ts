@@ -13,13 +13,23 @@ describe('readPageMessage', () => {
   it.each([
     { kind: 'ready', url: 'http://a.localhost/downloaded_assets/a/index.html' },
     { kind: 'navigate', url: 'zolvanev3://about', isNewEntry: true },
+    { kind: 'navigate', url: 'ZOLVANEV3://about', isNewEntry: true, gesture: 3 },
     { kind: 'address', url: 'http://a.localhost/downloaded_assets/a/index.html#part' },
     { kind: 'pull', travel: 12.5 },
     { kind: 'pull-release' },
     { kind: 'pull-cancel' },
     { kind: 'escape' },
+    { kind: 'escape', gesture: 7 },
+    { kind: 'pull-release', gesture: 2 },
   ] as const)('takes $kind', (message) => {
     expect(readPageMessage(bridgeMessage(message))).toEqual(message);
+  });
+
+  it('drops a gesture that is no whole number', () => {
+    for (const gesture of ['1', 1.5, Number.POSITIVE_INFINITY, null])
+      expect(readPageMessage({ channel: 'web-page-bridge', kind: 'escape', gesture })).toEqual({
+        kind: 'escape',
+      });
   });
 
   it.each<[string, unknown]>([

@@ -6,15 +6,21 @@ export type PageMessage =
   /** The page's document has started, with the bridge in it. */
   | { readonly kind: 'ready'; readonly url: string }
   /** The page was about to leave for `url`; it stayed, and the app decides. */
-  | { readonly kind: 'navigate'; readonly url: string; readonly isNewEntry: boolean }
+  | {
+      readonly kind: 'navigate';
+      readonly url: string;
+      readonly isNewEntry: boolean;
+      /** The page's count of a person's taps and keys, when one led to this; absent for a script's own. */
+      readonly gesture?: number;
+    }
   /** The page moved within itself (a jump to an anchor, its own history entries). */
   | { readonly kind: 'address'; readonly url: string }
   /** A pull down from the page's very top, this far (indicator travel in CSS pixels). */
   | { readonly kind: 'pull'; readonly travel: number }
-  | { readonly kind: 'pull-release' }
+  | { readonly kind: 'pull-release'; readonly gesture?: number }
   | { readonly kind: 'pull-cancel' }
   /** Escape was pressed inside the page, which the app's own key handling cannot see. */
-  | { readonly kind: 'escape' };
+  | { readonly kind: 'escape'; readonly gesture?: number };
 
 /** The settings a page applies to itself. */
 export interface PageSettings {
@@ -46,6 +52,11 @@ function fieldsOf(data: unknown): Fields | undefined {
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length <= 8192;
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+/** The gesture field, when the message has a valid one. */
+function gestureOf(fields: Fields): { gesture?: number } {
+  return Number.isSafeInteger(fields.gesture) ? { gesture: fields.gesture as number } : {};
+}
+
 /** A page's message as the app may take it, or undefined for anything else. */
 export function readPageMessage(data: unknown): PageMessage | undefined {
   const fields = fieldsOf(data);
@@ -55,13 +66,14 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
       return isText(fields.url) ? { kind: fields.kind, url: fields.url } : undefined;
     case 'navigate':
       return isText(fields.url) && typeof fields.isNewEntry === 'boolean'
-        ? { kind: 'navigate', url: fields.url, isNewEntry: fields.isNewEntry }
+        ? { kind: 'navigate', url: fields.url, isNewEntry: fields.isNewEntry, ...gestureOf(fields) }
         : undefined;
     case 'pull':
       return isNumber(fields.travel) ? { kind: 'pull', travel: fields.travel } : undefined;
     case 'pull-release':
-    case 'pull-cancel':
     case 'escape':
+      return { kind: fields.kind, ...gestureOf(fields) };
+    case 'pull-cancel':
       return { kind: fields.kind };
     default:
       return undefined;

@@ -14,6 +14,8 @@ import { attachPageZoom } from './page-zoom';
 /** Chromium's Navigation API, which TypeScript's DOM library does not describe yet. */
 interface NavigateEvent extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly userInitiated: boolean;
+  readonly sourceElement: Element | null;
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly hashChange: boolean;
   readonly formData: FormData | null;
@@ -41,6 +43,19 @@ function newWindowLink(
   return name === '' || name.toLowerCase() === '_self' ? null : link;
 }
 
+/** A scheme written at the start of a link's own text. */
+const WRITTEN_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address of a link as its page wrote it, when it names its scheme: the link rules tell
+ * "ZOLVANEV3://" and "Intent://" from their lower-case spellings, which the browser's parsing erases.
+ * Relative links have only the address the browser resolved them to.
+ */
+function writtenAddress(link: Element | null | undefined, parsed: string): string {
+  const written = link?.getAttribute('href')?.trim();
+  return written && WRITTEN_SCHEME.test(written) ? written : parsed;
+}
+
 function startPageBridge(view: Window & { navigation?: PageNavigation }): void {
   const app = view.parent;
   // Opened on its own, the page has no app to report to.
@@ -51,9 +66,22 @@ function startPageBridge(view: Window & { navigation?: PageNavigation }): void {
   let settings: PageSettings | undefined;
   let canPull = false;
 
-  const askToNavigate = (url: string) => {
+  // Each tap or key of a person is numbered, so that the app takes one action for one gesture. The app
+  // does not take the number on trust: it acts only while its own window has the activation that the
+  // browser gives a frame's ancestors for a person's input, which no script can make.
+  // Numbered from the document's start time, so that an honest page's next document does not repeat them.
+  let gestures = Math.round(view.performance.timeOrigin) * 1000;
+  for (const type of ['pointerup', 'touchend', 'keydown', 'click'])
+    view.addEventListener(type, (event) => event.isTrusted && gestures++, true);
+  const gesture = (userInitiated = false) =>
+    userInitiated || view.navigator.userActivation?.isActive ? { gesture: gestures } : {};
+  /** The link a person's click is following, read before the browser resolves its address. */
+  let clickedLink: HTMLAnchorElement | HTMLAreaElement | null = null;
+
+  const askToNavigate = (url: string, link?: Element | null) => {
     try {
-      post({ kind: 'navigate', url: new URL(url, doc.baseURI).href, isNewEntry: true });
+      const parsed = new URL(url, doc.baseURI).href;
+      post({ kind: 'navigate', url: writtenAddress(link, parsed), isNewEntry: true, ...gesture() });
     } catch {
       // No address at all: nothing to go to.
     }
@@ -73,7 +101,17 @@ function startPageBridge(view: Window & { navigation?: PageNavigation }): void {
     )
       return;
     event.preventDefault();
-    post({ kind: 'navigate', url: event.destination.url, isNewEntry: event.navigationType === 'push' });
+    const link = event.sourceElement ?? (clickedLink?.href === event.destination.url ? clickedLink : null);
+    // A script's navigation has only the parsed address, its scheme lower-cased by the browser.
+    const url = link?.matches('a[href], area[href]')
+      ? writtenAddress(link, event.destination.url)
+      : event.destination.url;
+    post({
+      kind: 'navigate',
+      url,
+      isNewEntry: event.navigationType === 'push',
+      ...gesture(event.userInitiated),
+    });
   });
   view.navigation?.addEventListener('currententrychange', () =>
     post({ kind: 'address', url: view.location.href }),
@@ -83,11 +121,16 @@ function startPageBridge(view: Window & { navigation?: PageNavigation }): void {
   view.addEventListener(
     'click',
     (event) => {
+      clickedLink = isElement(event.target) ? event.target.closest('a[href], area[href]') : null;
+      // The click's own navigation comes once it is dispatched; later ones are the page's.
+      setTimeout(() => {
+        clickedLink = null;
+      });
       if (event.defaultPrevented || settings?.supportMultipleWindows) return;
       const link = newWindowLink(doc, event.target);
       if (!link) return;
       event.preventDefault();
-      askToNavigate(link.href);
+      askToNavigate(link.href, link);
     },
     true,
   );
@@ -98,7 +141,8 @@ function startPageBridge(view: Window & { navigation?: PageNavigation }): void {
   }) as typeof view.open;
 
   view.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented && !event.repeat) post({ kind: 'escape' });
+    if (event.key === 'Escape' && !event.defaultPrevented && !event.repeat)
+      post({ kind: 'escape', ...gesture() });
   });
 
   const apply = (next: PageSettings) => {
@@ -111,7 +155,7 @@ function startPageBridge(view: Window & { navigation?: PageNavigation }): void {
       attachPullGesture(doc, () => doc.scrollingElement ?? doc.documentElement, {
         canPull: () => canPull,
         onPull: (travel) => post({ kind: 'pull', travel }),
-        onRelease: () => post({ kind: 'pull-release' }),
+        onRelease: () => post({ kind: 'pull-release', ...gesture() }),
         onCancel: () => post({ kind: 'pull-cancel' }),
       });
     }

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useSyncExternalStore } from 'react';
-import type { PullToRefreshController } from './pull-to-refresh-controller';
+import type { PullToRefreshController } from '../../platform/web-view';
 
 const SIZE = 40;
 /** Where the indicator rests while refreshing, below the top edge. */

@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { safeAreaInsetVariable } from '../foundation/safe-area';
+import { NoticeHostContext } from './screen-notice';
+
+/**
+ * The part of a screen between its app bar and its banner, with the box its notices stand in: above the
+ * banner, rather than over the whole window. A banner below takes the bottom inset, so the area's content has
+ * none left to keep clear of. `style` is inline, for the physical sides the right-to-left cache must not turn.
+ */
+export function ScreenArea({
+  bannerBelow,
+  style,
+  children,
+}: {
+  bannerBelow: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const insets = (bannerBelow ? { [safeAreaInsetVariable('bottom')]: '0px' } : {}) as CSSProperties;
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, boxSizing: 'border-box' }}
+      style={{ ...insets, ...style }}
+    >
+      <NoticeHostContext value={host}>{children}</NoticeHostContext>
+      {/* Above the content, taking no taps but the notices' own. */}
+      <Box
+        ref={setHost}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          zIndex: 2,
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      />
+    </Box>
+  );
+}
