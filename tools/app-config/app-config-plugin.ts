@@ -7,9 +7,9 @@ import type { Plugin } from 'vite';
 import type { AppConfigData } from '../../src/config/app-config-schema';
 import { writeAppPages } from '../error-page/app-error-page';
 import { appFolder, selectedApp } from './app-folders.mjs';
-import { errorsOf, formatProblems, warningsOf } from './problems';
-import { stagePublicDir } from './public-stage';
-import { validateAppFolder } from './validate-app-config';
+import { errorsOf, formatProblems, warningsOf } from './problems.ts';
+import { stagePublicDir } from './public-stage.ts';
+import { validateAppFolder } from './validate-app-config.ts';
 
 const CONFIG_MODULE = 'virtual:app-config';
 const FONTS_MODULE = 'virtual:app-fonts';

@@ -3,13 +3,13 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
-import { parseInAppLink } from '../../src/activities/web-page/in-app-link';
+import { parseInAppLink } from '../../src/activities/web-page/in-app-link.ts';
 import type { ActivityData, AppConfigData, DashboardElementData } from '../../src/config/app-config-schema';
-import { convertUrlToId } from '../../src/platform/video-player/convert-url-to-id';
-import { colourProblems } from './colour-checks';
-import { closestName, didYouMean } from './did-you-mean';
-import { isInAppLink, pageLinkProblems } from './page-links';
-import { formatPath, type PathPart, type Problem } from './problems';
+import { convertUrlToId } from '../../src/platform/video-player/convert-url-to-id.ts';
+import { colourProblems } from './colour-checks.ts';
+import { closestName, didYouMean } from './did-you-mean.ts';
+import { isInAppLink, pageLinkProblems } from './page-links.ts';
+import { formatPath, type PathPart, type Problem } from './problems.ts';
 
 export class ConfigChecks {
   readonly problems: Problem[] = [];

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
-import { openOutsideApp } from '../../platform/link-opener';
+import { useOpenOutside } from '../../frame/outside-link/use-open-outside';
 import { developerLog } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import {
@@ -73,10 +73,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     return false;
   });
 
-  const openOutside = (address: string) => {
-    // Not waited for; a device with no app for the address fails on its own, unseen.
-    void openOutsideApp(platform.linkOpener, address);
-  };
+  const { openOutside, notice } = useOpenOutside();
 
   const shouldOverrideUrlLoading = (_controller: WebViewController, action: NavigationAction) => {
     const decision = linkRule(action.url);
@@ -120,6 +117,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
       />
       {errorPageFailed && <ErrorPageNotice />}
+      {notice}
     </BaseActivityWidget>
   );
 }

@@ -4,6 +4,7 @@ import { mainDashboardModel } from '../../../config/testing/configured-models';
 import { TileSpan } from '../../../core/models/tile-span';
 import { AppModelContext } from '../../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
+import { NO_APP_FOR_LINK } from '../../../frame/outside-link/use-open-outside';
 import { ServicesScope, testAppModel, testAppServices } from '../../../frame/testing/render-framed';
 import { AssetReaderContext } from '../../../platform/assets';
 import { type Platform, PlatformContext } from '../../../platform/platform';
@@ -17,7 +18,6 @@ import type { DashboardElement } from './dashboard-element';
 import { dashboardSpacer } from './dashboard-spacer';
 import { galleryCard } from './gallery-card';
 import { linkCard } from './link-card';
-import { NO_APP_FOR_LINK } from './link-card-view';
 
 const mainDashboardRoute = mainDashboardModel().route;
 
