@@ -58,7 +58,7 @@ export function MyApp({
       }),
     [routeStack, platform],
   );
-  usePreloadWhenIdle(appModel);
+  usePreloadWhenIdle(appModel, platform);
 
   return (
     <PlatformContext value={platform}>

@@ -32,6 +32,8 @@ export interface Platform {
   /** The wallpaper setter for the home screen, the lock screen or both. */
   wallpaper: WallpaperSeam;
   statusBar: StatusBarSeam;
+  /** Brings in, ahead of its first use, the code the seams load on demand; for an idle moment. */
+  loadWebCode(): Promise<void>;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);
