@@ -14,6 +14,7 @@ import type { AppointmentRepository } from '../services/dormant/appointment-repo
 import { GlobalAppointmentCubit } from '../services/dormant/global-appointment-cubit';
 import { useAppDirection } from './use-app-direction';
 import { useDormantHolders } from './use-dormant-holders';
+import { useHungPageRecovery } from './use-hung-page-recovery';
 import { usePreloadWhenIdle } from './use-preload-when-idle';
 import { useRootRouteStack } from './use-root-route-stack';
 
@@ -39,6 +40,11 @@ export function MyApp({ appModel, appointmentRepository, platform, services, nav
     observers: dormant.routeObservers,
   });
   usePreloadWhenIdle(appModel);
+  useHungPageRecovery(platform.pageWatchdog, {
+    activityList: appModel.activityList,
+    navigationController: services.navigationController,
+    routeStack,
+  });
 
   return (
     <PlatformContext value={platform}>

@@ -12,6 +12,7 @@ import type { Platform } from './platform';
 import { createShareSeam } from './share';
 import { capacitorStatusBar } from './status-bar';
 import { createWallpaperSeam } from './wallpaper';
+import { createPageWatchdog } from './web-view/page-watchdog';
 
 /** The real seams: Capacitor plugins on a phone, their web implementations in a browser. */
 export function createBrowserPlatform(): Platform {
@@ -39,5 +40,6 @@ export function createBrowserPlatform(): Platform {
     connectivity: capacitorConnectivity,
     wallpaper: createWallpaperSeam(),
     statusBar: capacitorStatusBar,
+    pageWatchdog: createPageWatchdog(),
   };
 }

@@ -44,6 +44,13 @@
  */
 export { IframeWebViewController, type IframeWebViewOptions } from './iframe-web-view-controller';
 export {
+  createPageWatchdog,
+  HUNG_PAGE_KEY,
+  PAGE_ON_SCREEN_KEY,
+  type PageWatchdog,
+  type ShownPage,
+} from './page-watchdog';
+export {
   PullToRefreshController,
   type PullToRefreshOptions,
   type PullToRefreshPhase,
