@@ -8,28 +8,17 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 
-// What each top-level folder may import, besides itself. Anything not listed is refused.
+// What each top-level folder may import, besides itself. Anything not listed is refused. The features of
+// one tier never import one another: each stands on core alone (see ARCHITECTURE.md).
+const below = ['core', 'foundation', 'platform'];
+const features = ['search', 'language', 'ads', 'services'];
 const allowed = {
   'main.tsx': ['app', 'config', 'platform'],
-  app: [
-    'config',
-    'activities',
-    'frame',
-    'search',
-    'language',
-    'ads',
-    'services',
-    'core',
-    'foundation',
-    'platform',
-  ],
-  config: ['activities', 'frame', 'search', 'language', 'ads', 'services', 'core', 'foundation', 'platform'],
-  activities: ['frame', 'search', 'language', 'ads', 'services', 'core', 'foundation', 'platform'],
-  frame: ['search', 'language', 'ads', 'services', 'core', 'foundation', 'platform'],
-  search: ['services', 'core', 'foundation', 'platform'],
-  language: ['services', 'core', 'foundation', 'platform'],
-  ads: ['services', 'core', 'foundation', 'platform'],
-  services: ['core', 'foundation', 'platform'],
+  app: ['config', 'activities', 'frame', ...features, ...below],
+  config: ['activities', 'frame', ...features, ...below],
+  activities: ['frame', ...features, ...below],
+  frame: [...features, ...below],
+  ...Object.fromEntries(features.map((feature) => [feature, below])),
   core: ['foundation', 'platform'],
   platform: ['foundation'],
   foundation: [],

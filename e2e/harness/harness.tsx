@@ -13,14 +13,13 @@ import { GalleryNoticeSnackbar } from '../../src/activities/gallery/notice/galle
 import { buildAppModel } from '../../src/config/build-app-model';
 import type { AppBarAction } from '../../src/core/models/app-bar-action';
 import { AppModelContext } from '../../src/core/screen/app-scope';
-import { AppServicesContext } from '../../src/core/services/app-services';
-import { emotionCacheFor, loadEmotionCache } from '../../src/core/themes/emotion-cache';
+import { createStyleCaches, type StyleCaches, StyleCachesContext } from '../../src/core/themes/emotion-cache';
 import { RouteStack, RouteStackView } from '../../src/foundation/route-stack';
 import { useProvided } from '../../src/foundation/state';
 import { BaseActivityWidget } from '../../src/frame/base-activity-widget';
 import { useShowDialogWithClipPath } from '../../src/frame/dialogs/show-dialog-with-clip-path';
 import { frameTestModel } from '../../src/frame/testing/frame-test-model';
-import { testAppServices } from '../../src/frame/testing/render-framed';
+import { ServicesScope, testAppServices } from '../../src/frame/testing/render-framed';
 import { AudienceNetworkWeb } from '../../src/platform/ad-network/audience-network-web';
 import { followBannerSlot } from '../../src/platform/ad-network/banner-slot';
 import { PlatformContext } from '../../src/platform/platform';
@@ -236,19 +235,21 @@ function BannerOverlaysScreen() {
 
 const theme = createTheme(appModel.globalTheme, { direction });
 
-function Harness({ children }: { children: ReactNode }) {
+function Harness({ caches, children }: { caches: StyleCaches; children: ReactNode }) {
   return (
     <PlatformContext value={platform}>
-      <AppServicesContext value={services}>
+      <ServicesScope services={services}>
         <AppModelContext value={appModel}>
-          <CacheProvider value={emotionCacheFor(direction)}>
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-              {children}
-            </ThemeProvider>
-          </CacheProvider>
+          <StyleCachesContext value={caches}>
+            <CacheProvider value={caches.app}>
+              <ThemeProvider theme={theme}>
+                <CssBaseline />
+                {children}
+              </ThemeProvider>
+            </CacheProvider>
+          </StyleCachesContext>
         </AppModelContext>
-      </AppServicesContext>
+      </ServicesScope>
     </PlatformContext>
   );
 }
@@ -265,6 +266,9 @@ if (!chosen)
     `Unknown harness case "${params.get('case')}": use ?case=clip, fade, drawer or banner-overlays`,
   );
 // As the app does once idle after its start screen: the search's parts are loaded before anyone searches.
-void Promise.all([loadEmotionCache(direction), preloadSearch()]).then(() =>
-  createRoot(document.getElementById('root')!).render(<Harness>{chosen()}</Harness>),
+const failToStyle = (error: unknown) => {
+  throw error;
+};
+void Promise.all([createStyleCaches(direction, failToStyle), preloadSearch()]).then(([caches]) =>
+  createRoot(document.getElementById('root')!).render(<Harness caches={caches}>{chosen()}</Harness>),
 );

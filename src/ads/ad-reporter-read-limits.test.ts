@@ -48,9 +48,8 @@ afterEach(() => {
 function startWith(answers: Answer[]) {
   const kit = createAdsTestPlatform();
   const server = serverAnswering(answers);
-  const manager = new InterstitialManager(() => reporter.allowsInterstitials);
-  manager.interval = 120000;
-  const reporter = new AdReporter(manager, model, { ...kit.platform, http: server.http });
+  const reporter = new AdReporter(model, { ...kit.platform, http: server.http });
+  const manager = new InterstitialManager({ units: [], channel: kit.network, interval: 120000, reporter });
   reporter.start();
   return { server, reporter, manager };
 }

@@ -17,9 +17,9 @@ let kit: AdsTestPlatform;
 let printed: string[];
 
 function start(reporterModel = model) {
-  const manager = new InterstitialManager(() => reporter.allowsInterstitials);
-  manager.interval = 120000;
-  const reporter = new AdReporter(manager, reporterModel, kit.platform);
+  const reporter = new AdReporter(reporterModel, kit.platform);
+  // The coordinator reads the server's spacing from the reporter.
+  const manager = new InterstitialManager({ units: [], channel: kit.network, interval: 120000, reporter });
   reporter.start();
   return { manager, reporter };
 }

@@ -3,7 +3,7 @@ import type { HttpClient } from '../platform/http';
 import type { LifecycleSeam } from '../platform/lifecycle';
 import { consoleLog } from '../platform/logs';
 import { DelayStream } from './delay-stream';
-import type { InterstitialManager } from './interstitial-manager';
+import type { InterstitialSwitch } from './interstitial-manager';
 
 /** While the app stays in the foreground it reports this often. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -24,7 +24,7 @@ function clip(text: string): string {
  * Keeps the app maker's ad-control server informed (at launch, on every return to the foreground and every
  * 30 minutes in between) and takes from its answers whether interstitials may show and how far apart.
  */
-export class AdReporter {
+export class AdReporter implements InterstitialSwitch {
   readonly pingPath = '/v3/ping/';
   readonly splashDelays = new DelayStream();
   isLaunch = true;
@@ -32,12 +32,13 @@ export class AdReporter {
   pingTimer: ReturnType<typeof setTimeout> | undefined;
   /** The server's latest word on whether interstitials may show. */
   isEnabled = true;
+  /** The server's latest spacing of interstitials, in milliseconds; until it gives one, the configured one holds. */
+  interstitialDelay: number | undefined;
   // A report still on its way when the app goes to the background must not start a timer there.
   private _inBackground = false;
   private _started = false;
 
   constructor(
-    readonly interstitialManager: InterstitialManager,
     readonly reporterModel: AdReporterModel,
     private readonly _platform: { readonly http: HttpClient; readonly lifecycle: LifecycleSeam },
   ) {}
@@ -110,7 +111,7 @@ export class AdReporter {
     if (delay != null) {
       const interval = expect(delay, 'integer', 'interstitialDelay');
       if (interval < 0) throw new RangeError(`"interstitialDelay" is negative: ${interval}`);
-      this.interstitialManager.interval = Math.max(interval, MIN_INTERSTITIAL_DELAY_MS);
+      this.interstitialDelay = Math.max(interval, MIN_INTERSTITIAL_DELAY_MS);
     }
     const min = answer.splashDelayMin;
     const max = answer.splashDelayMax;

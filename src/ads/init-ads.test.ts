@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../app/create-app-services';
 import { buildAppModel } from '../config/build-app-model';
+import { flurryLogEvent } from '../core/analytics/log-event';
 import type { AppModel } from '../core/models/app-model';
 import { setDebugPrint } from '../platform/logs';
-import { FacebookBanner } from './facebook-banner';
-import { FacebookInterstitial } from './facebook-interstitial';
 import { initAds } from './init-ads';
-import { createAdsTestPlatform } from './testing/ads-test-kit';
+import { createAdsTestPlatform, webPage } from './testing/ads-test-kit';
 
 let appModel: AppModel;
 
@@ -22,46 +22,36 @@ afterEach(() => {
 
 describe('the configured ad units', () => {
   it('are one interstitial, one banner and one native unit with distinct placement ids of the network form', () => {
-    const [interstitial] = appModel.interstitialAds;
-    const [banner] = appModel.bannerAds;
-    expect(appModel.interstitialAds).toHaveLength(1);
-    expect(appModel.bannerAds).toHaveLength(1);
-    expect(appModel.nativeAds).toHaveLength(1);
+    expect(appModel.interstitialAds.map((unit) => unit.kind)).toEqual(['facebookInterstitial']);
+    expect(appModel.bannerAds.map((unit) => unit.kind)).toEqual(['facebookBanner']);
+    expect(appModel.nativeAds.map((unit) => unit.kind)).toEqual(['facebookNative']);
     expect(appModel.rewardAds).toEqual([]);
-    expect(interstitial).toBeInstanceOf(FacebookInterstitial);
-    expect(banner).toBeInstanceOf(FacebookBanner);
-    const ids = [(interstitial as FacebookInterstitial).placementId, (banner as FacebookBanner).placementId];
+    const ids = [appModel.interstitialAds[0].placementId, appModel.bannerAds[0].placementId];
     for (const id of ids) expect(id).toMatch(/^\d{16}_\d{16}$/);
     expect(ids[0]).not.toBe(ids[1]);
-    expect(interstitial).toMatchObject({ isLoaded: false, isLoading: false, lastErrorTime: 0 });
-    expect(() => (banner as FacebookBanner)._listener).toThrow(/_listener/);
   });
 });
 
-/** One run of the ad start-up on its own platform and services. */
+/** One run of the ad start-up on its own platform. */
 async function runInitAds(model: AppModel = appModel, options: { androidSdkLevel?: number } = {}) {
   const kit = createAdsTestPlatform(options);
-  await initAds(model, kit.services, kit.platform);
-  return { ...kit, ...kit.services, listeners: [...kit.services.navigationController.listeners] };
+  const ads = await initAds(model, kit.platform, flurryLogEvent(kit.platform.flurry));
+  return { ...kit, ...ads, listeners: ads.navigationListeners };
 }
 
+const placementsOf = (units: readonly { placementId: string }[]) => units.map((unit) => unit.placementId);
+
 describe('initAds', () => {
-  it('on SDK level 20 hands every unit to its coordinator and registers interstitials before banners', async () => {
+  it('on SDK level 20 makes every unit with its coordinator and registers interstitials before banners', async () => {
     const run = await runInitAds(appModel, { androidSdkLevel: 20 });
 
-    const [interstitials, banners, ...rest] = run.listeners;
-    expect(interstitials).toBe(run.interstitialManager);
-    expect(banners).toBe(run.bannerManager);
-    expect(rest).toEqual([]);
+    expect(run.listeners).toEqual([run.interstitialManager, run.bannerManager]);
     const manager = run.interstitialManager;
-    expect(manager.controllers).toEqual([...appModel.interstitialAds]);
+    expect(placementsOf(manager.controllers)).toEqual(placementsOf(appModel.interstitialAds));
+    expect(manager.controllers[0]).toMatchObject({ isLoaded: false, isLoading: false, lastErrorTime: 0 });
     expect(manager.interval).toBe(120000);
-    expect(manager._isInterstitialNeedsInteraction).toBe(false);
-    expect((appModel.interstitialAds[0] as FacebookInterstitial)._listener).toBe(manager);
-    expect(run.bannerManager.controllers).toEqual([...appModel.bannerAds]);
-    expect((appModel.bannerAds[0] as FacebookBanner)._listener).toBe(run.bannerManager);
+    expect(placementsOf(run.bannerManager.controllers)).toEqual(placementsOf(appModel.bannerAds));
     expect(run.nativeAdManager.controllers).toEqual([...appModel.nativeAds]);
-    expect(run.adReporter.interstitialManager).toBe(manager);
     // Nothing is loaded at start-up.
     expect(run.network.loads).toEqual([]);
     expect(run.network.banners).toEqual([]);
@@ -71,6 +61,7 @@ describe('initAds', () => {
     const run = await runInitAds(appModel, { androidSdkLevel: 19 });
 
     expect(run.listeners).toEqual([]);
+    expect(run.interstitialManager.controllers).toEqual([]);
     expect(run.bannerManager.controllers).toEqual([]);
     expect(run.nativeAdManager.controllers).toEqual([]);
     expect(run.requests).toHaveLength(1);
@@ -92,7 +83,7 @@ describe('initAds', () => {
     const printed: string[] = [];
     setDebugPrint((message) => printed.push(message));
 
-    await expect(initAds(appModel, kit.services, kit.platform)).resolves.toBeUndefined();
+    const ads = await initAds(appModel, kit.platform, flurryLogEvent(kit.platform.flurry));
 
     const reports = kit.platform.calls.filter((c) => c.method === 'captureException');
     expect(reports).toEqual([
@@ -110,10 +101,10 @@ describe('initAds', () => {
     ]);
     expect(printed).toEqual(['Error: device query failed']);
     expect(kit.requests).toHaveLength(1);
-    expect([...kit.services.navigationController.listeners]).toEqual([]);
+    expect(ads.navigationListeners).toEqual([]);
   });
 
-  it('keeps what was registered before a failure', async () => {
+  it('keeps the units read before a failure', async () => {
     const banners = new Proxy([...appModel.bannerAds], {
       get(target, key, receiver) {
         if (key === Symbol.iterator) throw new Error('banner list broken');
@@ -123,5 +114,29 @@ describe('initAds', () => {
     const run = await runInitAds({ ...appModel, bannerAds: banners });
     expect(run.listeners).toEqual([run.interstitialManager]);
     expect(run.nativeAdManager.controllers).toHaveLength(1);
+  });
+});
+
+describe('two runs in one process', () => {
+  it('share no ad unit: the interstitial events of one run never reach the other', async () => {
+    const kits = [createAdsTestPlatform(), createAdsTestPlatform()];
+    const runs = await Promise.all(kits.map((kit) => createAppServices(kit.platform, appModel)));
+    const performed = [0, 0];
+    // In each run the first navigation to a page loads the ad and the next one shows it, holding the navigation.
+    for (const [i, services] of runs.entries()) {
+      await services.navigationController.navigate(webPage(), () => {});
+      kits[i].network.emitInterstitial('loaded');
+      await services.navigationController.navigate(webPage(), () => performed[i]++);
+    }
+    expect(kits.map((kit) => [kit.network.loads.length, kit.network.shows])).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+    expect(runs[0].interstitialManager.controllers[0]).not.toBe(runs[1].interstitialManager.controllers[0]);
+
+    kits[1].network.emitInterstitial('dismissed');
+    expect(performed).toEqual([0, 1]);
+    kits[0].network.emitInterstitial('dismissed');
+    expect(performed).toEqual([1, 1]);
   });
 });

@@ -1,51 +1,111 @@
+import type { LogEvent } from '../core/analytics/log-event';
+import type { BannerController, InsterstitialController, NativeAdController } from '../core/models/ads-init';
 import type { AppModel } from '../core/models/app-model';
-import type { AppServices } from '../core/services/app-services';
+import type { NavigationListener } from '../core/navigation/navigation-listener';
 import { debugPrint } from '../platform/logs';
 import type { Platform } from '../platform/platform';
-import { FacebookBanner } from './facebook-banner';
-import { FacebookInterstitial } from './facebook-interstitial';
+import { AdReporter } from './ad-reporter';
+import { BannerManager } from './banner/banner-manager';
+import { InterstitialManager } from './interstitial-manager';
+import { NativeAdManager } from './native-ad-manager';
+import { RewardedManager } from './rewarded-manager';
 
 /** Audience Network serves no ads below this Android level. */
 export const MINIMUM_ADS_SDK_LEVEL = 20;
 
+/** The ad coordinators of one run, each holding the live units it shows. */
+export interface AdServices {
+  readonly interstitialManager: InterstitialManager;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly rewardedManager: RewardedManager;
+  readonly adReporter: AdReporter;
+  /** The coordinators that judge navigations, in the order they are asked. */
+  readonly navigationListeners: readonly NavigationListener[];
+}
+
+/** The configured units a run shows, by format. */
+export interface ShownAdUnits {
+  nativeAds: readonly NativeAdController[];
+  interstitialAds: readonly InsterstitialController[];
+  bannerAds: readonly BannerController[];
+}
+
+/** A device that shows no ads. */
+export const NO_AD_UNITS: Readonly<ShownAdUnits> = { nativeAds: [], interstitialAds: [], bannerAds: [] };
+
+type AdPlatform = Pick<Platform, 'device' | 'adNetwork' | 'errorReporter' | 'http' | 'lifecycle'>;
+
 /**
- * The ad start-up: hands every configured unit to the coordinator of its format. It never fails, so a
- * broken ad set-up costs the ads, never the app; whatever was registered before an error stays.
+ * The ad start-up: the ad reporter starts (it hears from every device, also those without ads), the device
+ * says whether it shows ads, and each coordinator is made with the units of its format. It never fails, so a
+ * broken ad set-up costs the ads, never the app; the units read before an error are still shown.
  */
 export async function initAds(
   appModel: AppModel,
-  services: AppServices,
-  platform: Pick<Platform, 'device' | 'adNetwork' | 'errorReporter'>,
-): Promise<void> {
-  const { interstitialManager, bannerManager, navigationController } = services;
+  platform: AdPlatform,
+  logEvent: LogEvent,
+): Promise<AdServices> {
+  const adReporter = new AdReporter(appModel.adReporterModel, platform);
+  adReporter.start();
+  return createAdServices(await shownAdUnits(appModel, platform), {
+    appModel,
+    platform,
+    logEvent,
+    adReporter,
+  });
+}
+
+/**
+ * The coordinators made whole around the units a run shows; a coordinator of a format without units never
+ * judges a navigation.
+ */
+export function createAdServices(
+  units: ShownAdUnits,
+  {
+    appModel,
+    platform,
+    logEvent,
+    adReporter,
+  }: {
+    appModel: AppModel;
+    platform: Pick<Platform, 'adNetwork'>;
+    logEvent: LogEvent;
+    adReporter: AdReporter;
+  },
+): AdServices {
+  const interstitialManager = new InterstitialManager({
+    units: units.interstitialAds,
+    channel: platform.adNetwork,
+    interval: appModel.interstitialInterval,
+    reporter: adReporter,
+  });
+  const bannerManager = new BannerManager(logEvent, units.bannerAds);
+  // No rewarded unit is configured, so the rewarded coordinator is never asked about navigations.
+  return {
+    interstitialManager,
+    bannerManager,
+    nativeAdManager: new NativeAdManager(units.nativeAds),
+    rewardedManager: new RewardedManager(),
+    adReporter,
+    navigationListeners: [
+      ...(interstitialManager.controllers.length > 0 ? [interstitialManager] : []),
+      ...(bannerManager.controllers.length > 0 ? [bannerManager] : []),
+    ],
+  };
+}
+
+async function shownAdUnits(
+  appModel: AppModel,
+  platform: Pick<Platform, 'device' | 'errorReporter'>,
+): Promise<ShownAdUnits> {
+  const shown: ShownAdUnits = { ...NO_AD_UNITS };
   try {
-    // Started before the device check: the maker's server hears from every device, also those without ads.
-    services.adReporter.start();
-
     const { androidSdkLevel } = await platform.device.getInfo();
-    if (androidSdkLevel < MINIMUM_ADS_SDK_LEVEL) return;
-
-    if (appModel.nativeAds.length > 0) services.nativeAdManager.controllers.push(...appModel.nativeAds);
-
-    if (appModel.interstitialAds.length > 0) {
-      interstitialManager.controllers.push(...appModel.interstitialAds);
-      navigationController.listeners.push(interstitialManager);
-      interstitialManager.interval = appModel.interstitialInterval;
-      interstitialManager._isInterstitialNeedsInteraction = false;
-      for (const unit of interstitialManager.controllers) {
-        if (unit instanceof FacebookInterstitial) unit.connect(interstitialManager, platform.adNetwork);
-      }
-    }
-
-    // No rewarded unit is configured, so the rewarded coordinator is never asked about navigations.
-
-    if (appModel.bannerAds.length > 0) {
-      bannerManager.controllers.push(...appModel.bannerAds);
-      navigationController.listeners.push(bannerManager);
-      for (const unit of bannerManager.controllers) {
-        if (unit instanceof FacebookBanner) unit.connect(bannerManager);
-      }
-    }
+    if (androidSdkLevel < MINIMUM_ADS_SDK_LEVEL) return shown;
+    shown.nativeAds = [...appModel.nativeAds];
+    shown.interstitialAds = [...appModel.interstitialAds];
+    shown.bannerAds = [...appModel.bannerAds];
   } catch (error) {
     const text = String(error);
     platform.errorReporter
@@ -56,4 +116,5 @@ export async function initAds(
       .catch(() => {});
     debugPrint(text);
   }
+  return shown;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewModelFields } from '../activities/web-page/web-view-model';
 import { AdReporter } from './ad-reporter';
-import { FacebookInterstitial, LOAD_ERROR_BACKOFF_MS } from './facebook-interstitial';
+import { type FacebookInterstitial, LOAD_ERROR_BACKOFF_MS } from './facebook-interstitial';
+import { NO_AD_UNITS } from './init-ads';
 import { InterstitialManager } from './interstitial-manager';
 import { type AdsTestPlatform, createAdsTestPlatform, json, webPage } from './testing/ads-test-kit';
 
@@ -12,21 +13,15 @@ interface Run {
   kit: AdsTestPlatform;
   manager: InterstitialManager;
   reporter: AdReporter;
-  units: FacebookInterstitial[];
+  units: readonly FacebookInterstitial[];
   /** Judges one navigation to a web page; `performed` counts how often the navigation itself ran. */
   navigate(changes?: Partial<WebViewModelFields>): Promise<{ held: boolean; performed: () => number }>;
 }
 
-function startRun({ unitCount = 1, reporterEnabled = false } = {}): Run {
-  const kit = createAdsTestPlatform();
-  const manager = new InterstitialManager(() => reporter.allowsInterstitials);
-  const units = placements.slice(0, unitCount).map((id) => new FacebookInterstitial(id));
-  manager.controllers.push(...units);
-  manager.interval = 120000;
-  manager._isInterstitialNeedsInteraction = false;
-  for (const unit of units) unit.connect(manager, kit.network);
+function startRun({ unitCount = 1, reporterEnabled = false, interval = 120000 } = {}): Run {
+  // The run's own coordinators take no part: the manager under test is made here.
+  const kit = createAdsTestPlatform({ units: NO_AD_UNITS });
   const reporter = new AdReporter(
-    manager,
     {
       serverUrl: 'https://ads.builder.example',
       appKey: '3f8e2c61-9a4b-4d7e-b215-6c0f9e8a7d43',
@@ -35,6 +30,15 @@ function startRun({ unitCount = 1, reporterEnabled = false } = {}): Run {
     },
     kit.platform,
   );
+  const manager = new InterstitialManager({
+    units: placements
+      .slice(0, unitCount)
+      .map((placementId) => ({ kind: 'facebookInterstitial', placementId })),
+    channel: kit.network,
+    interval,
+    reporter,
+  });
+  const units = manager.controllers;
   reporter.start();
   return {
     kit,
@@ -125,8 +129,7 @@ describe('InterstitialManager.interceptNavigation', () => {
   ])(
     'keeps $interval ms between two ads (next navigation after $wait ms shows: $shows)',
     async ({ interval, wait, shows }) => {
-      const run = await loadedRun();
-      run.manager.interval = interval;
+      const run = await loadedRun({ interval });
       await run.navigate();
       run.kit.network.emitInterstitial('dismissed');
       run.kit.network.emitInterstitial('loaded');
@@ -262,22 +265,13 @@ describe('InterstitialManager.interceptNavigation', () => {
     run.kit.network.emitInterstitial('dismissed');
     expect(performed()).toBe(1);
   });
-
-  it('refuses to judge before the ad start-up has set it up', async () => {
-    const run = startRun();
-    const unset = new InterstitialManager(() => true);
-    unset.controllers.push(...run.units);
-    await expect(unset.interceptNavigation(webPage(), () => {})).rejects.toThrow(
-      /_isInterstitialNeedsInteraction/,
-    );
-  });
 });
 
 describe('a navigation held by an interstitial', () => {
   it('is logged and performed only when the ad is dismissed', async () => {
     const run = await loadedRun();
     const controller = run.kit.services.navigationController;
-    controller.listeners.push(run.manager);
+    controller.addListener(run.manager);
     const action = vi.fn();
     await controller.navigate(webPage(), action);
     expect(action).not.toHaveBeenCalled();

@@ -1,47 +1,54 @@
 import type { InsterstitialController } from '../core/models/ads-init';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
-import { facebookInterstitialKind } from './ad-kinds';
-import { FacebookInterstitial } from './facebook-interstitial';
-import type { InterstitialListener } from './interstitial-listener';
+import { FacebookInterstitial, type InterstitialChannel } from './facebook-interstitial';
+
+/** What the ad-control server last said about interstitials (the ad reporter), read at each judgement. */
+export interface InterstitialSwitch {
+  readonly allowsInterstitials: boolean;
+  /** The spacing the server asks for, once it has asked for one. */
+  readonly interstitialDelay: number | undefined;
+}
+
+export interface InterstitialManagerOptions {
+  /** The configured units this run shows, in configuration order. */
+  readonly units: readonly InsterstitialController[];
+  readonly channel: InterstitialChannel;
+  /** The configured minimum milliseconds between two shown interstitials. */
+  readonly interval: number;
+  readonly reporter: InterstitialSwitch;
+}
 
 /**
  * Holds up a navigation to show an interstitial when one is due and loaded, and lets it go on when the ad is
  * closed. Units load lazily, on the first navigation that could show them.
  */
-export class InterstitialManager implements NavigationListener, InterstitialListener {
-  readonly controllers: InsterstitialController[] = [];
-  /** Minimum milliseconds between two shown interstitials. */
-  interval = 0;
+export class InterstitialManager implements NavigationListener {
+  readonly controllers: readonly FacebookInterstitial[];
   pendingContinuation: (() => void) | undefined;
   /** Milliseconds since the epoch of the last show; 0 = none yet in this run. */
   lastShownTime = 0;
-  lastShownUnit: InsterstitialController | undefined;
-  private _needsInteraction: boolean | undefined;
+  lastShownUnit: FacebookInterstitial | undefined;
+  private readonly _interval: number;
+  private readonly _reporter: InterstitialSwitch;
 
-  // The ad-control server's switch, read at each judgement.
-  constructor(private readonly _reporterAllowsInterstitials: () => boolean) {}
-
-  /** Set by the ad start-up once the units are in place; always false in this app. */
-  get _isInterstitialNeedsInteraction(): boolean {
-    if (this._needsInteraction === undefined)
-      throw new Error('InterstitialManager._isInterstitialNeedsInteraction: the ad start-up has not run');
-    return this._needsInteraction;
+  constructor({ units, channel, interval, reporter }: InterstitialManagerOptions) {
+    this.controllers = units.map(
+      (unit) => new FacebookInterstitial(unit.placementId, channel, () => this.runPendingContinuation()),
+    );
+    this._interval = interval;
+    this._reporter = reporter;
   }
 
-  set _isInterstitialNeedsInteraction(value: boolean) {
-    this._needsInteraction = value;
+  /** Minimum milliseconds between two shown interstitials: the server's word once it has spoken. */
+  get interval(): number {
+    return this._reporter.interstitialDelay ?? this._interval;
   }
 
   async interceptNavigation(target: BaseActivityModel, continuation: () => void): Promise<boolean> {
     if (this.controllers.length === 0) return false;
-    // Judging before the ad start-up has finished would use a half-set manager.
-    void this._isInterstitialNeedsInteraction;
     if (!target.interstitialAdsEnabled || target.interstitialAdKinds.length === 0) return false;
-    const candidates = this.controllers.filter(
-      (unit): unit is FacebookInterstitial =>
-        unit instanceof FacebookInterstitial && target.interstitialAdKinds.includes(facebookInterstitialKind),
-    );
+    const candidates = this.controllers.filter((unit) => target.interstitialAdKinds.includes(unit.kind));
     if (candidates.length === 0) return false;
 
     const now = Date.now();
@@ -52,7 +59,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     for (const unit of candidates) {
       if (!unit.isLoaded && !unit.isLoading) unit.reload();
       if (!unit.isLoaded) continue;
-      if (!this._reporterAllowsInterstitials()) continue;
+      if (!this._reporter.allowsInterstitials) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = continuation;
         this.lastShownTime = now;

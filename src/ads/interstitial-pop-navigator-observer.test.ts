@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { WebViewActivity } from '../activities/web-page/web-view-activity';
+import { activitiesByRoute } from '../core/models/app-model';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { RouteStack } from '../foundation/route-stack';
+import { NO_AD_UNITS } from './init-ads';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
 import { createAdsTestPlatform, webPage } from './testing/ads-test-kit';
 
@@ -8,23 +11,20 @@ const home = webPage({ route: '/home', interstitialAdsEnabled: false });
 const page = webPage({ route: '/page' });
 
 function stackWithObserver() {
-  const controller = createAdsTestPlatform().services.navigationController;
+  const controller = createAdsTestPlatform({ units: NO_AD_UNITS }).services.navigationController;
   const judged: BaseActivityModel[] = [];
-  controller.listeners.push({
+  controller.addListener({
     interceptNavigation: async (destination) => {
       judged.push(destination);
       return false;
     },
     onNavigation: () => {},
   });
-  const routes = new Map<string, BaseActivityModel>([
-    [home.route, home],
-    [page.route, page],
-  ]);
+  const activities = activitiesByRoute([new WebViewActivity(home), new WebViewActivity(page)]);
   const stack = new RouteStack({
     routes: { '/home': () => null, '/page': () => null },
     initialRoute: '/home',
-    observers: [new InterstitialPopNavigatorObserver(controller, routes)],
+    observers: [new InterstitialPopNavigatorObserver(controller, activities)],
   });
   return { stack, judged };
 }

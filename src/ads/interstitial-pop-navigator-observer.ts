@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivity } from '../core/models/base-activity';
 import type { NavigationController } from '../core/navigation/navigation-controller';
 import type { AppRoute, RouteObserver } from '../foundation/route-stack';
 
@@ -11,12 +11,14 @@ export class InterstitialPopNavigatorObserver implements RouteObserver {
 
   constructor(
     private readonly _navigationController: NavigationController,
-    private readonly _routes: ReadonlyMap<string, BaseActivityModel>,
+    /** The app model's activities by route. */
+    private readonly _activities: ReadonlyMap<string, BaseActivity>,
   ) {}
 
   didPop(route: AppRoute, previousRoute?: AppRoute): void {
     if (route.settings.name) this._lastSeenName = route.settings.name;
-    const model = this._lastSeenName === undefined ? undefined : this._routes.get(this._lastSeenName);
+    const model =
+      this._lastSeenName === undefined ? undefined : this._activities.get(this._lastSeenName)?.model;
     if (previousRoute && model && route.kind === 'page') {
       void this._navigationController.navigate(model, () => {});
     }

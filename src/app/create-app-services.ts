@@ -1,38 +1,35 @@
-import { AdReporter } from '../ads/ad-reporter';
-import { BannerManager } from '../ads/banner/banner-manager';
-import { InterstitialManager } from '../ads/interstitial-manager';
-import { NativeAdManager } from '../ads/native-ad-manager';
-import { RewardedManager } from '../ads/rewarded-manager';
-import { flurryLogEvent } from '../core/analytics/log-event';
+import { type AdServices, initAds } from '../ads/init-ads';
+import { flurryLogEvent, type LogEvent } from '../core/analytics/log-event';
 import type { AppModel } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import type { AppServices } from '../core/services/app-services';
 import type { Platform } from '../platform/platform';
-import { Analytics } from '../services/analytics/analytics';
 import { RateApp } from '../services/rate-app/rate-app';
+import type { AppServices } from './app-services';
 
-/** The app-wide services of one run. Making them starts nothing: start-up and the ad start-up do that. */
-export function createAppServices(platform: Platform, appModel: AppModel): AppServices {
+/**
+ * The app-wide services of one run, made whole: the ad start-up runs first (it reports its own failures
+ * and never fails), so each coordinator holds its units and the navigation listeners stand in their order
+ * from the start. Analytics joins them later, once Firebase has started.
+ */
+export async function createAppServices(platform: Platform, appModel: AppModel): Promise<AppServices> {
   const logEvent = flurryLogEvent(platform.flurry);
-  const interstitialManager = new InterstitialManager(() => adReporter.allowsInterstitials);
-  const adReporter = new AdReporter(interstitialManager, appModel.adReporterModel, platform);
-  let analytics: Analytics | undefined;
+  return appServicesAround(await initAds(appModel, platform, logEvent), { platform, appModel, logEvent });
+}
+
+/** The services made around ad coordinators already made; tests use it to skip the device's answer. */
+export function appServicesAround(
+  { navigationListeners, ...ads }: AdServices,
+  { platform, appModel, logEvent }: { platform: Platform; appModel: AppModel; logEvent: LogEvent },
+): AppServices {
   return {
+    ...ads,
     logEvent,
     navigationController: new NavigationController({
       errorReporter: platform.errorReporter,
       logEvent,
-      activityList: appModel.activityList,
+      activityByRoute: appModel.activityByRoute,
+      listeners: navigationListeners,
     }),
-    interstitialManager,
-    bannerManager: new BannerManager(logEvent),
-    nativeAdManager: new NativeAdManager(),
-    rewardedManager: new RewardedManager(),
-    adReporter,
-    get analytics() {
-      analytics ??= new Analytics(platform.firebase);
-      return analytics;
-    },
-    rateApp: new RateApp(),
+    rateApp: new RateApp(appModel.rateAppConfig),
   };
 }

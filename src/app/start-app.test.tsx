@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../config/build-app-model';
-import type { AppServices } from '../core/services/app-services';
 import { debugPrint, setDebugPrint } from '../platform/logs';
 import { callsTo, createFakePlatform } from '../platform/testing/fake-platform';
+import { Analytics } from '../services/analytics/analytics';
+import type { AppServices } from './app-services';
 import { releaseText, startApp } from './start-app';
 
 // The root waits for the start screen's code too, which a busy machine takes a while to load.
@@ -145,8 +146,7 @@ describe('start-up', { timeout: 30_000 }, () => {
 
   it('adds analytics as the last navigation listener once Firebase has started', async () => {
     const { rendered } = await start();
-    const services = servicesOf(rendered[0]);
-    expect(services.navigationController.listeners.at(-1)).toBe(services.analytics);
+    expect(servicesOf(rendered[0]).navigationController.listeners.at(-1)).toBeInstanceOf(Analytics);
   });
 
   it('runs on without the analytics listener when Firebase fails, and says so in the developer log', async () => {

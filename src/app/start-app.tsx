@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
-import { initAds } from '../ads/init-ads';
 import type { AppModel } from '../core/models/app-model';
-import { loadEmotionCache } from '../core/themes/emotion-cache';
+import { createStyleCaches } from '../core/themes/emotion-cache';
 import { RouteStackRef } from '../foundation/route-stack';
+import { AppLanguageHolders } from '../language/app-language-holders';
+import { ShopConfigurationHolder } from '../language/shop-configuration';
 import { developerLog, setDebugPrint } from '../platform/logs';
 import type { Platform } from '../platform/platform';
+import { Analytics } from '../services/analytics/analytics';
 import { AppointmentRepository } from '../services/dormant/appointment-repository';
+import { appDirection } from './app-direction';
+import type { AppServices } from './app-services';
 import { createAppServices } from './create-app-services';
+import { createDormantHolders } from './dormant-holders';
 import { MyApp } from './my-app';
 import { currentRouteName } from './root-navigator';
-import { appDirection } from './use-app-direction';
+import { createRootRouteStack } from './root-route-stack';
 
 export interface StartUp {
   platform: Platform;
@@ -28,36 +33,49 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
   platform.statusBar.setStyle('light');
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel();
-  const services = createAppServices(platform, appModel);
   const navigatorKey = new RouteStackRef();
+  const direction = appDirection(platform, appModel);
   // The start screen's code loads alongside the service start-up, not after it.
-  const startScreenReady = appModel.activityList
-    .find((activity) => activity.model.route === appModel.initialRoute)
+  const startScreenReady = appModel.activityByRoute
+    .get(appModel.initialRoute)
     ?.preloadScreen()
     ?.catch(() => undefined);
   // A right-to-left run waits for its style plugin; without it, it starts with the styles as written.
-  const styleCacheReady = loadEmotionCache(appDirection(platform).direction).catch((error: unknown) => {
+  const styleCachesReady = createStyleCaches(direction.direction, (error) => {
     developerLog(`Right-to-left styles could not be loaded: ${String(error)}`);
   });
   // Debug printing is off for the whole run; the error reporter keeps the messages as breadcrumbs.
   setDebugPrint(() => {});
 
   const { errorReporter, flurry } = platform;
-  const afterAds = () => {
+  const afterAds = (services: AppServices, styleCaches: Awaited<typeof styleCachesReady>) => {
+    const { navigationController } = services;
     platform.firebase.start().then(
-      () => services.navigationController.listeners.push(services.analytics),
+      () => navigationController.addListener(new Analytics(platform.firebase)),
       (error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));
       },
     );
+    const dormant = createDormantHolders(platform, services.adReporter, appointmentRepository);
     render(
       <MyApp
         appModel={appModel}
-        appointmentRepository={appointmentRepository}
         platform={platform}
         services={services}
+        direction={direction}
+        styleCaches={styleCaches}
         navigatorKey={navigatorKey}
+        routeStack={createRootRouteStack({
+          appModel,
+          platform,
+          navigationController,
+          navigatorKey,
+          observers: dormant.routeObservers,
+        })}
+        dormant={dormant}
+        // The commerce features are off: the shop's configuration yields nothing.
+        languageHolders={new AppLanguageHolders({ shopConfiguration: new ShopConfigurationHolder() })}
       />,
     );
     // The agent starts its session as it is built, and reads its privacy settings then: it is built with
@@ -96,8 +114,9 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
       options.beforeSendTags = () => ({ activity: currentRouteName(navigatorKey) ?? 'none' });
     },
     () => {
-      void Promise.all([initAds(appModel, services, platform), startScreenReady, styleCacheReady]).then(
-        afterAds,
+      // The services' making is the ad start-up; the root application runs only once it has completed.
+      void Promise.all([createAppServices(platform, appModel), styleCachesReady, startScreenReady]).then(
+        ([services, styleCaches]) => afterAds(services, styleCaches),
       );
     },
   );

@@ -8,6 +8,7 @@ import { WebViewModel } from '../activities/web-page/web-view-model';
 import { configuredModel } from '../config/testing/configured-models';
 import { webPageDefaults } from '../config/testing/kind-defaults';
 import { flurryLogEvent } from '../core/analytics/log-event';
+import { activitiesByRoute } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { RouteStack } from '../foundation/route-stack';
 import { createFakePlatform } from '../platform/testing/fake-platform';
@@ -20,14 +21,15 @@ const page = new WebViewModel({
   initialUrl: 'downloaded_assets/custompage_1/index.html',
 });
 const about = configuredModel(AboutModel);
-const activityList = [new WebViewActivity(page), new AboutActivity(about)];
+const activityByRoute = activitiesByRoute([new WebViewActivity(page), new AboutActivity(about)]);
 
 function start() {
   const fake = createFakePlatform();
   const navigationController = new NavigationController({
     errorReporter: fake.errorReporter,
     logEvent: flurryLogEvent(fake.flurry),
-    activityList,
+    activityByRoute,
+    listeners: [],
   });
   const routeStack = new RouteStack({ routes: { '/': () => null }, initialRoute: '/' });
   return { fake, navigationController, routeStack };
@@ -39,7 +41,7 @@ describe('recovering the page whose hang ended the last run', () => {
     await recoverHungPage(
       { route: page.route, file: 'downloaded_assets/custompage_1/page2.html' },
       {
-        activityList,
+        activityByRoute,
         navigationController,
         routeStack,
       },
@@ -60,7 +62,7 @@ describe('recovering the page whose hang ended the last run', () => {
     ['a route that is no web page', { route: about.route, file: 'x.html' }],
   ])('opens nothing for %s', async (_case, hung) => {
     const { navigationController, routeStack } = start();
-    await recoverHungPage(hung, { activityList, navigationController, routeStack });
+    await recoverHungPage(hung, { activityByRoute, navigationController, routeStack });
     expect(routeStack.routes).toHaveLength(1);
   });
 });

@@ -7,7 +7,8 @@ import type { RouteStack } from '../foundation/route-stack';
 import type { PageWatchdog, ShownPage } from '../platform/web-view/page-watchdog';
 
 interface RecoveryContext {
-  readonly activityList: readonly BaseActivity[];
+  /** The activity each route opens, as in the route table. */
+  readonly activityByRoute: ReadonlyMap<string, BaseActivity>;
   readonly navigationController: NavigationController;
   readonly routeStack: RouteStack;
 }
@@ -18,7 +19,7 @@ interface RecoveryContext {
  * with the error page, not the page, which would hang again.
  */
 export async function recoverHungPage(page: ShownPage | null, context: RecoveryContext): Promise<void> {
-  const activity = page && context.activityList.find((entry) => entry.model.route === page.route);
+  const activity = page && context.activityByRoute.get(page.route);
   if (!activity || !(activity.model instanceof WebViewModel)) return;
   const model = activity.model.copyWith({ initialUrl: ERROR_PAGE_ASSET });
   await activity.preloadScreen()?.catch(() => undefined);
@@ -28,14 +29,14 @@ export async function recoverHungPage(page: ShownPage | null, context: RecoveryC
 /** Takes the hung page of the last run once per start, and opens its screen on the root route stack. */
 export function useHungPageRecovery(pageWatchdog: PageWatchdog, context: RecoveryContext): void {
   const [hung] = useState(() => pageWatchdog.takeHung());
-  const { activityList, navigationController, routeStack } = context;
+  const { activityByRoute, navigationController, routeStack } = context;
   useEffect(() => {
     let live = true;
     void hung.then((page) => {
-      if (live) return recoverHungPage(page, { activityList, navigationController, routeStack });
+      if (live) return recoverHungPage(page, { activityByRoute, navigationController, routeStack });
     });
     return () => {
       live = false;
     };
-  }, [hung, activityList, navigationController, routeStack]);
+  }, [hung, activityByRoute, navigationController, routeStack]);
 }

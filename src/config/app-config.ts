@@ -1,8 +1,5 @@
 // This app's configuration records, built from the configuration file (see app-data.ts): each is built the
 // first time it is read and then kept, so every reader gets the same instance.
-import { FacebookBanner } from '../ads/facebook-banner';
-import { FacebookInterstitial } from '../ads/facebook-interstitial';
-import { FacebookNative } from '../ads/facebook-native';
 import type { AdReporterModel } from '../core/models/ad-reporter-model';
 import type {
   BannerController,
@@ -55,24 +52,23 @@ export const activityList = lazy((): BaseActivity[] =>
   appData.activities.map((entry) => activityWithId(entry.id)),
 );
 
+// Without its scroll position, which each run keeps for itself (see buildAppModel).
 export const appDrawer = lazy(
-  (): AppDrawer => ({
+  (): Omit<AppDrawer, 'scrollController'> => ({
     drawerItems: appData.appDrawer.drawerItems.map((item) =>
       item.kind === 'divider' ? drawerDivider() : drawerTile(activityWithId(item.activity).model),
     ),
     headerTitle: appData.appDrawer.headerTitle,
     headerSubtitle: appData.appDrawer.headerSubtitle,
-    scrollController: { offset: 0 },
   }),
 );
 
-export const bannerAds = lazy((): BannerController[] =>
-  appData.bannerAds.map((unit) => new FacebookBanner(unit.placementId)),
-);
+// Settings only: each run makes its own live units from them (see the ad start-up).
+export const bannerAds = lazy((): BannerController[] => appData.bannerAds.map((unit) => ({ ...unit })));
 export const interstitialAds = lazy((): InsterstitialController[] =>
-  appData.interstitialAds.map((unit) => new FacebookInterstitial(unit.placementId)),
+  appData.interstitialAds.map((unit) => ({ ...unit })),
 );
-export const nativeAds = lazy((): NativeAdController[] => appData.nativeAds.map(() => new FacebookNative()));
+export const nativeAds = lazy((): NativeAdController[] => appData.nativeAds.map((unit) => ({ ...unit })));
 // No rewarded unit exists yet: the configuration's list is always empty.
 export const rewardAds = lazy((): RewardedController[] => []);
 

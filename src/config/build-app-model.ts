@@ -1,4 +1,4 @@
-import type { AppModel } from '../core/models/app-model';
+import { type AppModel, activitiesByRoute } from '../core/models/app-model';
 import {
   activityList,
   adReporterModel,
@@ -39,8 +39,9 @@ export function buildAppModel(): AppModel {
     packageName,
     builderVersion,
     activityList: activities,
+    activityByRoute: activitiesByRoute(activities),
     globalTheme: theme,
-    appDrawer: drawer,
+    appDrawer: { ...drawer, scrollController: { offset: 0 } },
     interstitialAds: interstitials,
     rewardAds: rewarded,
     bannerAds: banners,

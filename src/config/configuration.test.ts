@@ -10,7 +10,7 @@ import { GalleryModel } from '../activities/gallery/gallery-model';
 import { YoutubeModel } from '../activities/video/youtube-model';
 import { WebViewActivity } from '../activities/web-page/web-view-activity';
 import { WebViewModel } from '../activities/web-page/web-view-model';
-import type { AppModel } from '../core/models/app-model';
+import { activitiesByRoute } from '../core/models/app-model';
 import { activityList, appDrawer, initialRoute } from './app-config';
 import { buildAppModel } from './build-app-model';
 import { globalTheme } from './global-theme';
@@ -147,23 +147,23 @@ describe('models', () => {
   });
 });
 
-describe('screen resolution', () => {
-  const appModel = (list: AppModel['activityList']): AppModel => ({ ...buildAppModel(), activityList: list });
+describe('one run', () => {
+  it("keeps its own drawer scroll position: another run's scrolling does not move it", () => {
+    const [first, second] = [buildAppModel(), buildAppModel()];
+    second.appDrawer.scrollController.offset = 240;
+    expect(first.appDrawer.scrollController.offset).toBe(0);
+    expect(first.appDrawer.drawerItems).toBe(second.appDrawer.drawerItems);
+  });
+});
 
-  it('uses the first activity of the app with the route', () => {
+describe('the activity index', () => {
+  it('opens each route with its activity, in list order, a later activity replacing an earlier one', () => {
+    const appModel = buildAppModel();
+    expect([...appModel.activityByRoute.values()]).toEqual(appModel.activityList);
     const original = activityList().find((activity) => activity.model === configuredModel(WebViewModel))!;
     const replacement = new WebViewActivity(configuredModel(WebViewModel).copyWith({ title: 'Replaced' }));
-    expect(original.resolveModel(appModel([replacement, original]).activityList).title).toBe('Replaced');
-  });
-
-  it('falls back to its own model when the app lacks its route', () => {
-    const stray = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route: '/custompage_0_0' }));
-    expect(stray.resolveModel(buildAppModel().activityList)).toBe(stray.model);
-  });
-
-  it('fails with a type error when the route carries a model of another kind', () => {
-    const video = configuredModel(YoutubeModel);
-    const impostor = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route: video.route }));
-    expect(() => impostor.resolveModel(buildAppModel().activityList)).toThrow(TypeError);
+    const index = activitiesByRoute([original, replacement]);
+    expect(index.get(original.model.route)).toBe(replacement);
+    expect(index.size).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { AppLanguageConfigHolder } from './app-language-config';
 import { type AppLanguageRepository, UnsupportedAppLanguageRepository } from './app-language-repository';
 import { LoadableHolder } from './loadable';
 import { SelectedAppLanguageNotifier } from './selected-app-language-notifier';
-import { type ShopConfigurationHolder, shopConfigurationHolder } from './shop-configuration';
+import { ShopConfigurationHolder } from './shop-configuration';
 
 /** The shop's cart, which reloads its content in a newly chosen language. */
 export interface ShopCart {
@@ -19,7 +19,8 @@ export interface AppLanguageHoldersOptions {
 /**
  * The getters named `…Provider` are the configuration's names: each is a state holder, not a React provider.
  *
- * The app-wide language state shared by every screen. Each holder is made on first use; the list of
+ * The app-wide language state shared by every screen, made once per run by start-up. Each holder is made on
+ * first use; the list of
  * languages lives only while some view watches it, so opening the selector again asks afresh.
  */
 export class AppLanguageHolders {
@@ -34,7 +35,7 @@ export class AppLanguageHolders {
 
   constructor(options: AppLanguageHoldersOptions = {}) {
     this.repository = options.repository ?? new UnsupportedAppLanguageRepository();
-    this.shopConfiguration = options.shopConfiguration ?? shopConfigurationHolder();
+    this.shopConfiguration = options.shopConfiguration ?? new ShopConfigurationHolder();
     // Without a shop there is no cart to reload.
     this.shopCart = options.shopCart ?? { reload() {} };
   }
@@ -90,12 +91,4 @@ export class AppLanguageHolders {
     this.selectedAppLanguageProvider.select(language);
     this.shopCart.reload();
   }
-}
-
-let appHolders: AppLanguageHolders | undefined;
-
-/** The app's own holders, made on first use. */
-export function appLanguageHolders(): AppLanguageHolders {
-  appHolders ??= new AppLanguageHolders();
-  return appHolders;
 }

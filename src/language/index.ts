@@ -8,9 +8,5 @@
 export type { AnchoredPopupOpener, AnchoredPopupRequest } from './anchored-popup';
 export type { LanguageCurrencySelectionAppBarWidgetProps } from './language-currency-selection-app-bar-widget';
 export { LanguageCurrencySelectionAppBarWidget } from './lazy-language-selector';
-export {
-  type ShopConfiguration,
-  ShopConfigurationHolder,
-  shopConfigurationHolder,
-} from './shop-configuration';
+export { type ShopConfiguration, ShopConfigurationHolder } from './shop-configuration';
 export { useLanguageSelectorEnabled } from './use-language-selector-enabled';

@@ -14,7 +14,7 @@ import {
 } from './app-language-repository';
 import { _LanguageDropdownButtonWidget } from './language-dropdown-button-widget';
 import { LanguageCurrencySelectionAppBarWidget } from './lazy-language-selector';
-import { ShopConfigurationHolder, shopConfigurationHolder } from './shop-configuration';
+import { ShopConfigurationHolder } from './shop-configuration';
 import { useLanguageSelectorEnabled } from './use-language-selector-enabled';
 
 const english = new AppLanguage('en', 'English');
@@ -125,8 +125,10 @@ const ON_DEMAND = { timeout: 10_000 };
 
 describe('LanguageCurrencySelectionAppBarWidget', { timeout: 30_000 }, () => {
   it('is off without a shop, which this build has none of', () => {
-    render(<TitleSlotProbe />);
-    expect(shopConfigurationHolder().state).toBeUndefined();
+    // As start-up makes them: the shop's configuration yields nothing.
+    const holders = new AppLanguageHolders({ shopConfiguration: new ShopConfigurationHolder() });
+    render(withHolders(holders, <TitleSlotProbe />));
+    expect(holders.shopConfiguration.state).toBeUndefined();
     expect(screen.getByText('title')).toBeTruthy();
   });
 

@@ -15,11 +15,3 @@ export class ShopConfigurationHolder extends Cubit<ShopConfiguration | undefined
     this.emit(configuration);
   }
 }
-
-let appShopConfiguration: ShopConfigurationHolder | undefined;
-
-/** The app-wide holder, made on first use. */
-export function shopConfigurationHolder(): ShopConfigurationHolder {
-  appShopConfiguration ??= new ShopConfigurationHolder();
-  return appShopConfiguration;
-}

@@ -1,7 +1,7 @@
-import { useMaybeProvided } from '../foundation/state';
-import { AppLanguageHolders, appLanguageHolders } from './app-language-holders';
+import { useProvided } from '../foundation/state';
+import { AppLanguageHolders } from './app-language-holders';
 
-/** The nearest provided holders (a test's, say), else the app's own. */
+/** The run's language holders, provided by the root application (or a test). */
 export function useAppLanguageHolders(): AppLanguageHolders {
-  return useMaybeProvided(AppLanguageHolders) ?? appLanguageHolders();
+  return useProvided(AppLanguageHolders);
 }

@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useAppServices } from '../core/services/app-services';
+import { useNavigationController } from '../core/navigation/navigation-controller-context';
 import { useRouteStack } from '../foundation/route-stack';
 import { isShopProduct, type SearchResult } from './search-result';
 import { searchResultTitle } from './search-result-title';
@@ -11,7 +11,7 @@ export const SEARCH_RESULT_ATTRIBUTE = 'data-search-result';
 /** One match; a tap opens it like any other navigation, so interstitials and analytics take part. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const routeStack = useRouteStack();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   const { target } = result;
   const open = () => {
     if (isShopProduct(target)) target.openProductPage(routeStack);

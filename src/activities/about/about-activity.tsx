@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
-import { AboutModel } from './about-model';
+import type { AboutModel } from './about-model';
 
 const screen = lazyComponent<{ model: AboutModel }>(() =>
   import('./about-activity-widget').then((module) => ({ default: module.AboutActivityWidget })),
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {
-  get modelClass() {
-    return AboutModel;
-  }
-
   buildScreen(model: AboutModel): ReactNode {
     return <screen.Component model={model} />;
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
-import { DashboardModel } from './dashboard-model';
+import type { DashboardModel } from './dashboard-model';
 
 // The screen's code arrives with the first dashboard shown, not with the app's first script.
 const screen = lazyComponent<{ model: DashboardModel }>(() =>
@@ -9,10 +9,6 @@ const screen = lazyComponent<{ model: DashboardModel }>(() =>
 );
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
-  get modelClass() {
-    return DashboardModel;
-  }
-
   buildScreen(model: DashboardModel): ReactNode {
     return <screen.Component model={model} />;
   }

@@ -3,7 +3,7 @@ import { dequal } from 'dequal';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../config/build-app-model';
 import { dashboardDefaults } from '../../config/testing/kind-defaults';
-import type { AppModel } from '../../core/models/app-model';
+import { type AppModel, activitiesByRoute } from '../../core/models/app-model';
 import type { BaseActivity } from '../../core/models/base-activity';
 import type { DashboardWidget } from '../../core/models/dashboard-widget';
 import { TileSpan } from '../../core/models/tile-span';
@@ -30,7 +30,8 @@ const dashboard = (
     }),
     widgets,
   );
-const appWith = (...activityList: BaseActivity[]) => ({ activityList }) as unknown as AppModel;
+const appWith = (...activityList: BaseActivity[]) =>
+  ({ activityList, activityByRoute: activitiesByRoute(activityList) }) as unknown as AppModel;
 const spacer = () => dashboardSpacer(new TileSpan(1, 1));
 
 describe('dashboard elements', () => {

@@ -12,7 +12,7 @@ export class DashboardWidgetFactory {
   ) {}
 
   resolve(appModel: AppModel): DashboardElement {
-    const activity = appModel.activityList.find((a) => a.model.route === this.activityRoute);
+    const activity = appModel.activityByRoute.get(this.activityRoute);
     if (!activity) {
       throw new Error(
         `Dashboard element "${this.elementKey}" names route ${this.activityRoute}, which no activity has`,

@@ -1,12 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { createAppServices } from '../../app/create-app-services';
 import { AppModelContext } from '../../core/screen/app-scope';
-import { AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { NestedProviders, Provider } from '../../foundation/state';
-import { testAppModel, testAppServices } from '../../frame/testing/render-framed';
+import { ServicesScope, testAppModel, testAppServices } from '../../frame/testing/render-framed';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../search/search-bar-event';
@@ -49,19 +47,13 @@ function showMainDashboard(withActivities = false) {
     initialRoute: '/',
   });
   const view = render(
-    <AppServicesContext
-      value={
-        withActivities
-          ? createAppServices(createFakePlatform(), appModel)
-          : testAppServices(createFakePlatform(), appModel)
-      }
-    >
+    <ServicesScope services={testAppServices(createFakePlatform(), appModel, { activities: withActivities })}>
       <AppModelContext value={appModel}>
         <ThemeProvider theme={model.theme!}>
           <RouteStackView stack={stack} />
         </ThemeProvider>
       </AppModelContext>
-    </AppServicesContext>,
+    </ServicesScope>,
   );
   return { ...view, search, searchBar, model, stack, appModel };
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { useAppServices } from '../../core/services/app-services';
+import { useNavigationController } from '../../core/navigation/navigation-controller-context';
 import { useRouteStack } from '../../foundation/route-stack';
 import { whenIdle } from '../../foundation/when-idle';
 import type { DashboardElement } from './cards/dashboard-element';
@@ -21,7 +21,7 @@ function destinationsOf(elements: readonly DashboardElement[]): BaseActivityMode
  */
 export function usePreparedDestinations(elements: readonly DashboardElement[]): void {
   const routeStack = useRouteStack();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   useEffect(() => {
     const waiting = destinationsOf(elements);
     const releases: (() => void)[] = [];

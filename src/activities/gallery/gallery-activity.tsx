@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
-import { GalleryModel } from './gallery-model';
+import type { GalleryModel } from './gallery-model';
 
 // The gallery screen is fetched on first visit, keeping the start route small.
 const screen = lazyComponent<{ model: GalleryModel }>(() =>
@@ -9,10 +9,6 @@ const screen = lazyComponent<{ model: GalleryModel }>(() =>
 );
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
-  get modelClass() {
-    return GalleryModel;
-  }
-
   buildScreen(model: GalleryModel): ReactNode {
     return <screen.Component model={model} />;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { videoDefaults, webPageDefaults } from '../../config/testing/kind-defaults';
-import type { BaseActivity } from '../../core/models/base-activity';
+import { activitiesByRoute } from '../../core/models/app-model';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { NavigationActionPolicy } from '../../platform/web-view';
 import { YoutubeActivity } from '../video/youtube-activity';
@@ -21,14 +21,14 @@ const video = new YoutubeModel({
   title: 'A video',
   videoUrl: 'https://www.youtube.com/watch?v=x',
 });
-const activityList: BaseActivity[] = [new WebViewActivity(page), new YoutubeActivity(video)];
+const activityByRoute = activitiesByRoute([new WebViewActivity(page), new YoutubeActivity(video)]);
 const packaged = new Set(['downloaded_assets/custompage_1/page2.html']);
 
 function screen(overrides: Partial<InAppLinkContext> = {}) {
   const navigated: BaseActivityModel[] = [];
   const opened: WebViewModel[] = [];
   const context: InAppLinkContext = {
-    activityList,
+    activityByRoute,
     navigateToActivity: async (model) => {
       navigated.push(model);
     },

@@ -8,7 +8,7 @@ import { WebViewModel } from './web-view-model';
 
 /** What an in-app link needs from the screen it was tapped on. */
 export interface InAppLinkContext {
-  readonly activityList: readonly BaseActivity[];
+  readonly activityByRoute: ReadonlyMap<string, BaseActivity>;
   navigateToActivity(model: BaseActivityModel): Promise<void>;
   readAssetText(path: string): Promise<string>;
   /** Shows a page of a web-page activity on a new screen over this one. */
@@ -24,7 +24,7 @@ export interface InAppLinkContext {
 export function openInAppLink(url: string, context: InAppLinkContext): NavigationActionPolicy {
   try {
     const { route, subPath } = parseInAppLink(url);
-    const found = context.activityList.find((activity) => activity.model.route === route);
+    const found = context.activityByRoute.get(route);
     if (!found) return NavigationActionPolicy.cancel;
     const model = found.model;
     if (model instanceof WebViewModel && subPath !== '') {

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigationController } from '../../core/navigation/navigation-controller-context';
 import { useAppModel } from '../../core/screen/app-scope';
-import { useAppServices } from '../../core/services/app-services';
 import { useBackGuard, useIsCurrentRoute, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
@@ -65,7 +65,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = useProvided(WebViewCubit);
   const appModel = useAppModel();
   const platform = usePlatform();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   const routeStack = useRouteStack();
   const route = useRoute();
   const assets = useAssetReader();
@@ -115,7 +115,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         return NavigationActionPolicy.cancel;
       case 'inAppLink':
         return openInAppLink(action.url, {
-          activityList: appModel.activityList,
+          activityByRoute: appModel.activityByRoute,
           navigateToActivity: (target) => navigationController.navigateToActivity(target, routeStack),
           readAssetText: (path) => assets.readText(path),
           openPage: (page) => void routeStack.pushPage(() => <WebViewActivityWidget model={page} />),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../core/models/base-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
-import { WebViewModel } from './web-view-model';
+import type { WebViewModel } from './web-view-model';
 
 // The in-app browser is loaded when a page is first opened, not with the start route.
 const screen = lazyComponent<{ model: WebViewModel }>(() =>
@@ -9,10 +9,6 @@ const screen = lazyComponent<{ model: WebViewModel }>(() =>
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
-  get modelClass() {
-    return WebViewModel;
-  }
-
   buildScreen(model: WebViewModel): ReactNode {
     return <screen.Component model={model} />;
   }

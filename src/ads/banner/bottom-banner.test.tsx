@@ -1,10 +1,11 @@
 import { act, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewModelFields } from '../../activities/web-page/web-view-model';
-import { AppServicesContext } from '../../core/services/app-services';
+import { ServicesScope } from '../../frame/testing/render-framed';
 import { setDebugPrint } from '../../platform/logs';
 import { PlatformContext } from '../../platform/platform';
-import { FacebookBanner } from '../facebook-banner';
+import type { FacebookBanner } from '../facebook-banner';
+import { NO_AD_UNITS } from '../init-ads';
 import { type AdsTestPlatform, createAdsTestPlatform, webPage } from '../testing/ads-test-kit';
 import { BottomBanner } from './bottom-banner';
 
@@ -12,19 +13,21 @@ const placements = ['3000000000000001_4000000000000001', '3000000000000001_40000
 let kit: AdsTestPlatform;
 let printed: string[];
 
-function registerUnits(count = 1): FacebookBanner[] {
-  const units = placements.slice(0, count).map((id) => new FacebookBanner(id));
-  kit.services.bannerManager.controllers.push(...units);
-  for (const unit of units) unit.connect(kit.services.bannerManager);
-  return units;
+/** A run whose device shows `count` banner units. */
+function registerUnits(count = 1): readonly FacebookBanner[] {
+  const bannerAds = placements
+    .slice(0, count)
+    .map((placementId) => ({ kind: 'facebookBanner' as const, placementId }));
+  kit = createAdsTestPlatform({ units: { ...NO_AD_UNITS, bannerAds } });
+  return kit.services.bannerManager.controllers;
 }
 
 function renderBanner(changes: Partial<WebViewModelFields> = {}) {
   return render(
     <PlatformContext value={kit.platform}>
-      <AppServicesContext value={kit.services}>
+      <ServicesScope services={kit.services}>
         <BottomBanner model={webPage(changes)} />
-      </AppServicesContext>
+      </ServicesScope>
     </PlatformContext>,
   );
 }
@@ -38,7 +41,7 @@ const impressions = () =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  kit = createAdsTestPlatform();
+  kit = createAdsTestPlatform({ units: NO_AD_UNITS });
   printed = [];
   setDebugPrint((message) => printed.push(message));
 });
@@ -92,9 +95,7 @@ describe('BottomBanner', () => {
       { placementId: placements[1], width: 320, height: 50, keepAlive: true },
       { placementId: placements[0], width: 320, height: 50, keepAlive: true },
     ]);
-    expect(
-      kit.services.bannerManager.controllers.map((unit) => (unit as FacebookBanner).placementId),
-    ).toEqual(placements);
+    expect(kit.services.bannerManager.controllers.map((unit) => unit.placementId)).toEqual(placements);
   });
 
   it('counts a loaded banner once and reaches the loaded state 100 ms later', async () => {

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { useAppServices } from '../../core/services/app-services';
 import { safeAreaInset } from '../../foundation/safe-area';
 import { Provider, useHolderState, useProvided } from '../../foundation/state';
 import { debugPrint } from '../../platform/logs';
 import type { FacebookBanner } from '../facebook-banner';
+import { useBannerManager } from './banner-manager-context';
 import { BannerStateCubit } from './banner-state-cubit';
 import { chooseBannerUnit } from './choose-banner-unit';
 import { FacebookBannerView } from './facebook-banner-view';
@@ -24,7 +24,7 @@ export function BottomBanner({ model }: BottomBannerProps) {
 }
 
 function BannerSlot({ model }: BottomBannerProps) {
-  const { bannerManager } = useAppServices();
+  const bannerManager = useBannerManager();
   const [unit] = useState(() => chooseBannerUnit(bannerManager, model));
   return (
     <Provider type={BannerStateCubit} create={() => new BannerStateCubit()}>
@@ -50,7 +50,7 @@ function BannerStrip({ unit }: { unit: FacebookBanner | undefined }) {
               debugPrint(`Facebook Banner Ad: ${event} -->  ${JSON.stringify(args)}`);
               if (event !== 'loaded') return;
               void cubit.showLoaded();
-              unit._listener.onBannerAdLoaded();
+              unit.onLoaded();
             }}
           />
         )}

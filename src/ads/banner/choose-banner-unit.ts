@@ -1,6 +1,5 @@
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
-import { facebookBannerKind } from '../ad-kinds';
-import { FacebookBanner } from '../facebook-banner';
+import type { FacebookBanner } from '../facebook-banner';
 import type { BannerManager } from './banner-manager';
 
 /**
@@ -12,10 +11,7 @@ export function chooseBannerUnit(
   model: BaseActivityModel,
 ): FacebookBanner | undefined {
   if (manager.controllers.length === 0 || model.bannerAdsEnabled !== true) return undefined;
-  const qualifying = manager.controllers.filter(
-    (unit): unit is FacebookBanner =>
-      unit instanceof FacebookBanner && model.bannerAdKinds.includes(facebookBannerKind),
-  );
+  const qualifying = manager.controllers.filter((unit) => model.bannerAdKinds.includes(unit.kind));
   for (let i = qualifying.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
     [qualifying[i], qualifying[j]] = [qualifying[j], qualifying[i]];

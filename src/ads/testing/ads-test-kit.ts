@@ -1,8 +1,8 @@
 import { WebViewModel, type WebViewModelFields } from '../../activities/web-page/web-view-model';
-import { createAppServices } from '../../app/create-app-services';
+import type { AppServices } from '../../app/app-services';
 import { buildAppModel } from '../../config/build-app-model';
 import { webPageDefaults } from '../../config/testing/kind-defaults';
-import type { AppServices } from '../../core/services/app-services';
+import { testAppServices } from '../../frame/testing/render-framed';
 import type {
   AdEventArguments,
   AdNetwork,
@@ -14,6 +14,7 @@ import type {
 import { type HttpResponse, HttpStatusError } from '../../platform/http';
 import type { Platform } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
+import type { ShownAdUnits } from '../init-ads';
 
 /** A web page that wants interstitials and banners, as this app's pages do; fields can be changed. */
 export function webPage(changes: Partial<WebViewModelFields> = {}): WebViewModel {
@@ -95,7 +96,10 @@ export interface AdsTestPlatform {
   answers: (HttpResponse | Error)[];
   pause(): void;
   resume(): void;
-  /** The app-wide services of this run, made on this platform from the app's configuration. */
+  /**
+   * The app-wide services of this run, made on this platform from the app's configuration as on a device that
+   * shows ads (the reporter not started yet).
+   */
   services: AppServices;
 }
 
@@ -103,7 +107,9 @@ export interface AdsTestPlatform {
  * A run of its own: a platform of fakes with an ad network, an ad-control server that answers from a queue
  * and a lifecycle a test can drive, and the app-wide services made on it.
  */
-export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}): AdsTestPlatform {
+export function createAdsTestPlatform(
+  options: { androidSdkLevel?: number; units?: ShownAdUnits } = {},
+): AdsTestPlatform {
   const base = createFakePlatform(options);
   const network = new FakeAdNetwork();
   const requests: string[] = [];
@@ -137,7 +143,7 @@ export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}
   };
   return {
     platform,
-    services: createAppServices(platform, buildAppModel()),
+    services: servicesShowing(options.units, platform),
     network,
     requests,
     answers,
@@ -148,6 +154,12 @@ export function createAdsTestPlatform(options: { androidSdkLevel?: number } = {}
       for (const listener of resumed) listener();
     },
   };
+}
+
+/** The services of a run whose device shows `units` (by default, every configured unit). */
+function servicesShowing(units: ShownAdUnits | undefined, platform: Platform): AppServices {
+  const appModel = buildAppModel();
+  return testAppServices(platform, appModel, { activities: true, units: units ?? appModel });
 }
 
 export const json = (value: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(value) });

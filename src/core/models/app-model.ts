@@ -19,6 +19,8 @@ export interface AppModel {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly activityList: readonly BaseActivity[];
+  /** The activity each route opens: the last of `activityList` with that route, as in the route table. */
+  readonly activityByRoute: ReadonlyMap<string, BaseActivity>;
   readonly globalTheme: Theme;
   readonly appDrawer: AppDrawer;
   readonly interstitialAds: readonly InsterstitialController[];
@@ -37,4 +39,9 @@ export interface AppModel {
   readonly firstUnusedFlag: boolean;
   readonly secondUnusedFlag: boolean;
   readonly thirdUnusedFlag: boolean;
+}
+
+/** The activity each route opens; a later activity with the same route replaces an earlier one. */
+export function activitiesByRoute(activityList: readonly BaseActivity[]): ReadonlyMap<string, BaseActivity> {
+  return new Map(activityList.map((activity) => [activity.model.route, activity]));
 }

@@ -3,9 +3,6 @@ import { ScreenErrorBoundary } from '../screen/screen-error-boundary';
 import type { BaseActivityModel } from './base-activity-model';
 import type { DashboardWidget } from './dashboard-widget';
 
-// biome-ignore lint/suspicious/noExplicitAny: model classes take their own constructor arguments
-export type ModelClass<M extends BaseActivityModel> = abstract new (...args: any[]) => M;
-
 /** One configured screen: its model, the cards it contributes to dashboards, and its screen builder. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
   constructor(
@@ -13,10 +10,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>> = {},
   ) {}
 
-  /** The model class every resolved model must have. */
-  abstract get modelClass(): ModelClass<M>;
-
-  /** This kind's screen for a resolved model. */
+  /** This kind's screen for its model. */
   abstract buildScreen(model: M): ReactNode;
 
   /**
@@ -35,28 +29,13 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return true;
   }
 
-  /** The screen the route table shows for this activity, among the app's activities. */
-  getActivity(activityList: readonly BaseActivity[]): ReactNode {
+  /** The screen the route table shows for this activity. */
+  getActivity(): ReactNode {
     return (
       <ScreenErrorBoundary route={this.model.route}>
-        <ActivityScreen activity={this} activityList={activityList} />
+        <ActivityScreen activity={this} />
       </ScreenErrorBoundary>
     );
-  }
-
-  /**
-   * The first activity of the app with this activity's route supplies the model, so a
-   * configuration that replaces an activity also replaces what its route shows.
-   */
-  resolveModel(activityList: readonly BaseActivity[]): M {
-    const found = activityList.find((activity) => activity.model.route === this.model.route) ?? this;
-    const model = found.model;
-    if (!(model instanceof this.modelClass)) {
-      throw new TypeError(
-        `The activity at route ${this.model.route} carries a ${model.typeName}, not a ${this.model.typeName}`,
-      );
-    }
-    return model as M;
   }
 
   getDashboardWidget(key: string): DashboardWidget {
@@ -68,13 +47,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 }
 
-function ActivityScreen<M extends BaseActivityModel>({
-  activity,
-  activityList,
-}: {
-  activity: BaseActivity<M>;
-  activityList: readonly BaseActivity[];
-}) {
-  // Resolved while drawing, so a model of the wrong kind is caught by the screen's error boundary.
-  return activity.buildScreen(activity.resolveModel(activityList));
+function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
+  // Built while drawing, so a screen that fails to build is caught by the screen's error boundary.
+  return activity.buildScreen(activity.model);
 }

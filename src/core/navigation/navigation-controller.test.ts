@@ -7,6 +7,7 @@ import { configuredModel } from '../../config/testing/configured-models';
 import { RouteStack } from '../../foundation/route-stack';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { flurryLogEvent } from '../analytics/log-event';
+import { activitiesByRoute } from '../models/app-model';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
 
@@ -39,9 +40,15 @@ describe('NavigationController', () => {
     controller = new NavigationController({
       errorReporter: fake.errorReporter,
       logEvent: flurryLogEvent(fake.flurry),
-      activityList: [],
+      activityByRoute: new Map(),
+      listeners: [],
     });
   });
+
+  // As the ad start-up's listeners stand from the start.
+  const addListeners = (...listeners: NavigationListener[]) => {
+    for (const added of listeners) controller.addListener(added);
+  };
 
   it('with no listeners logs the event and runs the action at once', async () => {
     const action = vi.fn();
@@ -52,7 +59,7 @@ describe('NavigationController', () => {
 
   it('asks every listener in order, then tells each of them before the action', async () => {
     const log: string[] = [];
-    controller.listeners.push(listener(log, 'a'), listener(log, 'b'));
+    addListeners(listener(log, 'a'), listener(log, 'b'));
     await controller.navigate(about, () => log.push('action'));
     expect(log).toEqual(['a.intercept', 'b.intercept', 'a.onNavigation', 'b.onNavigation', 'action']);
   });
@@ -60,7 +67,7 @@ describe('NavigationController', () => {
   it('leaves a navigation that a listener took over to that listener, asking the others all the same', async () => {
     const log: string[] = [];
     let held: (() => void) | undefined;
-    controller.listeners.push(
+    addListeners(
       listener(log, 'ads', (continuation) => {
         held = continuation;
         return true;
@@ -78,7 +85,7 @@ describe('NavigationController', () => {
 
   it('reports a throwing listener with the destination in the hint, then navigates', async () => {
     const action = vi.fn();
-    controller.listeners.push({
+    controller.addListener({
       interceptNavigation: () => Promise.reject(new Error('listener broke')),
       onNavigation: () => {},
     });
@@ -96,10 +103,10 @@ describe('NavigationController', () => {
   it('leaves a listener appended during a navigation to the next one', async () => {
     const log: string[] = [];
     let held: (() => void) | undefined;
-    controller.listeners.push(
+    controller.addListener(
       listener(log, 'ads', (continuation) => {
         held = continuation;
-        controller.listeners.push(listener(log, 'late'));
+        controller.addListener(listener(log, 'late'));
         return true;
       }),
     );
@@ -126,7 +133,7 @@ describe('NavigationController', () => {
       interceptNavigation: () => Promise.reject(new Error('listener broke')),
       onNavigation: () => {},
     };
-    controller.listeners.push(...(heldFirst ? [taker, thrower] : [thrower, taker]));
+    addListeners(...(heldFirst ? [taker, thrower] : [thrower, taker]));
     await controller.navigate(about, action);
     held?.();
     held?.();
@@ -152,7 +159,8 @@ describe('NavigationController.prepareActivity', () => {
     const controller = new NavigationController({
       errorReporter: fake.errorReporter,
       logEvent: flurryLogEvent(fake.flurry),
-      activityList: [new AboutActivity(about), new WebViewActivity(page)],
+      activityByRoute: activitiesByRoute([new AboutActivity(about), new WebViewActivity(page)]),
+      listeners: [],
     });
     const stack = new RouteStack({
       routes: { '/': () => null, [about.route]: () => null, [page.route]: () => null },

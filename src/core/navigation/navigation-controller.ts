@@ -9,8 +9,10 @@ import type { NavigationListener } from './navigation-listener';
 export interface NavigationControllerOptions {
   readonly errorReporter: Pick<ErrorReporter, 'captureException'>;
   readonly logEvent: LogEvent;
-  /** The app's activities, whose screens' code a navigation loads while the listeners decide. */
-  readonly activityList: readonly BaseActivity[];
+  /** The app's activities by route, whose screens' code a navigation loads while the listeners decide. */
+  readonly activityByRoute: ReadonlyMap<string, BaseActivity>;
+  /** The listeners of the ad start-up, in the order they are asked. */
+  readonly listeners: readonly NavigationListener[];
 }
 
 /**
@@ -18,10 +20,21 @@ export interface NavigationControllerOptions {
  * interstitial holds it until dismissed), then it is logged, announced and performed.
  */
 export class NavigationController {
-  /** Appended during start-up, never removed. */
-  readonly listeners: NavigationListener[] = [];
+  private readonly _listeners: NavigationListener[];
 
-  constructor(private readonly _options: NavigationControllerOptions) {}
+  constructor(private readonly _options: NavigationControllerOptions) {
+    this._listeners = [..._options.listeners];
+  }
+
+  /** In the order they are asked; one joins later only by `addListener`, and none leaves. */
+  get listeners(): readonly NavigationListener[] {
+    return this._listeners;
+  }
+
+  /** Appends a listener that joins after start-up (analytics, once Firebase has started). */
+  addListener(listener: NavigationListener): void {
+    this._listeners.push(listener);
+  }
 
   /**
    * Asks every listener, then performs the navigation unless one took it over. Errors never escape: each is
@@ -30,7 +43,7 @@ export class NavigationController {
   async navigate(destination: BaseActivityModel, action: () => void): Promise<void> {
     // A listener appended meanwhile (analytics, once Firebase has started) takes part from the next
     // navigation on.
-    const listeners = [...this.listeners];
+    const listeners = [...this._listeners];
     const report = (error: unknown) =>
       this._options.errorReporter
         .captureException(error, {
@@ -69,8 +82,8 @@ export class NavigationController {
   navigateToActivity(model: BaseActivityModel, routeStack: RouteStack): Promise<void> {
     // The screen's code loads while the listeners decide, and the route goes up once it can
     // draw in its first frame. A failed load is left to the screen, which tries again when shown.
-    const ready = this._options.activityList
-      .find((activity) => activity.model.route === model.route)
+    const ready = this._options.activityByRoute
+      .get(model.route)
       ?.preloadScreen()
       ?.catch(() => undefined);
     return this.navigate(model, () => {
@@ -84,7 +97,7 @@ export class NavigationController {
    * reveals it; the answer takes that back. Nothing happens for a kind whose screen must not be drawn unseen.
    */
   prepareActivity(model: BaseActivityModel, routeStack: RouteStack): () => void {
-    const activity = this._options.activityList.find((entry) => entry.model.route === model.route);
+    const activity = this._options.activityByRoute.get(model.route);
     if (!activity?.drawsAhead) return () => {};
     let release: (() => void) | undefined;
     let withdrawn = false;

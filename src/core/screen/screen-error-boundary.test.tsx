@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { YoutubeModel } from '../../activities/video/youtube-model';
 import { WebViewActivity } from '../../activities/web-page/web-view-activity';
 import { WebViewModel } from '../../activities/web-page/web-view-model';
-import { buildAppModel } from '../../config/build-app-model';
 import { configuredModel } from '../../config/testing/configured-models';
 import { PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
@@ -12,11 +10,17 @@ describe('a screen that cannot be built', () => {
   it('is reported and replaced by a notice', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const fake = createFakePlatform();
-    // A web page activity whose route belongs to a video: resolving its model fails with a type error.
-    const route = configuredModel(YoutubeModel).route;
-    const impostor = new WebViewActivity(configuredModel(WebViewModel).copyWith({ route }));
+    // A web page whose screen fails while it is built.
+    class BrokenPage extends WebViewActivity {
+      override buildScreen(): never {
+        throw new TypeError('no screen');
+      }
+    }
+    const { route } = configuredModel(WebViewModel);
     render(
-      <PlatformContext value={fake}>{impostor.getActivity(buildAppModel().activityList)}</PlatformContext>,
+      <PlatformContext value={fake}>
+        {new BrokenPage(configuredModel(WebViewModel)).getActivity()}
+      </PlatformContext>,
     );
 
     expect(screen.getByRole('alert').textContent).toBe('This screen could not be shown.');

@@ -1,7 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { createTheme, type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { emotionCacheFor } from './emotion-cache';
+import { useContext } from 'react';
+import { StyleCachesContext } from './emotion-cache';
 
 const leftToRightThemes = new WeakMap<Theme, Theme>();
 
@@ -20,10 +21,12 @@ function leftToRightTheme(theme: Theme): Theme {
  */
 export function LeftToRight(props: BoxProps) {
   const theme = useTheme();
+  const caches = useContext(StyleCachesContext);
   const box = <Box dir="ltr" {...props} />;
   if (theme.direction !== 'rtl') return box;
+  if (!caches) throw new Error('LeftToRight needs the style caches of the run around it');
   return (
-    <CacheProvider value={emotionCacheFor('ltr')}>
+    <CacheProvider value={caches.leftToRight}>
       <ThemeProvider theme={leftToRightTheme(theme)}>{box}</ThemeProvider>
     </CacheProvider>
   );

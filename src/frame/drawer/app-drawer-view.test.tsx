@@ -45,7 +45,7 @@ describe('the app drawer', () => {
       },
       onNavigation: () => {},
     };
-    services.navigationController.listeners.push(recorder);
+    services.navigationController.addListener(recorder);
     const nav = await openDrawer();
     const target = appModel.activityList.find((activity) => activity.model.title === 'Sintel');
     await act(async () => {

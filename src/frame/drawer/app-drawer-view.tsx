@@ -9,7 +9,7 @@ import { keyframes, type Theme, ThemeProvider, useTheme } from '@mui/material/st
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
 import type { AppDrawer, DrawerTile } from '../../core/models/app-drawer';
-import { useAppServices } from '../../core/services/app-services';
+import { useNavigationController } from '../../core/navigation/navigation-controller-context';
 import { type AppRoute, ROUTE_FOCUS_ATTRIBUTE, useRouteStack } from '../../foundation/route-stack';
 import { safeAreaInset } from '../../foundation/safe-area';
 import { GlyphIcon } from '../app-bar/app-bar-actions';
@@ -117,7 +117,7 @@ export function AppDrawerView({ drawer, screenTheme }: AppDrawerViewProps) {
 
 function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const stack = useRouteStack();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   const iconSize = useTheme().app.iconTheme.size;
   return (
     <ListItem disablePadding>

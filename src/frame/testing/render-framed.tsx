@@ -1,12 +1,17 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createAppServices } from '../../app/create-app-services';
+import { AdReporter } from '../../ads/ad-reporter';
+import { createAdServices, NO_AD_UNITS, type ShownAdUnits } from '../../ads/init-ads';
+import { type AppServices, AppServicesProvider } from '../../app/app-services';
+import { appServicesAround } from '../../app/create-app-services';
 import { buildAppModel } from '../../config/build-app-model';
+import { flurryLogEvent } from '../../core/analytics/log-event';
 import type { AppModel } from '../../core/models/app-model';
 import { AppModelContext } from '../../core/screen/app-scope';
-import { type AppServices, AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
+import { Provider } from '../../foundation/state';
+import { AppLanguageHolders } from '../../language/app-language-holders';
 import { type Platform, PlatformContext } from '../../platform/platform';
 
 let appModel: AppModel | undefined;
@@ -18,13 +23,31 @@ export function testAppModel(): AppModel {
 }
 
 /**
- * The app-wide services of a run on the given platform, set up as the root application sets them up. Tests
- * route to stand-in screens, so navigations do not load the real screens' code first.
+ * The app-wide services of a run on the given platform, on a device that shows `units` (by default no ads), its
+ * ad reporter not started. Tests route to stand-in screens, so navigations do not load the real screens' code
+ * first unless `activities` says so.
  */
-export function testAppServices(platform: Platform, model: AppModel = testAppModel()): AppServices {
-  const services = createAppServices(platform, { ...model, activityList: [] });
-  services.rateApp.init(model.rateAppConfig);
-  return services;
+export function testAppServices(
+  platform: Platform,
+  model: AppModel = testAppModel(),
+  { activities = false, units = NO_AD_UNITS }: { activities?: boolean; units?: ShownAdUnits } = {},
+): AppServices {
+  const appModel = activities ? model : { ...model, activityList: [], activityByRoute: new Map() };
+  const logEvent = flurryLogEvent(platform.flurry);
+  const adReporter = new AdReporter(appModel.adReporterModel, platform);
+  const ads = createAdServices(units, { appModel, platform, logEvent, adReporter });
+  return appServicesAround(ads, { platform, appModel, logEvent });
+}
+
+/** The run's services and language holders, as the root application offers them to screens. */
+export function ServicesScope({ services, children }: { services: AppServices; children: ReactNode }) {
+  return (
+    <AppServicesProvider services={services}>
+      <Provider type={AppLanguageHolders} create={() => new AppLanguageHolders()}>
+        {children}
+      </Provider>
+    </AppServicesProvider>
+  );
 }
 
 export interface FramedOptions {
@@ -66,13 +89,13 @@ export function renderFramed(screen: () => ReactNode, { below = 0, platform: sea
   if (below > 0) void stack.pushNamed('/under-test');
   const result = render(
     <PlatformContext value={platform}>
-      <AppServicesContext value={services}>
+      <ServicesScope services={services}>
         <AppModelContext value={model}>
           <ThemeProvider theme={model.globalTheme}>
             <RouteStackView stack={stack} />
           </ThemeProvider>
         </AppModelContext>
-      </AppServicesContext>
+      </ServicesScope>
     </PlatformContext>,
   );
   return { ...result, stack, appModel: model, platform, services };

@@ -3,9 +3,8 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { buildAppModel } from '../../config/build-app-model';
 import type { AppModel } from '../../core/models/app-model';
-import { AppServicesContext } from '../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
-import { testAppServices } from '../../frame/testing/render-framed';
+import { ServicesScope, testAppServices } from '../../frame/testing/render-framed';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 
@@ -35,11 +34,11 @@ export function renderInRoute(
   void stack.pushNamed('/under-test');
   const result = render(
     <PlatformContext value={platform}>
-      <AppServicesContext value={services}>
+      <ServicesScope services={services}>
         <ThemeProvider theme={model.globalTheme}>
           <RouteStackView stack={stack} />
         </ThemeProvider>
-      </AppServicesContext>
+      </ServicesScope>
     </PlatformContext>,
   );
   const topName = () => stack.routes[stack.routes.length - 1]?.settings.name;

@@ -1,21 +1,8 @@
-import { dequal } from 'dequal';
 import type { RateAppConfig } from '../../core/models/rate-app-config';
 
-/** Holds the rate-app prompt's settings, set once by the root application. */
+/** Holds the rate-app prompt's settings, fixed for the run when it is made. */
 export class RateApp {
-  private _config: RateAppConfig | undefined;
-
-  /** A second call with the same settings (a remount of the root) changes nothing; other settings are refused. */
-  init(config: RateAppConfig): void {
-    if (this._config && dequal(this._config, config)) return;
-    if (this._config) throw new Error('The rate-app settings are set already, to others');
-    this._config = config;
-  }
-
-  get config(): RateAppConfig {
-    if (!this._config) throw new Error('The rate-app settings are read before the root application set them');
-    return this._config;
-  }
+  constructor(readonly config: RateAppConfig) {}
 
   /**
    * Runs after a screen's frame and tells whether a prompt is due. The prompt's rules are not

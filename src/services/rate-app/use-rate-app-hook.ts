@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useAppServices } from '../../core/services/app-services';
+import { useRateApp } from './rate-app-context';
 
 /** Gives the rate-app prompt its chance after every render of a screen. */
 export function useRateAppHook(): void {
-  const { rateApp } = useAppServices();
+  const rateApp = useRateApp();
   useEffect(() => {
     const frame = requestAnimationFrame(() => rateApp.onScreenShown());
     return () => cancelAnimationFrame(frame);

@@ -1,4 +1,4 @@
-import { useAppServices } from '../../../core/services/app-services';
+import { useNavigationController } from '../../../core/navigation/navigation-controller-context';
 import { useRouteStack } from '../../../foundation/route-stack';
 import type { ActivityCard } from './activity-card';
 import { DashboardCardView } from './dashboard-card-view';
@@ -6,7 +6,7 @@ import { DashboardCardView } from './dashboard-card-view';
 /** An activity card; a tap opens its activity on the nearest route stack. */
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const routeStack = useRouteStack();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   const open = () => void navigationController.navigateToActivity(card.activityModel, routeStack);
   return <DashboardCardView card={card} tapAction={open} />;
 }

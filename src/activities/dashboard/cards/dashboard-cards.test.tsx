@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { mainDashboardModel } from '../../../config/testing/configured-models';
 import { TileSpan } from '../../../core/models/tile-span';
-import { AppServicesContext } from '../../../core/services/app-services';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
-import { testAppModel, testAppServices } from '../../../frame/testing/render-framed';
+import { ServicesScope, testAppModel, testAppServices } from '../../../frame/testing/render-framed';
 import { type Platform, PlatformContext } from '../../../platform/platform';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import { DashboardElementView } from '../dashboard-element-view';
@@ -39,9 +38,9 @@ function show(elements: DashboardElement[], platform: Platform = createFakePlatf
   });
   render(
     <PlatformContext value={platform}>
-      <AppServicesContext value={testAppServices(platform)}>
+      <ServicesScope services={testAppServices(platform)}>
         <RouteStackView stack={stack} />
-      </AppServicesContext>
+      </ServicesScope>
     </PlatformContext>,
   );
   return stack;

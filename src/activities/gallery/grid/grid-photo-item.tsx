@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
 import type { GridTileStyle } from '../../../core/models/enums';
-import { useAppServices } from '../../../core/services/app-services';
+import { useNavigationController } from '../../../core/navigation/navigation-controller-context';
 import type { AppRoute, RouteStack } from '../../../foundation/route-stack';
 import { useRouteStack } from '../../../foundation/route-stack';
 import { viewportSize } from '../../../foundation/viewport-size';
@@ -45,7 +45,7 @@ export function GridPhotoItem({
   onOpenFailed,
 }: GridPhotoItemProps) {
   const routeStack = useRouteStack();
-  const { navigationController } = useAppServices();
+  const navigationController = useNavigationController();
   const cell = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
 
