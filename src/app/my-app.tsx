@@ -59,7 +59,7 @@ export function MyApp({
       }),
     [routeStack, platform],
   );
-  usePreloadWhenIdle(appModel);
+  usePreloadWhenIdle(appModel, platform);
   useHungPageRecovery(platform.pageWatchdog, {
     activityByRoute: appModel.activityByRoute,
     navigationController: services.navigationController,

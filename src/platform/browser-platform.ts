@@ -9,6 +9,7 @@ import { platformHttp } from './http';
 import { capacitorLifecycle } from './lifecycle';
 import { createLinkOpener } from './link-opener';
 import type { Platform } from './platform';
+import { loadPluginWebCode } from './plugin-web-code';
 import { createShareSeam } from './share';
 import { capacitorStatusBar } from './status-bar';
 import { createWallpaperSeam } from './wallpaper';
@@ -40,6 +41,7 @@ export function createBrowserPlatform(): Platform {
     connectivity: capacitorConnectivity,
     wallpaper: createWallpaperSeam(),
     statusBar: capacitorStatusBar,
+    loadWebCode: loadPluginWebCode,
     pageWatchdog: createPageWatchdog(),
   };
 }

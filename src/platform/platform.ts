@@ -33,6 +33,8 @@ export interface Platform {
   /** The wallpaper setter for the home screen, the lock screen or both. */
   wallpaper: WallpaperSeam;
   statusBar: StatusBarSeam;
+  /** Brings in, ahead of its first use, the code the seams load on demand; for an idle moment. */
+  loadWebCode(): Promise<void>;
   /** Which packaged page is on screen, for the Android shell's watchdog, and the page whose hang it ended. */
   pageWatchdog: PageWatchdog;
 }
