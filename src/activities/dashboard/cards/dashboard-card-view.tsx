@@ -29,6 +29,13 @@ export function textStyleCss(style: TextStyleData): CSSProperties {
 const designPixels = (pixels: number, axis: 'across' | 'down') =>
   `calc(${pixels} * var(${axis === 'across' ? '--dashboard-unit' : '--dashboard-row-unit'}, 1px))`;
 
+/**
+ * The height a card keeps inside its tile: its design height (the tile's, less `margins` down) in the grid's
+ * card unit, and never less than a finger's. Outside a grid only the finger's height.
+ */
+const keptHeight = (margins: number) =>
+  `max(${CARD_MIN_HEIGHT}px, calc((var(--dashboard-tile-height, 0) - ${margins}) * var(--dashboard-card-unit, 0px)))`;
+
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const imageStyle: CSSProperties = {
   ...fill,
@@ -112,9 +119,9 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       data-dashboard-card=""
       style={{
         position: 'absolute',
-        // The margins are the design phone's pixels and scale with the tiles; on a narrow phone the card
-        // still keeps a finger's height, giving up top margin first.
-        top: `min(${designPixels(margin.top, 'down')}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${CARD_MIN_HEIGHT}px)))`,
+        // The margins are the design phone's pixels and scale with the tiles; where the rows are flattened
+        // the card keeps its height (and at least a finger's), giving up top margin first.
+        top: `min(${designPixels(margin.top, 'down')}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${keptHeight(margin.top + margin.bottom)})))`,
         minHeight: CARD_MIN_HEIGHT,
         // The configured left and right are the start and end sides: a right-to-left layout swaps them.
         insetInlineStart: designPixels(margin.left, 'across'),
