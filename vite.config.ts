@@ -4,12 +4,12 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { type Connect, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { appConfig } from './tools/app-config/app-config-plugin';
-import { contentSecurityPolicy } from './tools/content-security-policy-plugin';
-import { responsiveImages } from './tools/images/responsive-images';
-import { startScreenPictures } from './tools/images/start-screen-pictures';
-import { packagedPages } from './tools/packaged-pages-plugin';
-import { startUpModules, startUpPreloads } from './tools/start-screen-modules';
+import { appConfig } from './tools/app-config/app-config-plugin.ts';
+import { contentSecurityPolicy } from './tools/content-security-policy-plugin.ts';
+import { responsiveImages } from './tools/images/responsive-images.ts';
+import { startScreenPictures } from './tools/images/start-screen-pictures.ts';
+import { packagedPages } from './tools/packaged-pages-plugin.ts';
+import { startUpModules, startUpPreloads } from './tools/start-screen-modules.ts';
 
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback. The dev server serves the public folder, a preview the build.
@@ -44,9 +44,8 @@ export default defineConfig({
     appConfig(),
     packagedPages(),
     missingAssetsAre404(import.meta.dirname),
-    contentSecurityPolicy(
-      process.env.VITE_SENTRY_DSN ?? loadEnv('production', import.meta.dirname, 'VITE_').VITE_SENTRY_DSN,
-    ),
+    // The build's settings: the `.env` file, and the environment over it.
+    contentSecurityPolicy(loadEnv('production', import.meta.dirname, 'VITE_')),
     // What these read of the configuration is read after the app-config plugin has checked it.
     responsiveImages({ root: import.meta.dirname, preload: () => startScreenPictures() }),
     startUpPreloads(() => startUpModules(import.meta.dirname)),

@@ -1,4 +1,5 @@
 import { HARNESS_PORT } from '../playwright.config';
+import { BARRIER_GRACE_MS } from '../src/foundation/route-stack/route-transitions';
 import { expect, test } from './fixtures/test';
 
 /**
@@ -17,8 +18,9 @@ test('the banner slot counts as hidden under each overlay the app draws, and sho
     [
       'the drawer',
       () => page.getByRole('button', { name: 'Open navigation menu' }).click(),
-      // A tap beside it, on the barrier.
+      // A tap beside it, on the barrier, once it has been open longer than a second tap of the opening one.
       async () => {
+        await page.waitForTimeout(BARRIER_GRACE_MS);
         const { width } = page.viewportSize()!;
         await page.mouse.click(width - 8, 300);
       },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { HARNESS_PORT } from '../playwright.config';
+import { BARRIER_GRACE_MS } from '../src/foundation/route-stack/route-transitions';
 import { CROSS_FADE_MS } from '../src/frame/cross-fade';
 import { customClipPath } from '../src/frame/dialogs/custom-clip-path';
 import { expect, test } from './fixtures/test';
@@ -126,6 +127,8 @@ test.describe('pop-up cut around its anchor', () => {
     await page.mouse.click(200, 200);
     await settled(page);
     await expect(popup).toBeVisible();
+    // Open longer than a second tap of the opening one would come, which the barrier passes over.
+    await page.waitForTimeout(BARRIER_GRACE_MS);
     await page.mouse.click(100, 20);
     await expect(popup).toHaveCount(0);
   });

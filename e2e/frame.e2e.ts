@@ -66,24 +66,6 @@ test.describe('about page', () => {
       .toEqual([expect.stringMatching(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/)]);
     await expect(about).toBeVisible();
   });
-
-  test.describe('on a device without an app for links', () => {
-    test.use({ allowConsoleErrors: [/Could not launch https:\/\/[^ ]+\/hub\/[0-9a-f]{32}\//] });
-
-    test('fails as an unhandled error, showing nothing', async ({ page }) => {
-      const openedOutside = await recordOutsideOpens(page);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      const about = await openAbout(page, '?sim.ads=error&sim.links=none');
-      await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-      await expect
-        .poll(() => errors)
-        .toEqual([expect.stringMatching(/^Could not launch https:\/\/.+\/hub\//)]);
-      expect(await openedOutside()).toEqual([]);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      await expect(about).toBeVisible();
-    });
-  });
 });
 
 test('a framed screen carries the test banner below its content', async ({ page }) => {

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { NO_INTERSTITIALS, openScreen, recordOutsideOpens, visibleRoute } from './fixtures/app-paths';
+import {
+  NO_INTERSTITIALS,
+  openCard,
+  openMainDashboard,
+  openScreen,
+  recordOutsideOpens,
+  visibleRoute,
+} from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 import {
   fakeVideoHost,
@@ -298,6 +305,20 @@ test.describe('full screen', () => {
     });
   }
 
+  test('after a tap in the player, Escape still goes back: the focus returns to the app', async ({
+    page,
+  }) => {
+    await openPlayingVideo(page);
+    const frame = await boxOf(hostFrame(page));
+    await page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('youtube-player');
+    expect(await hostPlayerField(page, 'state')).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(videoScreen(page)).toBeHidden();
+  });
+
   // From Android 16 the system ignores an app's orientation lock on large screens: there full screen may stay
   // in portrait, and the screen left in landscape after it stays so.
   for (const size of [
@@ -483,6 +504,34 @@ test.describe('when the video cannot be played', () => {
     await expect(videoScreen(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(videoScreen(page).getByTestId('video-title')).toHaveText(TITLE);
     expect((await playerCalls(page))[0]).toEqual({ name: 'loadVideoById', args: [{ videoId: VIDEO_ID }] });
+  });
+
+  test.describe('offline', () => {
+    // A browser offline cannot reach even the app's own server for what it has not loaded yet (pictures); a
+    // phone has its files on the device.
+    test.use({ allowConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+    test('first opened offline, it still tries the player again once the device is back online', async ({
+      page,
+      context,
+    }) => {
+      const host = await fakeVideoHost(page, { scriptAvailable: false });
+      // The code that follows the connection (the plugin's web code, which reads `navigator.mozConnection`) comes in while the app is idle, before any screen needs it.
+      const connectionCode = page.waitForResponse(
+        async (response) =>
+          /\/_app\/.+\.js$/.test(response.url()) && /mozConnection/.test(await response.text()),
+      );
+      await openMainDashboard(page, NO_INTERSTITIALS);
+      await connectionCode;
+      await context.setOffline(true);
+      await openCard(page, 'Big Buck Bunny', 'Youtube page');
+      await expect(notice(page)).toContainText('The video player could not be loaded');
+
+      host.scriptAvailable = true;
+      await context.setOffline(false);
+      await expect(notice(page)).toHaveCount(0);
+      await expect(videoScreen(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    });
   });
 
   test('after a failed player script, the next opening of a video tries it again', async ({ page }) => {

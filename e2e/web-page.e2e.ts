@@ -72,6 +72,8 @@ test.describe('in-app links', () => {
       await openWebPage(page, MAKING_OF.title);
       await pageFrame(page).getByRole('link', { name: 'Part three (coming soon)' }).click();
       await expect(heading(page, ERROR_PAGE_HEADING)).toBeVisible();
+      await expect(pageFrame(page).getByText('This page is not in the app.')).toBeVisible();
+      await expect(pageFrame(page).getByText('No connection.')).toBeHidden();
       await expect(visibleRoute(page)).not.toHaveAttribute('data-route-name', /./);
       await page.screenshot({ path: test.info().outputPath('error-page.png') });
       // Its own history is the error page alone: back leaves the screen.
@@ -157,6 +159,8 @@ test.describe('web sites', () => {
         .getByRole('link', { name: /list of projects/ })
         .click();
       await expect(heading(page, ERROR_PAGE_HEADING)).toBeVisible();
+      await expect(pageFrame(page).getByText('No connection.')).toBeVisible();
+      await expect(pageFrame(page).getByText('This page is not in the app.')).toBeHidden();
       await back(page);
       await expect(heading(page, HISTORY.title)).toBeVisible();
       await expect(visibleRoute(page)).toHaveAttribute('data-route-name', `/${HISTORY.id}`);

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { build, type Connect, type Plugin } from 'vite';
-import { pageHostLabel, pageHostServes } from '../src/platform/web-view/page-origin';
+import { pageHostLabel, pageHostServes } from '../src/platform/web-view/page-origin.ts';
 
 const BRIDGE_ENTRY = resolve(import.meta.dirname, '../src/platform/web-view/page-bridge/page-bridge.ts');
 const PAGE_FOLDERS = ['downloaded_assets', 'assets'];

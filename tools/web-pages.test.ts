@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, posix, resolve } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appFolder, DEFAULT_APP, readAppJson } from './app-config/app-folders.mjs';
 
@@ -12,7 +12,6 @@ interface Entry {
 }
 const config = readAppJson(DEFAULT_APP) as { activities: Entry[]; initialRoute: string };
 const appDir = appFolder(DEFAULT_APP);
-const publicDir = resolve(import.meta.dirname, '..', 'public');
 const SUBPAGE_OWNER = 'custompage_1727603346_49bc0805b3';
 
 const ofKind = (kind: string) => config.activities.filter((entry) => entry.kind === kind);
@@ -30,8 +29,8 @@ interface Doc {
   html: string;
 }
 
-/** A packaged page of the app, or a page every app shares. */
-const fileOf = (path: string) => join(path.startsWith('downloaded_assets/') ? appDir : publicDir, path);
+/** A packaged file of the app. */
+const fileOf = (path: string) => join(appDir, path);
 
 function load(path: string): Doc {
   const html = readFileSync(fileOf(path), 'utf8');
@@ -154,17 +153,5 @@ describe('links across the packaged pages', () => {
     const m = /^location\.href = '(zolvanev3:\/\/[^']+)'$/.exec(value);
     expect(m).not.toBeNull();
     expect(videoIds).toContain(inAppTarget(m![1])?.id);
-  });
-});
-
-describe('built-in error page', () => {
-  const page = load('assets/vantor_sys_zolvane_error_page.html');
-
-  it('explains the failure with an inline illustration and nothing loaded from outside', () => {
-    expect(page.doc.querySelector('h1')?.textContent).toBe('This page could not be loaded');
-    expect(page.doc.querySelector('svg')).not.toBeNull();
-    expect(page.doc.body.textContent).toMatch(/connect/i);
-    expect(page.doc.body.textContent).toMatch(/go back/i);
-    expectSelfContained(page);
   });
 });

@@ -47,8 +47,16 @@ export async function initAds(
   logEvent: LogEvent,
 ): Promise<AdServices> {
   const adReporter = new AdReporter(appModel.adReporterModel, platform);
-  adReporter.start();
-  return createAdServices(await shownAdUnits(appModel, platform), {
+  let units: ShownAdUnits;
+  try {
+    adReporter.start();
+    units = await shownAdUnits(appModel, platform);
+  } catch (error) {
+    // A first step that fails costs the ads, never the app.
+    reportAdsFailure(platform, error);
+    units = { ...NO_AD_UNITS };
+  }
+  return createAdServices(units, {
     appModel,
     platform,
     logEvent,
@@ -107,14 +115,18 @@ async function shownAdUnits(
     shown.interstitialAds = [...appModel.interstitialAds];
     shown.bannerAds = [...appModel.bannerAds];
   } catch (error) {
-    const text = String(error);
-    platform.errorReporter
-      .captureException(error, {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-        hint: { 'Exception in ads initialization: ': text },
-      })
-      .catch(() => {});
-    debugPrint(text);
+    reportAdsFailure(platform, error);
   }
   return shown;
+}
+
+function reportAdsFailure(platform: Pick<Platform, 'errorReporter'>, error: unknown): void {
+  const text = String(error);
+  platform.errorReporter
+    .captureException(error, {
+      stackTrace: error instanceof Error ? error.stack : undefined,
+      hint: { 'Exception in ads initialization: ': text },
+    })
+    .catch(() => {});
+  debugPrint(text);
 }

@@ -1,16 +1,19 @@
 import { useEffect } from 'react';
 import type { AppModel } from '../core/models/app-model';
 import { whenIdle } from '../foundation/when-idle';
+import type { Platform } from '../platform/platform';
 import { preloadSearch } from '../search';
 
 /**
- * Once the start screen is up and the app is idle, the other screens' code loads too, and the search's,
- * so the first tap on a card or on search does not wait for it. One part per idle moment: loading them all at
+ * Once the start screen is up and the app is idle, the other screens' code loads too, and the search's and
+ * the seams', so the first tap on a card or on search does not wait for it, and a screen first opened
+ * offline still has all it needs. One part per idle moment: loading them all at
  * once would run their code in one long task, and a tap in the meantime would wait for it.
  */
-export function usePreloadWhenIdle(appModel: AppModel): void {
+export function usePreloadWhenIdle(appModel: AppModel, platform: Pick<Platform, 'loadWebCode'>): void {
   useEffect(() => {
     const parts = [
+      () => platform.loadWebCode(),
       ...appModel.activityList.map((activity) => () => {
         // A theme is built on first read: reading it now takes that work off the tap that opens the screen.
         void activity.model.theme;
@@ -34,5 +37,5 @@ export function usePreloadWhenIdle(appModel: AppModel): void {
       stopped = true;
       cancel();
     };
-  }, [appModel]);
+  }, [appModel, platform]);
 }

@@ -167,7 +167,7 @@ const cardDesign = {
   image: assetPath
     .optional()
     .describe(
-      "The picture that fills the card, cut to cover it: twice the card's size on a 412-px-wide phone.",
+      "The picture that fills the card, cut to cover it: twice the card's size on a 412-px-wide phone; the title strip (at least 67 px) covers its bottom.",
     ),
   title: text("The card's title; an activity card takes its activity's title when it has none.").optional(),
 };
@@ -195,10 +195,10 @@ const linkCard = z
     url: z
       .url()
       .describe(
-        'The address opened in another app (the browser, the store); an in-app address ("zolvanev3://" and an activity\'s id) must name an activity.',
+        'The address opened in another app (the browser, the store), or an in-app address ("zolvanev3://<id>", "zolvanev3://about", "zolvanev3://<page id>/<file>.html") opened in the app as a page\'s link to it would be; it must name an activity.',
       ),
   })
-  .describe('A card that opens an address outside the app.');
+  .describe('A card that opens an address: outside the app, or in it for an in-app address.');
 
 const spacer = z
   .strictObject({ kind: z.literal('spacer'), span })
@@ -246,7 +246,7 @@ const common = {
     .boolean()
     .default(false)
     .describe(
-      'Opening it may show an interstitial; needs "facebookInterstitial" in `interstitialAdKinds` and a unit in `interstitialAds`.',
+      'Opening or leaving it may show an interstitial, once one has loaded (never on the first tap); needs "facebookInterstitial" in `interstitialAdKinds` and a unit in `interstitialAds`.',
     ),
   bannerAdKinds: z
     .array(z.enum(['facebookBanner']))
@@ -384,6 +384,11 @@ export const appConfigSchema = z
       .regex(/^\d+$/, { error: 'the project id is a decimal number' })
       .describe('Numeric id of the project at the generator; the analytics user id.'),
     initialRoute: text('Route of the activity the app opens with: "/" and the activity\'s id.'),
+    errorPageImage: assetPath
+      .optional()
+      .describe(
+        "The picture on the app's error page (shown at most 240 px wide, whole, above the message); without one the page shows a drawing in the app's colours.",
+      ),
     theme,
     cardStyles: z
       .record(
@@ -441,7 +446,9 @@ export const appConfigSchema = z
           .string()
           .regex(/^[0-9a-f]{8}$/i, { error: 'the account key is 8 hex digits' })
           .describe('Carried, not sent.'),
-        enabled: z.boolean().describe('The reporter runs.'),
+        enabled: z
+          .boolean()
+          .describe('The reporter runs; switched off, the server fields above still keep their forms.'),
       })
       .describe('The periodic report to the ad-control server.'),
     rateAppConfig: z

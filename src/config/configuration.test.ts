@@ -17,7 +17,6 @@ import { globalTheme } from './global-theme';
 import { configuredModel, mainDashboardModel } from './testing/configured-models';
 
 const appDir = appFolder(DEFAULT_APP);
-const publicDir = join(import.meta.dirname, '../../public');
 
 describe('the configuration of the default app', () => {
   it('builds every record once: reading twice gives the same instance', () => {
@@ -115,7 +114,6 @@ describe('the configuration of the default app', () => {
     ]);
     const missing = paths.filter((p): p is string => Boolean(p)).filter((p) => !existsSync(join(appDir, p)));
     expect(missing).toEqual([]);
-    expect(existsSync(join(publicDir, 'assets/vantor_sys_zolvane_error_page.html'))).toBe(true);
     for (const path of paths.filter(Boolean)) {
       expect(path).toMatch(/^downloaded_assets\/(.+\/)?(file_\d{13}\.jpg|index\.html)$/);
     }

@@ -9,9 +9,11 @@ import { platformHttp } from './http';
 import { capacitorLifecycle } from './lifecycle';
 import { createLinkOpener } from './link-opener';
 import type { Platform } from './platform';
+import { loadPluginWebCode } from './plugin-web-code';
 import { createShareSeam } from './share';
 import { capacitorStatusBar } from './status-bar';
 import { createWallpaperSeam } from './wallpaper';
+import { createPageWatchdog } from './web-view/page-watchdog';
 
 /** The real seams: Capacitor plugins on a phone, their web implementations in a browser. */
 export function createBrowserPlatform(): Platform {
@@ -39,5 +41,7 @@ export function createBrowserPlatform(): Platform {
     connectivity: capacitorConnectivity,
     wallpaper: createWallpaperSeam(),
     statusBar: capacitorStatusBar,
+    loadWebCode: loadPluginWebCode,
+    pageWatchdog: createPageWatchdog(),
   };
 }

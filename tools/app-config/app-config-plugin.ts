@@ -5,10 +5,11 @@ import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfigData } from '../../src/config/app-config-schema';
+import { writeAppPages } from '../error-page/app-error-page';
 import { appFolder, selectedApp } from './app-folders.mjs';
-import { errorsOf, formatProblems, warningsOf } from './problems';
-import { stagePublicDir } from './public-stage';
-import { validateAppFolder } from './validate-app-config';
+import { errorsOf, formatProblems, warningsOf } from './problems.ts';
+import { stagePublicDir } from './public-stage.ts';
+import { validateAppFolder } from './validate-app-config.ts';
 
 const CONFIG_MODULE = 'virtual:app-config';
 const FONTS_MODULE = 'virtual:app-fonts';
@@ -67,7 +68,7 @@ export class ConfigurationError extends Error {
 }
 
 export interface AppConfigOptions {
-  /** The project: its public/ holds the files every app shares. */
+  /** The project: its node_modules keeps what the build makes for the app. */
   readonly root?: string;
   /** The app's folder; the APP build setting names one under apps/, else the default app. */
   readonly folder?: string;
@@ -98,11 +99,17 @@ export function appConfig({
   };
 
   const stage = join(root, 'node_modules/.cache/app-public', app);
+  // The error page and the favicon, made from the configuration.
+  const madePages = join(root, 'node_modules/.cache/app-pages', app);
   const restage = () =>
     stagePublicDir(stage, [
-      { from: join(root, 'public'), to: '' },
+      { from: madePages, to: '' },
       { from: join(folder, 'downloaded_assets'), to: 'downloaded_assets' },
     ]);
+  const remakePages = async () => {
+    await writeAppPages(await read(), folder, madePages);
+    restage();
+  };
 
   return {
     name: 'app-config',
@@ -124,7 +131,14 @@ export function appConfig({
           process.exit(1);
         });
       }
-      restage();
+      // A dev server with a configuration it cannot read goes on without them: the app shows the problems.
+      await remakePages().catch((error: Error) => {
+        if (building) {
+          console.error(error.message);
+          process.exit(1);
+        }
+        restage();
+      });
       return { publicDir: stage };
     },
     configResolved(config) {
@@ -157,6 +171,7 @@ export function appConfig({
         // A changed page can change what its links name: check the configuration again on its next load.
         checked = undefined;
         if (path.startsWith(join(folder, 'downloaded_assets'))) restage();
+        else remakePages().catch(() => {});
       });
     },
   };

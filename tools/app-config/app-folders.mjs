@@ -12,7 +12,8 @@ export const DEFAULT_APP = JSON.parse(
 /** The app a build is for: the APP build setting, or the default app. */
 export const selectedApp = () => process.env.APP || DEFAULT_APP;
 
-export const appFolder = (name) => join(APPS_DIR, name);
+/** An app's folder: a name under apps/, or a path to an app folder kept elsewhere (a generated one). */
+export const appFolder = (name) => resolve(APPS_DIR, name);
 
 /** Every folder under apps/ (or `dir`) that holds an app.json. */
 export function listApps(dir = APPS_DIR) {

@@ -2,9 +2,9 @@
 // with what they are painted on is under 4.5 : 1 (3 : 1 for large text and icons), with the screens that
 // show them.
 import type { AppConfigData } from '../../src/config/app-config-schema';
-import { contrastRatio, isLargeText, over, parseColour } from './contrast';
-import { type PlacedElement, placedCards } from './element-places';
-import { formatPath, type PathPart, type Problem } from './problems';
+import { contrastRatio, isLargeText, over, parseColour } from './contrast.ts';
+import { type PlacedElement, placedCards } from './element-places.ts';
+import { formatPath, type PathPart, type Problem } from './problems.ts';
 
 const TEXT_RATIO = 4.5;
 const LARGE_RATIO = 3;

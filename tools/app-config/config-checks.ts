@@ -3,13 +3,13 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
-import { parseInAppLink } from '../../src/activities/web-page/in-app-link';
+import { parseInAppLink } from '../../src/activities/web-page/in-app-link.ts';
 import type { ActivityData, AppConfigData, DashboardElementData } from '../../src/config/app-config-schema';
-import { convertUrlToId } from '../../src/platform/video-player/convert-url-to-id';
-import { colourProblems } from './colour-checks';
-import { closestName, didYouMean } from './did-you-mean';
-import { isInAppLink, pageLinkProblems } from './page-links';
-import { formatPath, type PathPart, type Problem } from './problems';
+import { convertUrlToId } from '../../src/platform/video-player/convert-url-to-id.ts';
+import { colourProblems } from './colour-checks.ts';
+import { closestName, didYouMean } from './did-you-mean.ts';
+import { isInAppLink, pageLinkProblems } from './page-links.ts';
+import { formatPath, type PathPart, type Problem } from './problems.ts';
 
 export class ConfigChecks {
   readonly problems: Problem[] = [];
@@ -29,6 +29,7 @@ export class ConfigChecks {
         `${JSON.stringify(config.initialRoute)} is the route of no activity: ${this._routeHint(config.initialRoute)}`,
       );
     }
+    this._checkFile(['errorPageImage'], config.errorPageImage, 'picture');
     config.activities.forEach((activity, index) => {
       this._checkActivity(activity, index);
     });
@@ -221,12 +222,16 @@ export class ConfigChecks {
       this._add([...path, 'kind'], 'a gallery card shows a gallery: only a gallery activity can give one');
     }
     if (element.kind === 'linkCard' && isInAppLink(element.url)) {
-      const { route } = parseInAppLink(element.url);
-      if (!this._routes.has(route)) {
+      const { route, subPath } = parseInAppLink(element.url);
+      const target = this._routes.get(route);
+      if (target === undefined) {
         this._add(
           [...path, 'url'],
           `${JSON.stringify(element.url)} names no activity: an in-app address is "zolvanev3://" and an activity's id${this._suggestedLink(route)}`,
         );
+      } else if (subPath !== '' && this._config.activities[target].kind === 'webView') {
+        // A web page's sub-page opens as a packaged page would from a page's link.
+        this._checkFile([...path, 'url'], `downloaded_assets${route}${subPath}`, 'page');
       }
     }
     if (!(element.style in this._config.cardStyles)) {

@@ -3,9 +3,9 @@
 // packaged files.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
-import { parseInAppLink } from '../../src/activities/web-page/in-app-link';
+import { parseInAppLink } from '../../src/activities/web-page/in-app-link.ts';
 import type { AppConfigData } from '../../src/config/app-config-schema';
-import { closestName } from './did-you-mean';
+import { closestName } from './did-you-mean.ts';
 import type { Problem } from './problems';
 
 /** The routes of a configuration's activities, each with the index of the activity that has it. */

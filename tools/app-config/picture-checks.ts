@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { AppConfigData } from '../../src/config/app-config-schema';
 import { LAUNCHER_ICON, LAUNCHER_ICON_MIN_SIZE } from './app-folders.mjs';
-import { placedCards } from './element-places';
-import { formatPath, type PathPart, type Problem } from './problems';
+import { placedCards } from './element-places.ts';
+import { formatPath, type PathPart, type Problem } from './problems.ts';
 
 const PHONE = { width: 412, height: 915 };
 const DENSITY = 2;

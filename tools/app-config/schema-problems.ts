@@ -1,7 +1,7 @@
 // The schema's complaints in the validator's words, with the names that exist offered for a misspelt one.
 import type { z } from 'zod';
-import { closestName } from './did-you-mean';
-import { formatPath, type PathPart, type Problem } from './problems';
+import { closestName } from './did-you-mean.ts';
+import { formatPath, type PathPart, type Problem } from './problems.ts';
 
 // Secrets a builder might be tempted to write into the file, and the build setting each belongs in.
 const SECRET_SETTINGS: Readonly<Record<string, string>> = {

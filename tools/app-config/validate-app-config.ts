@@ -4,15 +4,15 @@
 // share it, so both speak with the same words.
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { type AppConfigData, appConfigSchema } from '../../src/config/app-config-schema';
-import { ConfigChecks } from './config-checks';
-import { readJson } from './json-source';
-import { pictureProblems } from './picture-checks';
-import { errorsOf, type Problem } from './problems';
-import { schemaProblems } from './schema-problems';
+import { type AppConfigData, appConfigSchema } from '../../src/config/app-config-schema.ts';
+import { ConfigChecks } from './config-checks.ts';
+import { readJson } from './json-source.ts';
+import { pictureProblems } from './picture-checks.ts';
+import { errorsOf, type Problem } from './problems.ts';
+import { schemaProblems } from './schema-problems.ts';
 
-export { bundledWeights } from './config-checks';
-export { formatPath, formatProblems, type Problem } from './problems';
+export { bundledWeights } from './config-checks.ts';
+export { formatPath, formatProblems, type Problem } from './problems.ts';
 
 export interface Validation {
   /** The configuration with its defaults filled in, when it has no error (warnings it may have). */

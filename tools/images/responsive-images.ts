@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ResponsiveImage, ResponsiveImageMap } from '../../src/platform/assets/responsive-image';
-import { variantPath } from '../../src/platform/assets/variant-path';
+import { variantPath } from '../../src/platform/assets/variant-path.ts';
 import { appFolder, selectedApp } from '../app-config/app-folders.mjs';
 
 /** Widths (px) a phone's layouts ask for; a picture is never made larger than it is. */

@@ -5,9 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useAppModel } from '../../core/screen/app-scope';
 import { argb } from '../../core/themes/argb';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
+import { useOpenOutside } from '../../frame/outside-link/use-open-outside';
 import { AlwaysVisibleScrollbar } from '../../frame/scrollbar/always-visible-scrollbar';
-import { openOutsideApp } from '../../platform/link-opener';
-import { usePlatform } from '../../platform/platform';
 import type { AboutModel } from './about-model';
 
 /** The about page: the app's name and version, and the way to the developer's page. */
@@ -39,12 +38,8 @@ const flexibleGap = (weight: number) => (
 function TopArea({ model }: { model: AboutModel }) {
   const appModel = useAppModel();
   const theme = useTheme();
-  const platform = usePlatform();
+  const { openOutside, notice } = useOpenOutside();
   const secondary = theme.palette.secondary.main;
-  const openDeveloperPage = () => {
-    // Left unhandled on purpose: a device without an app for the page is reported, never shown.
-    void openOutsideApp(platform.linkOpener, model.developerPageUrl);
-  };
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {gap(32)}
@@ -71,7 +66,7 @@ function TopArea({ model }: { model: AboutModel }) {
       {gap(8)}
       <Button
         variant="outlined"
-        onClick={openDeveloperPage}
+        onClick={() => openOutside(model.developerPageUrl)}
         sx={{
           color: secondary,
           borderColor: secondary,
@@ -99,6 +94,7 @@ function TopArea({ model }: { model: AboutModel }) {
       {flexibleGap(1)}
       {gap(8)}
       {gap(10)}
+      {notice}
     </Box>
   );
 }

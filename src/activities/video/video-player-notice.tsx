@@ -5,8 +5,7 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { openOutsideApp } from '../../platform/link-opener';
-import { usePlatform } from '../../platform/platform';
+import { useOpenOutside } from '../../frame/outside-link/use-open-outside';
 import { isValidVideoId } from '../../platform/video-player/video-metadata-client';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
 import { YOUTUBE_ORIGIN } from '../../platform/video-player/youtube-player-params';
@@ -33,7 +32,7 @@ const buttonStyle = {
  * reported an error, and names what happened with a way on. Nothing while the player is fine.
  */
 export function VideoPlayerNotice({ controller, videoId }: VideoPlayerNoticeProps) {
-  const { linkOpener } = usePlatform();
+  const { openOutside, notice } = useOpenOutside();
   const error = usePlayerError(controller);
   const text = playerNoticeText(error);
   if (!text) return null;
@@ -41,55 +40,58 @@ export function VideoPlayerNotice({ controller, videoId }: VideoPlayerNoticeProp
   const Icon = offline ? WifiOff : ErrorOutline;
   const hostPage = `${YOUTUBE_ORIGIN}/watch?v=${encodeURIComponent(videoId)}`;
   return (
-    <Box
-      role="alert"
-      data-testid="video-player-notice"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        p: 2,
-        boxSizing: 'border-box',
-        textAlign: 'center',
-        color: '#fff',
-        backgroundColor: '#121212',
-        overflow: 'hidden',
-      }}
-    >
-      <Icon aria-hidden="true" sx={{ fontSize: 36, opacity: 0.9 }} />
-      <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500, lineHeight: 1.3 }}>
-        {text.title}
-      </Typography>
-      <Typography variant="body2" component="p" sx={{ opacity: 0.8, maxWidth: 360 }}>
-        {text.detail}
-      </Typography>
-      {offline && (
-        <Button
-          variant="outlined"
-          size="small"
-          startIcon={<Refresh />}
-          onClick={() => controller.retry()}
-          sx={buttonStyle}
-        >
-          Try again
-        </Button>
-      )}
-      {text.offersHostLink && isValidVideoId(videoId) && (
-        <Button
-          variant="outlined"
-          size="small"
-          startIcon={<OpenInNew />}
-          onClick={() => void openOutsideApp(linkOpener, hostPage)}
-          sx={buttonStyle}
-        >
-          Watch on YouTube
-        </Button>
-      )}
-    </Box>
+    <>
+      <Box
+        role="alert"
+        data-testid="video-player-notice"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          p: 2,
+          boxSizing: 'border-box',
+          textAlign: 'center',
+          color: '#fff',
+          backgroundColor: '#121212',
+          overflow: 'hidden',
+        }}
+      >
+        <Icon aria-hidden="true" sx={{ fontSize: 36, opacity: 0.9 }} />
+        <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500, lineHeight: 1.3 }}>
+          {text.title}
+        </Typography>
+        <Typography variant="body2" component="p" sx={{ opacity: 0.8, maxWidth: 360 }}>
+          {text.detail}
+        </Typography>
+        {offline && (
+          <Button
+            variant="outlined"
+            size="small"
+            startIcon={<Refresh />}
+            onClick={() => controller.retry()}
+            sx={buttonStyle}
+          >
+            Try again
+          </Button>
+        )}
+        {text.offersHostLink && isValidVideoId(videoId) && (
+          <Button
+            variant="outlined"
+            size="small"
+            startIcon={<OpenInNew />}
+            onClick={() => openOutside(hostPage)}
+            sx={buttonStyle}
+          >
+            Watch on YouTube
+          </Button>
+        )}
+      </Box>
+      {notice}
+    </>
   );
 }

@@ -73,7 +73,9 @@ describe('openInAppLink', () => {
     const { context, opened } = screen();
     expect(openInAppLink('zolvanev3://custompage_1/page3.html', context)).toBe(NavigationActionPolicy.cancel);
     await settle();
-    expect(opened.map((model) => model.initialUrl)).toEqual(['assets/vantor_sys_zolvane_error_page.html']);
+    expect(opened.map((model) => model.initialUrl)).toEqual([
+      'assets/vantor_sys_zolvane_error_page.html#not-in-app',
+    ]);
 
     const gone = screen({ isMounted: () => false });
     openInAppLink('zolvanev3://custompage_1/page3.html', gone.context);
@@ -91,7 +93,9 @@ describe('openInAppLink', () => {
     expect(openInAppLink(url, context)).toBe(NavigationActionPolicy.cancel);
     await settle();
     expect(readAssetText).not.toHaveBeenCalled();
-    expect(opened.map((model) => model.initialUrl)).toEqual(['assets/vantor_sys_zolvane_error_page.html']);
+    expect(opened.map((model) => model.initialUrl)).toEqual([
+      'assets/vantor_sys_zolvane_error_page.html#not-in-app',
+    ]);
   });
 
   it.each(['zolvanev3://custompage_2', 'zolvanev3://', 'zolvanev3://p/p.html'])(

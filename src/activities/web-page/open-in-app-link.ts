@@ -1,8 +1,8 @@
 import type { BaseActivity } from '../../core/models/base-activity';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { developerLog } from '../../platform/logs';
-import { NavigationActionPolicy } from '../../platform/web-view';
-import { ERROR_PAGE_ASSET } from './error-page';
+import { NavigationActionPolicy } from '../../platform/web-view/web-view-types';
+import { errorPageFor } from './error-page';
 import { parseInAppLink } from './in-app-link';
 import { WebViewModel } from './web-view-model';
 
@@ -51,7 +51,7 @@ async function openSubPage(model: WebViewModel, path: string, context: InAppLink
     if (!staysInFolder(path, model.route)) throw new Error(`Not a page of ${model.route}: ${path}`);
     await context.readAssetText(path);
   } catch {
-    if (context.isMounted()) context.openPage(model.copyWith({ initialUrl: ERROR_PAGE_ASSET }));
+    if (context.isMounted()) context.openPage(model.copyWith({ initialUrl: errorPageFor('not-in-app') }));
     return;
   }
   context.openPage(model.copyWith({ initialUrl: path }));

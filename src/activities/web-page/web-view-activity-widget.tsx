@@ -1,14 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigationController } from '../../core/navigation/navigation-controller-context';
-import { useAppModel } from '../../core/screen/app-scope';
-import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { useBackGuard, useIsCurrentRoute, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
-import { useAssetReader } from '../../platform/assets';
-import { openOutsideApp } from '../../platform/link-opener';
+import { useOpenOutside } from '../../frame/outside-link/use-open-outside';
 import { developerLog } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import {
@@ -19,9 +16,9 @@ import {
   type WebViewSettings,
 } from '../../platform/web-view';
 import { runBackRule } from './back-rule';
-import { ERROR_PAGE_ASSET, isErrorPage } from './error-page';
+import { errorPageFor, isErrorPage, reasonOf } from './error-page';
 import { linkRule } from './link-rule';
-import { openInAppLink } from './open-in-app-link';
+import { useInAppLink, useIsMounted } from './use-in-app-link';
 import { WebView } from './web-view';
 import { WebViewCubit } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
@@ -50,29 +47,23 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   );
 }
 
-function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = useProvided(WebViewCubit);
-  const appModel = useAppModel();
   const platform = usePlatform();
-  const navigationController = useNavigationController();
   const routeStack = useRouteStack();
   const route = useRoute();
-  const assets = useAssetReader();
   const isMounted = useIsMounted();
+  const openInAppLink = useInAppLink();
   const [errorPageFailed, setErrorPageFailed] = useState(false);
   // The frame gets its own copy, with its own list of app-bar actions.
   const frameModel = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
+  const isCurrent = useIsCurrentRoute();
+
+  // While it is shown, a hang of the renderer is this page's: the Android shell's watchdog may end it.
+  useEffect(() => {
+    if (!isCurrent) return;
+    return platform.pageWatchdog.show({ route: model.route, file: model.initialUrl });
+  }, [isCurrent, platform, model]);
 
   // The route never leaves on a back request by itself: the page's history comes first.
   useBackGuard(() => {
@@ -89,10 +80,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
     return false;
   });
 
-  const openOutside = (address: string) => {
-    // Not waited for; a device with no app for the address fails on its own, unseen.
-    void openOutsideApp(platform.linkOpener, address);
-  };
+  const { openOutside, notice } = useOpenOutside();
 
   const shouldOverrideUrlLoading = (_controller: WebViewController, action: NavigationAction) => {
     const decision = linkRule(action.url);
@@ -107,13 +95,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         openOutside(decision.address);
         return NavigationActionPolicy.cancel;
       case 'inAppLink':
-        return openInAppLink(action.url, {
-          activityByRoute: appModel.activityByRoute,
-          navigateToActivity: (target) => navigationController.navigateToActivity(target, routeStack),
-          readAssetText: (path) => assets.readText(path),
-          openPage: (page) => void routeStack.pushPage(() => <WebViewActivityWidget model={page} />),
-          isMounted,
-        });
+        return openInAppLink(action.url);
     }
   };
 
@@ -136,12 +118,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
         onReceivedError={(controller, error: WebViewLoadError) => {
           // The error page that cannot be loaded either is not asked for again, which would never end.
           if (isErrorPage(error.url)) setErrorPageFailed(true);
-          else controller.loadFile(ERROR_PAGE_ASSET);
+          else controller.loadFile(errorPageFor(reasonOf(error)));
           cubit.completeRefresh();
         }}
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
       />
       {errorPageFailed && <ErrorPageNotice />}
+      {notice}
     </BaseActivityWidget>
   );
 }

@@ -9,6 +9,7 @@ export { RouteStack } from './route-stack';
 export { RouteStackRef } from './route-stack-ref';
 export type { RouteStackViewProps } from './route-stack-view';
 export { RouteStackView } from './route-stack-view';
+export { BARRIER_GRACE_MS } from './route-transitions';
 export { useBackGuard } from './use-back-guard';
 export { useIsCurrentRoute } from './use-is-current-route';
 export { useRoute } from './use-route';

@@ -4,7 +4,13 @@ import type { AppRoute } from './app-route';
 import { RouteContext } from './route-contexts';
 import { routeFocusTarget } from './route-focus';
 import type { RouteStack } from './route-stack';
-import { animations, exitSettleMs, isExitAnimation, PAGE_ENTER_MS } from './route-transitions';
+import {
+  animations,
+  BARRIER_GRACE_MS,
+  exitSettleMs,
+  isExitAnimation,
+  PAGE_ENTER_MS,
+} from './route-transitions';
 
 /**
  * `current`: the top route. `covered`: under a dialog or pop-up, still seen but out of reach. `hidden`: under a
@@ -78,6 +84,10 @@ function RouteLayerComponent({
   const content = useMemo(() => route.build(), [route]);
 
   const currentMode = useLatest(mode);
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
 
   useLayoutEffect(() => {
     const before = previousMode.current;
@@ -118,7 +128,9 @@ function RouteLayerComponent({
   }, [mode, route, onExited]);
 
   const onBarrierClick = () => {
-    if (route.barrierDismissible && route.isCurrent) void stack.maybePop();
+    if (!route.barrierDismissible || !route.isCurrent) return;
+    if (performance.now() - openedAt.current < BARRIER_GRACE_MS) return;
+    void stack.maybePop();
   };
 
   const reachable = mode === 'current';

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Counter } from '../testing/counter';
 import { RouteStack } from './route-stack';
 import { RouteStackView } from './route-stack-view';
+import { BARRIER_GRACE_MS } from './route-transitions';
 import { useBackGuard } from './use-back-guard';
 import { useIsCurrentRoute } from './use-is-current-route';
 import { useRoute } from './use-route';
@@ -153,6 +154,7 @@ describe('RouteStackView covered routes', () => {
       fireEvent.click(screen.getByText('content'));
       expect(stack.routes).toHaveLength(2);
 
+      act(() => vi.advanceTimersByTime(BARRIER_GRACE_MS));
       act(() => fireEvent.click(barrier));
       expect(stack.routes).toHaveLength(left);
       if (dismissible) await expect(closed).resolves.toBeUndefined();
@@ -164,8 +166,24 @@ describe('RouteStackView covered routes', () => {
     const { container } = render(<RouteStackView stack={stack} />);
     act(() => void stack.showDialog(() => <p>unsaved</p>));
     stack.top!.addBackGuard(() => false);
+    act(() => vi.advanceTimersByTime(BARRIER_GRACE_MS));
     act(() => fireEvent.click(container.querySelector('[data-route-barrier]')!));
     expect(stack.routes).toHaveLength(2);
+  });
+
+  it('ignores a barrier tap that comes right after the dialog opened, the second of two quick taps', () => {
+    const stack = newStack();
+    const { container } = render(<RouteStackView stack={stack} />);
+    act(() => void stack.showDialog(() => <p>Set wallpaper</p>));
+    const barrier = container.querySelector<HTMLElement>('[data-route-barrier]')!;
+
+    act(() => vi.advanceTimersByTime(BARRIER_GRACE_MS - 200));
+    act(() => fireEvent.click(barrier));
+    expect(stack.routes).toHaveLength(2);
+
+    act(() => vi.advanceTimersByTime(200));
+    act(() => fireEvent.click(barrier));
+    expect(stack.routes).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,12 @@ const PAGE_EXIT_MS = 200;
 const MODAL_ENTER_MS = 150;
 const MODAL_EXIT_MS = 150;
 
+/**
+ * A barrier tap this soon after its dialog opened is the second tap of the pair that opened it, landing on a
+ * dialog that came up under the finger: Android's own dialogs ignore it too (its double-tap time).
+ */
+export const BARRIER_GRACE_MS = 300;
+
 /** Longest a popped route stays mounted when its animationend never comes (hidden tab, no animation support). */
 export const exitSettleMs = (kind: RouteKind): number =>
   (kind === 'page' ? PAGE_EXIT_MS : MODAL_EXIT_MS) + 50;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BARRIER_GRACE_MS } from '../../foundation/route-stack';
 import { BaseActivityWidget } from '../base-activity-widget';
 import { frameTestModel } from '../testing/frame-test-model';
 import { renderFramed } from '../testing/render-framed';
@@ -37,6 +38,7 @@ describe('ShareMobileAlertDialog', () => {
     expect(screen.getByRole('alertdialog', { name: 'Sharing' })).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const barrier = document.querySelector('[data-route-barrier]') as HTMLElement;
+    await act(() => new Promise((resolve) => setTimeout(resolve, BARRIER_GRACE_MS)));
     fireEvent.click(barrier);
     expect(stack.top?.kind).toBe('dialog');
     act(() => dialog.close());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverBackground, type ResponsiveImageMap, sizedImageUrl, webpSrcSet } from './responsive-image';
+import { coverBackground, type ResponsiveImageMap, sizedImageUrl, srcsetChoiceUrl } from './responsive-image';
 import { variantPath } from './variant-path';
 
 const known: ResponsiveImageMap = {
@@ -13,13 +13,6 @@ describe('picture renditions', () => {
     expect(variantPath('downloaded_assets/a.b/photo', 720)).toBe('downloaded_assets/a.b/photo-720w.webp');
   });
 
-  it('offers every rendition by width, and none for a picture the build did not make any of', () => {
-    expect(webpSrcSet('downloaded_assets/a/photo.jpg', known)).toBe(
-      '/downloaded_assets/a/photo-360w.webp 360w, /downloaded_assets/a/photo-720w.webp 720w, /downloaded_assets/a/photo-900w.webp 900w',
-    );
-    expect(webpSrcSet('downloaded_assets/other.jpg', known)).toBeUndefined();
-  });
-
   it.each([
     { width: 200, url: '/downloaded_assets/a/photo-360w.webp' },
     { width: 360, url: '/downloaded_assets/a/photo-360w.webp' },
@@ -29,7 +22,23 @@ describe('picture renditions', () => {
     expect(sizedImageUrl('downloaded_assets/a/photo.jpg', width, known)).toBe(url);
   });
 
+  it.each([
+    // Densities 0.87, 1.75, 2.18 on a 412-px slot.
+    { density: 1, url: '/downloaded_assets/a/photo-720w.webp' },
+    { density: 1.2, url: '/downloaded_assets/a/photo-360w.webp' },
+    { density: 2, url: '/downloaded_assets/a/photo-900w.webp' },
+    { density: 2.625, url: '/downloaded_assets/a/photo-900w.webp' },
+  ])(
+    'takes from the renditions what the browser takes for a full-width slot at density $density',
+    ({ density, url }) => {
+      expect(srcsetChoiceUrl('downloaded_assets/a/photo.jpg', 412, density, known)).toBe(url);
+    },
+  );
+
   it('falls back to the original where there is no rendition', () => {
+    expect(srcsetChoiceUrl('downloaded_assets/other.jpg', 412, 2, known)).toBe(
+      '/downloaded_assets/other.jpg',
+    );
     expect(sizedImageUrl('downloaded_assets/other.jpg', 300, known)).toBe('/downloaded_assets/other.jpg');
     expect(coverBackground('downloaded_assets/other.jpg', known)).toEqual({
       backgroundImage: 'url("/downloaded_assets/other.jpg")',

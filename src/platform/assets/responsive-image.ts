@@ -12,17 +12,37 @@ export interface ResponsiveImage {
 
 export type ResponsiveImageMap = Record<string, ResponsiveImage>;
 
-/** The `srcset` of a picture's WebP renditions; undefined where the build made none (the dev server, tests). */
-export function webpSrcSet(path: string, known: ResponsiveImageMap = images): string | undefined {
-  const image = known[path];
-  return image?.webp.map((width) => `${assetUrl(variantPath(path, width))} ${width}w`).join(', ');
-}
-
 /** The address of the narrowest rendition at least `width` device pixels wide, else the widest; else the original. */
 export function sizedImageUrl(path: string, width: number, known: ResponsiveImageMap = images): string {
   const widths = known[path]?.webp;
   if (!widths?.length) return assetUrl(path);
   return assetUrl(variantPath(path, widths.find((w) => w >= width) ?? widths[widths.length - 1]));
+}
+
+/**
+ * The address of the rendition a browser would take from the picture's `srcset` for a slot `slotWidth` CSS
+ * pixels wide at `density` device pixels per CSS pixel: as Chromium chooses (the next denser candidate only
+ * once the screen's density passes the geometric mean of the two), so that a preload the page made from the
+ * same `srcset` is the picture used. The original where the build made no rendition.
+ */
+export function srcsetChoiceUrl(
+  path: string,
+  slotWidth: number,
+  density: number,
+  known: ResponsiveImageMap = images,
+): string {
+  const widths = known[path]?.webp;
+  if (!widths?.length || slotWidth <= 0) return assetUrl(path);
+  const densities = widths.map((width) => width / slotWidth);
+  let chosen = 0;
+  for (; chosen < widths.length - 1; chosen++) {
+    const next = densities[chosen + 1];
+    if (next < density) continue;
+    const current = densities[chosen];
+    if ((density <= 1 && density > current) || density >= Math.sqrt(current * next)) chosen++;
+    break;
+  }
+  return assetUrl(variantPath(path, widths[chosen]));
 }
 
 const originalType = (path: string) => (/\.png$/i.test(path) ? 'image/png' : 'image/jpeg');

@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { type ConnectionStatus, Network } from '@capacitor/network';
+import { developerLog } from '../logs';
 import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from './connectivity';
 import { SocketError } from './network-errors';
 
@@ -43,15 +44,58 @@ export async function reachabilityLookup(
   }
 }
 
-export const capacitorConnectivity: ConnectivitySeam = {
-  onConnectivityChanged(listener) {
-    const native = Capacitor.isNativePlatform();
-    const handle = Network.addListener('networkStatusChange', (status) =>
-      listener(connectivityKindOf(status, native)),
+/** The plugin, as far as following changes goes; a browser's window tells when it is back online. */
+export interface NetworkStatusSource {
+  addListener(
+    event: 'networkStatusChange',
+    listener: (status: ConnectionStatus) => void,
+  ): Promise<PluginListenerHandle>;
+  getStatus(): Promise<ConnectionStatus>;
+}
+
+/**
+ * Follows the connection through the plugin. In a browser the plugin's first call fetches its web code, which
+ * fails offline: then the listener is asked for again once the window is back online, and told the status
+ * it missed while it was not there.
+ */
+export function followConnectivity(
+  network: NetworkStatusSource,
+  native: boolean,
+  listener: (kind: ConnectivityKind) => void,
+  onlineEvents: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
+): () => void {
+  const report = (status: ConnectionStatus) => listener(connectivityKindOf(status, native));
+  let stopped = false;
+  let handle: PluginListenerHandle | undefined;
+  const retry = () => {
+    onlineEvents?.removeEventListener('online', retry);
+    if (stopped) return;
+    subscribe(() => void network.getStatus().then(report, () => undefined));
+  };
+  const subscribe = (onSubscribed: () => void) => {
+    network.addListener('networkStatusChange', report).then(
+      (subscribed) => {
+        if (stopped) void subscribed.remove();
+        else {
+          handle = subscribed;
+          onSubscribed();
+        }
+      },
+      (error: unknown) => {
+        developerLog('Connection changes cannot be followed until the device is back online', { error });
+        if (!stopped) onlineEvents?.addEventListener('online', retry);
+      },
     );
-    return () => {
-      void handle.then((h) => h.remove());
-    };
-  },
+  };
+  subscribe(() => {});
+  return () => {
+    stopped = true;
+    onlineEvents?.removeEventListener('online', retry);
+    void handle?.remove();
+  };
+}
+
+export const capacitorConnectivity: ConnectivitySeam = {
+  onConnectivityChanged: (listener) => followConnectivity(Network, Capacitor.isNativePlatform(), listener),
   lookup: (host) => reachabilityLookup(host),
 };

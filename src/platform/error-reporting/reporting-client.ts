@@ -18,8 +18,13 @@ export interface ReportingClient {
   init(options: ErrorReportingOptions): void;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  captureException(error: unknown, details?: CaptureDetails): Promise<void>;
-  captureUncaught(error: unknown, kind: UncaughtKind): Promise<void>;
+  /** `tags` were taken when the error happened; they win over those the options add on sending. */
+  captureException(
+    error: unknown,
+    details: CaptureDetails | undefined,
+    tags: Record<string, string>,
+  ): Promise<void>;
+  captureUncaught(error: unknown, kind: UncaughtKind, tags: Record<string, string>): Promise<void>;
   addBreadcrumb(message: string, category: string, timestamp: number): void;
   addNavigation(crumb: NavigationCrumb): void;
 }

@@ -37,7 +37,8 @@ export class SentryClient implements ReportingClient {
         httpContextIntegration(),
       ],
       beforeSend(event) {
-        event.tags = { ...event.tags, ...options.beforeSendTags() };
+        // A report's own tags were taken when it happened; the rest (the client's handlers) are taken now.
+        event.tags = { ...options.beforeSendTags(), ...event.tags };
         return scrubEvent(event);
       },
     });
@@ -53,16 +54,21 @@ export class SentryClient implements ReportingClient {
     Sentry.setTag(key, value);
   }
 
-  async captureException(error: unknown, details: CaptureDetails = {}): Promise<void> {
+  async captureException(
+    error: unknown,
+    details: CaptureDetails = {},
+    tags: Record<string, string> = {},
+  ): Promise<void> {
     Sentry.captureException(error, {
+      tags,
       extra: { ...details.hint, ...(details.stackTrace ? { stackTrace: details.stackTrace } : {}) },
     });
     await Sentry.flush(2000);
   }
 
-  async captureUncaught(error: unknown, kind: UncaughtKind): Promise<void> {
+  async captureUncaught(error: unknown, kind: UncaughtKind, tags: Record<string, string>): Promise<void> {
     // Reported as the global handlers would have, had the client been there when it happened.
-    Sentry.captureException(error, { mechanism: { type: kind, handled: false } });
+    Sentry.captureException(error, { mechanism: { type: kind, handled: false }, captureContext: { tags } });
     await Sentry.flush(2000);
   }
 

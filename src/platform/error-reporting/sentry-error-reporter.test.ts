@@ -141,6 +141,46 @@ describe('the error reporter before its client has loaded', { timeout: 30_000 },
     });
   });
 
+  it('gives every report the scope set after it and the screen it happened on, not the one at delivery', async () => {
+    const gate = deferred();
+    const scope = new EventTarget();
+    const reporter = new SentryErrorReporter({
+      whenToLoad: () => gate.promise,
+      globalScope: scope as Window,
+    });
+    let activity = '/start';
+    const init = reporter.init(
+      (options) => {
+        configure(options);
+        options.beforeSendTags = () => ({ activity });
+      },
+      // The app runner reports before start-up has set the scope.
+      () => void reporter.captureException(new Error('ads failed at once')),
+    );
+    reporter.setUser('1187243');
+    reporter.setTag('appId', 'com.example.app');
+    scope.dispatchEvent(
+      new ErrorEvent('error', { error: new Error('thrown early'), message: 'thrown early' }),
+    );
+    activity = '/main';
+    gate.release();
+    await init;
+    await vi.waitFor(() => expect(ingest.events()).toHaveLength(2));
+    for (const event of ingest.events())
+      expect(event).toMatchObject({
+        user: { id: '1187243' },
+        tags: { appId: 'com.example.app', activity: '/start' },
+      });
+
+    // Once the client is there, too, the screen is the one where the error happened.
+    ingest.clear();
+    const late = reporter.captureException(new Error('on the main dashboard'));
+    activity = '/video';
+    await late;
+    await vi.waitFor(() => expect(ingest.events()).toHaveLength(1));
+    expect(ingest.events()[0].tags).toMatchObject({ activity: '/main' });
+  });
+
   it('leaves crashes to the client once it is there, so none is sent twice', async () => {
     const scope = new EventTarget();
     const reporter = new SentryErrorReporter({ whenToLoad: async () => {}, globalScope: scope as Window });

@@ -16,8 +16,14 @@ export interface SentryErrorReporterOptions {
 /** As many breadcrumbs as the client itself keeps; older ones would fall out of a report anyway. */
 const KEPT_BREADCRUMBS = 100;
 
+/**
+ * What a waiting call is: the scope (user, tags) goes to the client before anything else that waited, so a
+ * report queued before the scope was set still carries it.
+ */
+type WaitingKind = 'scope' | 'breadcrumb' | 'report';
+
 interface Waiting {
-  breadcrumb: boolean;
+  kind: WaitingKind;
   run: (client: ReportingClient) => void;
   /** The client never came: settles whoever waits on this call. */
   drop: () => void;
@@ -38,6 +44,7 @@ const loadSentryClient = () => import('./sentry-client').then(({ SentryClient })
 export class SentryErrorReporter implements ErrorReporter {
   private _client: ReportingClient | undefined;
   private _waiting: Waiting[] = [];
+  private _captureTags: () => Record<string, string> = () => ({});
   private readonly _loadClient: () => Promise<ReportingClient>;
   private readonly _whenToLoad: () => Promise<void>;
   private readonly _globalScope: SentryErrorReporterOptions['globalScope'];
@@ -58,6 +65,7 @@ export class SentryErrorReporter implements ErrorReporter {
       beforeSendTags: () => ({}),
     };
     configure(options);
+    this._captureTags = options.beforeSendTags;
     const started = this._start(options);
     // Debug messages become breadcrumbs of later reports, whatever the hook behind does with them.
     const inner = getDebugPrint();
@@ -70,19 +78,21 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   setUser(id: string): void {
-    this._call((client) => client.setUser(id));
+    this._call('scope', (client) => client.setUser(id));
   }
 
   setTag(key: string, value: string): void {
-    this._call((client) => client.setTag(key, value));
+    this._call('scope', (client) => client.setTag(key, value));
   }
 
   captureException(error: unknown, details?: CaptureDetails): Promise<void> {
-    if (this._client) return this._client.captureException(error, details);
+    // Tagged where it happened, not where the app is once the report goes out.
+    const tags = this._captureTags();
+    if (this._client) return this._client.captureException(error, details, tags);
     return new Promise((resolve) => {
       this._wait({
-        breadcrumb: false,
-        run: (client) => void client.captureException(error, details).then(resolve, resolve),
+        kind: 'report',
+        run: (client) => void client.captureException(error, details, tags).then(resolve, resolve),
         drop: resolve,
       });
     });
@@ -90,13 +100,13 @@ export class SentryErrorReporter implements ErrorReporter {
 
   addBreadcrumb(message: string, category = 'debug'): void {
     const timestamp = nowSeconds();
-    this._call((client) => client.addBreadcrumb(message, category, timestamp), true);
+    this._call('breadcrumb', (client) => client.addBreadcrumb(message, category, timestamp));
   }
 
   routeObserver(): RouteObserver {
     const record = (from: AppRoute | undefined, to: AppRoute | undefined) => {
       const crumb = { from: routeName(from), to: routeName(to), timestamp: nowSeconds() };
-      this._call((client) => client.addNavigation(crumb), true);
+      this._call('breadcrumb', (client) => client.addNavigation(crumb));
     };
     return {
       didPush: (route, previous) => record(previous, route),
@@ -112,7 +122,9 @@ export class SentryErrorReporter implements ErrorReporter {
       // The client's own global handlers take over from here.
       this._stopListening();
       this._client = client;
-      for (const waiting of this._waiting.splice(0)) waiting.run(client);
+      const waiting = this._waiting.splice(0);
+      for (const call of waiting) if (call.kind === 'scope') call.run(client);
+      for (const call of waiting) if (call.kind !== 'scope') call.run(client);
     } catch (error) {
       // Error reporting is never a reason for the app to stop: what waited is let go.
       this._stopListening();
@@ -121,22 +133,23 @@ export class SentryErrorReporter implements ErrorReporter {
     }
   }
 
-  private _call(run: (client: ReportingClient) => void, breadcrumb = false): void {
+  private _call(kind: WaitingKind, run: (client: ReportingClient) => void): void {
     if (this._client) run(this._client);
-    else this._wait({ breadcrumb, run, drop: () => {} });
+    else this._wait({ kind, run, drop: () => {} });
   }
 
   private _wait(waiting: Waiting): void {
     this._waiting.push(waiting);
-    if (!waiting.breadcrumb) return;
-    const breadcrumbs = this._waiting.filter((w) => w.breadcrumb);
+    if (waiting.kind !== 'breadcrumb') return;
+    const breadcrumbs = this._waiting.filter((w) => w.kind === 'breadcrumb');
     if (breadcrumbs.length > KEPT_BREADCRUMBS) this._waiting.splice(this._waiting.indexOf(breadcrumbs[0]), 1);
   }
 
   private _keepUncaught(error: unknown, kind: UncaughtKind): void {
+    const tags = this._captureTags();
     this._wait({
-      breadcrumb: false,
-      run: (client) => void client.captureUncaught(error, kind),
+      kind: 'report',
+      run: (client) => void client.captureUncaught(error, kind, tags),
       drop: () => {},
     });
   }

@@ -22,6 +22,14 @@ export function firebaseSettingsFromEnv(env: Record<string, string | undefined>)
   };
 }
 
+/** Firebase starts only with these three; without them the build has no Firebase. */
+export function isFirebaseConfigured(settings: FirebaseSettings): boolean {
+  return Boolean(settings.apiKey && settings.appId && settings.projectId);
+}
+
+/** The host of the tag script that the analytics client inserts into the page. */
+export const ANALYTICS_SCRIPT_ORIGIN = 'https://www.googletagmanager.com';
+
 /** The Firebase JS SDK, loaded only when the app starts it: it is large and not needed for the first frame. */
 export class FirebaseJsStarter implements FirebaseStarter {
   private _app: unknown;
@@ -29,7 +37,7 @@ export class FirebaseJsStarter implements FirebaseStarter {
   constructor(private readonly _settings: FirebaseSettings) {}
 
   async start(): Promise<void> {
-    if (!this._settings.apiKey || !this._settings.appId || !this._settings.projectId) {
+    if (!isFirebaseConfigured(this._settings)) {
       throw new Error('Firebase is not configured for this build (no API key, app id or project id)');
     }
     const { initializeApp } = await import('firebase/app');

@@ -1,2 +1,7 @@
 export type { FirebaseSettings, FirebaseStarter } from './firebase-starter';
-export { FirebaseJsStarter, firebaseSettingsFromEnv } from './firebase-starter';
+export {
+  ANALYTICS_SCRIPT_ORIGIN,
+  FirebaseJsStarter,
+  firebaseSettingsFromEnv,
+  isFirebaseConfigured,
+} from './firebase-starter';

@@ -123,6 +123,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
       takeInterrupted: record('wallpaper', 'takeInterrupted', resolved(null)),
     } as Platform['wallpaper'],
     statusBar: { setStyle: record('statusBar', 'setStyle') } as Platform['statusBar'],
+    loadWebCode: async () => {},
+    pageWatchdog: {
+      show: record('pageWatchdog', 'show', () => () => {}),
+      takeHung: record('pageWatchdog', 'takeHung', resolved(null)),
+    } as Platform['pageWatchdog'],
   };
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { YoutubePlayerController } from './youtube-player-controller';
 
 export interface YoutubePlayerViewProps {
@@ -15,9 +15,44 @@ export function YoutubePlayerView({ controller, aspectRatio, maxHeight }: Youtub
   useLayoutEffect(() => {
     if (ref.current) controller.mount(ref.current);
   }, [controller]);
+  useFocusBackFromPlayer(ref);
   const style: CSSProperties =
     aspectRatio === undefined
       ? { width: '100%', height: '100%', background: '#000' }
       : { width: '100%', aspectRatio: String(aspectRatio), maxHeight, background: '#000' };
-  return <div ref={ref} data-testid="youtube-player" style={style} />;
+  return <div ref={ref} data-testid="youtube-player" tabIndex={-1} style={{ ...style, outline: 'none' }} />;
+}
+
+/**
+ * The player's frame is another page: a tap on it takes the focus there, and the keys with it, so Escape (the
+ * browser's back) would no longer reach the app. After a tap the focus comes back to the view; the tap itself
+ * has landed in the player by then. Tabbing into the frame leaves the focus there, so that the player's own
+ * controls stay within reach of the keyboard (Escape comes back into reach with the next Tab out).
+ */
+function useFocusBackFromPlayer(ref: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    // A focus that leaves right after a Tab was moved by the keyboard.
+    let tabbedAt = Number.NEGATIVE_INFINITY;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') tabbedAt = performance.now();
+    };
+    const onBlur = () => {
+      const tabbing = performance.now() - tabbedAt < 100;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const view = ref.current;
+        const focused = document.activeElement;
+        if (!tabbing && view && focused instanceof HTMLIFrameElement && view.contains(focused))
+          view.focus({ preventScroll: true });
+      }, 0);
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    window.addEventListener('blur', onBlur);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('blur', onBlur);
+    };
+  }, [ref]);
 }

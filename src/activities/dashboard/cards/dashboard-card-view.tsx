@@ -1,9 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type SyntheticEvent, useSyncExternalStore } from 'react';
 import type { TextStyleData } from '../../../core/themes/app-theme-extras';
 import { argb, argbAlpha } from '../../../core/themes/argb';
 import { fontStack } from '../../../core/themes/font-stack';
-import { webpSrcSet } from '../../../platform/assets/responsive-image';
+import { subscribeViewportSize, viewportSize } from '../../../foundation/viewport-size';
+import { assetUrl } from '../../../platform/assets/asset-address';
+import { srcsetChoiceUrl } from '../../../platform/assets/responsive-image';
 import type { CardDesign } from './dashboard-card';
 
 /** Least height of the title strip, whatever its text. */
@@ -58,27 +60,35 @@ const forScreenReadersOnly: CSSProperties = {
   border: 0,
 };
 
+/** A browser that cannot show the WebP rendition gets the original. */
+function fallBackToOriginal(event: SyntheticEvent<HTMLImageElement>, path: string) {
+  const original = new URL(assetUrl(path), document.baseURI).href;
+  if (event.currentTarget.src !== original) event.currentTarget.src = original;
+}
+
 /**
  * Draws a card inside its grid tile. The outline is painted over the content rather than
  * around it, so the image reaches the card's edge under a see-through outline.
  */
 export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAction?: () => void }) {
   const { margin, shape } = card;
-  const webp = card.backgroundImage === undefined ? undefined : webpSrcSet(card.backgroundImage);
+  const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, viewportSize);
+  const image = card.backgroundImage;
   const content = (
     <>
-      {card.backgroundImage !== undefined && (
-        <picture>
-          {/* No card is wider than the screen: the browser takes the rendition the screen's density needs. */}
-          {webp && <source type="image/webp" srcSet={webp} sizes="100vw" />}
-          <img
-            src={`${import.meta.env.BASE_URL}${card.backgroundImage}`}
-            alt=""
-            decoding="async"
-            draggable={false}
-            style={imageStyle}
-          />
-        </picture>
+      {image !== undefined && (
+        // The rendition is chosen here, not by a `srcset`: Chromium keeps every element with a `srcset` that
+        // is built and never put in the page (as React does with the work of a render it throws away) for
+        // good, and with it the card. No card is wider than the screen: the rendition the browser would
+        // take for the screen's width, so the page's preload of a start-screen card is the one shown.
+        <img
+          src={srcsetChoiceUrl(image, screen.width, window.devicePixelRatio || 1)}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={imageStyle}
+          onError={(event) => fallBackToOriginal(event, image)}
+        />
       )}
       <div
         style={{

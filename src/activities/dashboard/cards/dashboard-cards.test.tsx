@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { mainDashboardModel } from '../../../config/testing/configured-models';
 import { TileSpan } from '../../../core/models/tile-span';
+import { AppModelContext } from '../../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../../foundation/route-stack';
+import { NO_APP_FOR_LINK } from '../../../frame/outside-link/use-open-outside';
 import { ServicesScope, testAppModel, testAppServices } from '../../../frame/testing/render-framed';
+import { AssetReaderContext } from '../../../platform/assets';
 import { type Platform, PlatformContext } from '../../../platform/platform';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import { DashboardElementView } from '../dashboard-element-view';
@@ -15,9 +18,18 @@ import type { DashboardElement } from './dashboard-element';
 import { dashboardSpacer } from './dashboard-spacer';
 import { galleryCard } from './gallery-card';
 import { linkCard } from './link-card';
-import { NO_APP_FOR_LINK } from './link-card-view';
 
 const mainDashboardRoute = mainDashboardModel().route;
+
+const webPage = testAppModel().activityList.find((a) => a.model.route.startsWith('/custompage_'))!.model;
+const packagedSubPage = `downloaded_assets${webPage.route}/more.html`;
+const packagedAssets = {
+  readText: async (path: string) => {
+    if (path !== packagedSubPage) throw new Error(`Unable to load asset: "${path}"`);
+    return '<html></html>';
+  },
+  readBytes: async () => new Uint8Array(),
+};
 
 /** Shows elements as the only screen of a route stack that also knows the routes cards open. */
 function show(elements: DashboardElement[], platform: Platform = createFakePlatform()) {
@@ -33,14 +45,19 @@ function show(elements: DashboardElement[], platform: Platform = createFakePlatf
         </div>
       ),
       [mainDashboardRoute]: () => <p>main dashboard</p>,
+      '/about': () => <p>about</p>,
     },
     initialRoute: '/',
   });
   render(
     <PlatformContext value={platform}>
-      <ServicesScope services={testAppServices(platform)}>
-        <RouteStackView stack={stack} />
-      </ServicesScope>
+      <AppModelContext value={testAppModel()}>
+        <ServicesScope services={testAppServices(platform)}>
+          <AssetReaderContext value={packagedAssets}>
+            <RouteStackView stack={stack} />
+          </AssetReaderContext>
+        </ServicesScope>
+      </AppModelContext>
     </PlatformContext>,
   );
   return stack;
@@ -126,5 +143,45 @@ describe('dashboard cards', () => {
     expect(developerLog).toHaveBeenCalledWith(`Could not launch ${url}`);
     expect(linkOpener.open).not.toHaveBeenCalled();
     expect(stack.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['an activity', `zolvanev3://${mainDashboardRoute.slice(1)}`, mainDashboardRoute],
+    ['the about page', 'zolvanev3://about', '/about'],
+    ['the other spelling of the scheme', `zolvaneV3://${mainDashboardRoute.slice(1)}`, mainDashboardRoute],
+  ])('a link card to %s opens it in the app, by the navigation controller', async (_, url, route) => {
+    const linkOpener = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) };
+    const stack = show([linkCard({ ...options({ cardTitle: 'Go' }), url })], {
+      ...createFakePlatform(),
+      linkOpener,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(route));
+    expect(linkOpener.canOpen).not.toHaveBeenCalled();
+  });
+
+  // Which page the new screen shows is the in-app link's own rule, tested with it.
+  it('a link card to a sub-page of a web page opens it on a screen of its own', async () => {
+    const stack = show([
+      linkCard({ ...options({ cardTitle: 'Go' }), url: `zolvanev3:/${webPage.route}/more.html` }),
+    ]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Go' })));
+    await waitFor(() => expect(stack.routes).toHaveLength(2));
+    expect(stack.routes.at(-1)?.settings.name).toBeUndefined();
+    expect(await screen.findByTitle(webPage.title, {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('a link card to an in-app address that names no activity does nothing', async () => {
+    const linkOpener = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) };
+    const stack = show(
+      [linkCard({ ...options({ cardTitle: 'Go' }), url: 'zolvanev3://custompage_0000000000_0000000000' })],
+      {
+        ...createFakePlatform(),
+        linkOpener,
+      },
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Go' })));
+    expect(stack.routes).toHaveLength(1);
+    expect(linkOpener.canOpen).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,68 @@
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  MAIN_ROUTE,
+  NO_INTERSTITIALS,
+  openApp,
+  START_BUTTON,
+  START_ROUTE,
+  transitionsOver,
+  visibleRoute,
+} from './fixtures/app-paths';
+import { expect, test } from './fixtures/test';
+
+interface Counts {
+  nodes: number;
+  listeners: number;
+  heapMb: number;
+}
+
+/** What the page holds once a full garbage collection has run. */
+async function countsAfterCollection(cdp: CDPSession): Promise<Counts> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return {
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+    heapMb: metric('JSHeapUsedSize') / 2 ** 20,
+  };
+}
+
+/** Start, the main dashboard, back to the first screen; the main dashboard is drawn ahead again there. */
+async function startAndBack(page: Page) {
+  await visibleRoute(page).getByRole('button', { name: START_BUTTON, exact: true }).tap();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+  await transitionsOver(page);
+  await page.keyboard.press('Escape');
+  await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
+  await transitionsOver(page);
+  // The drawing ahead waits for an idle moment.
+  await expect(page.locator('[data-route-prepared]')).not.toHaveCount(0);
+}
+
+test('going to the main dashboard and back again and again leaves no nodes, listeners or heap behind', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await openApp(page, NO_INTERSTITIALS);
+  // Caches, pictures and code of the first rounds are no leak.
+  for (let i = 0; i < 4; i++) await startAndBack(page);
+  const before = await countsAfterCollection(cdp);
+  const rounds = 20;
+  for (let i = 0; i < rounds; i++) await startAndBack(page);
+  const after = await countsAfterCollection(cdp);
+
+  const perRound = {
+    nodes: (after.nodes - before.nodes) / rounds,
+    listeners: (after.listeners - before.listeners) / rounds,
+    heapMb: (after.heapMb - before.heapMb) / rounds,
+  };
+  test.info().annotations.push({ type: 'growth per round', description: JSON.stringify(perRound) });
+  expect(perRound.nodes).toBeLessThan(2);
+  expect(perRound.listeners).toBeLessThan(1);
+  // Some growth is bounded history the run keeps while it fills (the browser's 200 recent analytics calls,
+  // 100 breadcrumbs for error reports, the devtools' console): a leaked card held about 0.13 MB a round.
+  expect(perRound.heapMb).toBeLessThan(0.06);
+});
