@@ -181,11 +181,13 @@ test.describe('video screen', () => {
       const screen = videoScreen(page);
       await expect(screen.getByTestId('video-description')).toBeVisible();
       const shown = () =>
-        screen.locator('hr').evaluateAll((hrs) =>
-          hrs
-            .filter((hr) => getComputedStyle(hr).visibility === 'visible' && hr.getClientRects().length > 0)
-            .map((hr) => hr.getBoundingClientRect().top),
-        );
+        screen
+          .locator('hr')
+          .evaluateAll((hrs) =>
+            hrs
+              .filter((hr) => getComputedStyle(hr).visibility === 'visible' && hr.getClientRects().length > 0)
+              .map((hr) => hr.getBoundingClientRect().top),
+          );
       await expect.poll(async () => (await shown()).length).toBe(rules);
       const tops = await shown();
       for (let i = 1; i < tops.length; i++) expect(tops[i] - tops[i - 1]).toBeGreaterThan(48);
