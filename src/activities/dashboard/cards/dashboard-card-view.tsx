@@ -11,6 +11,9 @@ import type { CardDesign } from './dashboard-card';
 /** Least height of the title strip, whatever its text. */
 const TITLE_STRIP_MIN_HEIGHT = 67;
 
+/** Most lines a card's title takes. */
+const TITLE_LINES = 2;
+
 /**
  * Least height of a card: a finger's target. The configured cards are at least 63 px on a 412-px screen, so
  * only narrower screens need it.
@@ -38,6 +41,15 @@ const imageStyle: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   display: 'block',
+};
+
+/** A long title ends in an ellipsis on its second line rather than pushing the strip up the card. */
+const clampedTitle: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: TITLE_LINES,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
 };
 
 /** Out of sight but read by screen readers, and no text for a contrast check to measure. */
@@ -97,8 +109,10 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
           style={{
             boxSizing: 'border-box',
             // A card flatter than the strip (a one-screen dashboard on a phone held sideways) keeps its title
-            // in sight: the strip is no higher than the card.
+            // in sight: the strip is no higher than the card, nor does a long title grow it past the card's top.
             minHeight: `min(${TITLE_STRIP_MIN_HEIGHT}px, 100%)`,
+            maxHeight: '100%',
+            overflow: 'hidden',
             padding: '8px 15px 15px 15px',
             backgroundColor: argb(card.titleBarColor),
             textAlign: 'start',
@@ -110,7 +124,7 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
           {argbAlpha(card.titleTextStyle.color) === 0 ? (
             <span style={forScreenReadersOnly}>{card.cardTitle}</span>
           ) : (
-            card.cardTitle
+            <span style={clampedTitle}>{card.cardTitle}</span>
           )}
         </div>
         <div style={{ height: 2.5 }} />
