@@ -146,7 +146,9 @@ async function expectTitlesWithinCards(page: Page, screen: Locator, what: string
         const outer = card.getBoundingClientRect();
         const inner = strip.getBoundingClientRect();
         return inner.top < outer.top - 0.5 || inner.bottom > outer.bottom + 0.5
-          ? [`"${card.textContent}": strip ${Math.round(inner.height)} px high in a card of ${Math.round(outer.height)}`]
+          ? [
+              `"${card.textContent}": strip ${Math.round(inner.height)} px high in a card of ${Math.round(outer.height)}`,
+            ]
           : [];
       }),
     );
