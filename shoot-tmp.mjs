@@ -1,0 +1,14 @@
+import { chromium } from 'playwright';
+import { preview } from 'vite';
+const seed = process.argv[2];
+const server = await preview({ root: process.cwd(), logLevel: 'silent', preview: { port: 0, strictPort: false, host: 'localhost' }, build: { outDir: `dist-e2e-generated/builds/seed-${seed}` } });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+await page.goto(server.resolvedUrls.local[0]);
+await page.waitForTimeout(3000);
+console.log(await page.locator('body').ariaSnapshot());
+await page.screenshot({ path: `/tmp/shots26c/s${seed}-start-412.png` });
+const cards = await page.locator('[data-dashboard-card]').evaluateAll((els) => els.map((e) => [e.textContent, JSON.stringify(e.getBoundingClientRect())]));
+console.log(cards);
+await browser.close();
+await server.close();
