@@ -6,7 +6,7 @@ import { app } from './fixtures/app-config';
 import { cardNamed, MAIN_ROUTE, START_ROUTE, transitionsOver, visibleRoute } from './fixtures/app-paths';
 import { installPhoneBridge, type NativeCall, type Phone } from './fixtures/phone-bridge';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
-import { tapLinksInTurn } from './fixtures/web-pages';
+import { ERROR_PAGE_HEADING, heading, tapLinksInTurn } from './fixtures/web-pages';
 
 const VIDEO = app.ofKind('youtube')[0];
 const WEB_PAGE = app.ofKind('webView')[0];
@@ -229,6 +229,35 @@ test.describe('on a phone with the app’s own plugins', () => {
     await openCard(page, phone, GALLERY.title, 'Gallery page');
     await expect(gallery.getByRole('listitem')).toHaveCount(GALLERY.photos!.length);
     await expect(applied).toHaveCount(0);
+    await expectCleanRun(phone);
+  });
+
+  test('a page that hangs the renderer comes back, once, as its screen with the error page, which back leaves', async ({
+    page,
+  }) => {
+    const phone = await startPhone(page, true);
+    await toMainDashboard(page);
+    await openCard(page, phone, WEB_PAGE.title, 'Web view page');
+    await expect(heading(page, WEB_PAGE.title)).toBeVisible();
+
+    // The watchdog ends the renderer and recreates the activity: the app starts again, and the page's screen
+    // comes over the start screen with the error page instead of the page, which would hang again.
+    expect(await phone.hangRenderer()).toBe(true);
+    await expect(heading(page, ERROR_PAGE_HEADING)).toBeVisible();
+    const screen = screenOf(page, 'Web view page');
+    await expect(screen.getByRole('heading', { name: WEB_PAGE.title, exact: true })).toBeVisible();
+    await expect(visibleRoute(page).frameLocator('iframe').locator('body')).not.toContainText(WEB_PAGE.title);
+    await shot(page, 'hung-page');
+    await back(page, phone, START_ROUTE);
+
+    // Left, the page is no longer named: a hang now is the app's own, which the watchdog leaves alone.
+    expect(await phone.hangRenderer()).toBe(false);
+    // Once: the next start opens the start screen alone.
+    await page.reload();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route-name', START_ROUTE);
+    await toMainDashboard(page);
+    await openCard(page, phone, WEB_PAGE.title, 'Web view page');
+    await expect(heading(page, WEB_PAGE.title)).toBeVisible();
     await expectCleanRun(phone);
   });
 

@@ -20,6 +20,7 @@ import { GlobalAppointmentCubit } from '../services/dormant/global-appointment-c
 import { type AppDirection, useDocumentDirection } from './app-direction';
 import { type AppServices, AppServicesProvider } from './app-services';
 import type { DormantHolders } from './dormant-holders';
+import { useHungPageRecovery } from './use-hung-page-recovery';
 import { usePreloadWhenIdle } from './use-preload-when-idle';
 
 /** What start-up hands the root application, all of it made once for the run. */
@@ -59,6 +60,11 @@ export function MyApp({
     [routeStack, platform],
   );
   usePreloadWhenIdle(appModel, platform);
+  useHungPageRecovery(platform.pageWatchdog, {
+    activityByRoute: appModel.activityByRoute,
+    navigationController: services.navigationController,
+    routeStack,
+  });
 
   return (
     <PlatformContext value={platform}>

@@ -13,6 +13,7 @@ import { loadPluginWebCode } from './plugin-web-code';
 import { createShareSeam } from './share';
 import { capacitorStatusBar } from './status-bar';
 import { createWallpaperSeam } from './wallpaper';
+import { createPageWatchdog } from './web-view/page-watchdog';
 
 /** The real seams: Capacitor plugins on a phone, their web implementations in a browser. */
 export function createBrowserPlatform(): Platform {
@@ -41,5 +42,6 @@ export function createBrowserPlatform(): Platform {
     wallpaper: createWallpaperSeam(),
     statusBar: capacitorStatusBar,
     loadWebCode: loadPluginWebCode,
+    pageWatchdog: createPageWatchdog(),
   };
 }

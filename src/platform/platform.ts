@@ -12,6 +12,7 @@ import type { LinkOpener } from './link-opener';
 import type { ShareSeam } from './share';
 import type { StatusBarSeam } from './status-bar';
 import type { WallpaperSeam } from './wallpaper';
+import type { PageWatchdog } from './web-view/page-watchdog';
 
 /** Everything the app takes from the device and from outside services. */
 export interface Platform {
@@ -34,6 +35,8 @@ export interface Platform {
   statusBar: StatusBarSeam;
   /** Brings in, ahead of its first use, the code the seams load on demand; for an idle moment. */
   loadWebCode(): Promise<void>;
+  /** Which packaged page is on screen, for the Android shell's watchdog, and the page whose hang it ended. */
+  pageWatchdog: PageWatchdog;
 }
 
 export const PlatformContext = createContext<Platform | null>(null);

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
-import { useBackGuard, useRoute, useRouteStack } from '../../foundation/route-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { useBackGuard, useIsCurrentRoute, useRoute, useRouteStack } from '../../foundation/route-stack';
 import { Provider, useProvided } from '../../foundation/state';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { useOpenOutside } from '../../frame/outside-link/use-open-outside';
@@ -57,6 +57,13 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const [errorPageFailed, setErrorPageFailed] = useState(false);
   // The frame gets its own copy, with its own list of app-bar actions.
   const frameModel = useMemo(() => model.copyWith({ appBarActions: [...model.appBarActions] }), [model]);
+  const isCurrent = useIsCurrentRoute();
+
+  // While it is shown, a hang of the renderer is this page's: the Android shell's watchdog may end it.
+  useEffect(() => {
+    if (!isCurrent) return;
+    return platform.pageWatchdog.show({ route: model.route, file: model.initialUrl });
+  }, [isCurrent, platform, model]);
 
   // The route never leaves on a back request by itself: the page's history comes first.
   useBackGuard(() => {

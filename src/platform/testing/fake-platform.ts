@@ -124,6 +124,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
     } as Platform['wallpaper'],
     statusBar: { setStyle: record('statusBar', 'setStyle') } as Platform['statusBar'],
     loadWebCode: async () => {},
+    pageWatchdog: {
+      show: record('pageWatchdog', 'show', () => () => {}),
+      takeHung: record('pageWatchdog', 'takeHung', resolved(null)),
+    } as Platform['pageWatchdog'],
   };
 }
 

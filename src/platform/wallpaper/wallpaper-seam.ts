@@ -1,6 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
 import { developerLog } from '../logs';
 import { type PluginPresence, pluginPresence } from '../plugin-presence';
+import { forgetShellRecord, takeShellRecord } from '../shell-record';
 import { Wallpaper } from './wallpaper-client';
 import type { WallpaperPlugin } from './wallpaper-plugin';
 
@@ -39,7 +39,7 @@ export function createWallpaperSeam(
       takeInterrupted: async () => null,
     };
   }
-  const forget = () => Preferences.remove({ key: WALLPAPER_OUTCOME_KEY }).catch(() => undefined);
+  const forget = () => forgetShellRecord(WALLPAPER_OUTCOME_KEY);
   // While this page waits for an answer, the kept outcome is that request's, not an interrupted one.
   let waiting = 0;
   return {
@@ -54,19 +54,12 @@ export function createWallpaperSeam(
     },
     async takeInterrupted() {
       if (waiting > 0) return null;
-      const { value } = await Preferences.get({ key: WALLPAPER_OUTCOME_KEY }).catch(() => ({ value: null }));
-      if (value === null) return null;
-      await forget();
-      return parseOutcome(value);
+      return asOutcome(await takeShellRecord(WALLPAPER_OUTCOME_KEY));
     },
   };
 }
 
-function parseOutcome(text: string): InterruptedWallpaper | null {
-  try {
-    const { path, success } = JSON.parse(text) as Partial<InterruptedWallpaper>;
-    return typeof path === 'string' && typeof success === 'boolean' ? { path, success } : null;
-  } catch {
-    return null;
-  }
+function asOutcome(record: unknown): InterruptedWallpaper | null {
+  const { path, success } = (record ?? {}) as Partial<InterruptedWallpaper>;
+  return typeof path === 'string' && typeof success === 'boolean' ? { path, success } : null;
 }

@@ -33,16 +33,31 @@
  *   load, and its pulls reach the app once per animation frame and only while a pull may start.
  * - No trap: with the page on a process of its own (Chromium's default model), a page that loops
  *   forever leaves the app's thread free, so back leaves the screen. In one renderer, as Android's web
- *   view has, such a page stops the app too; there the shell's watchdog must end it.
+ *   view has, such a page stops the app too; there the shell's watchdog (Android 10 and later) ends it.
+ *   While a page's screen is shown the app names the page in the Preferences store (`page-watchdog.ts`);
+ *   when the renderer stays unresponsive with a page named, the shell records that page as hung, ends the
+ *   renderer and recreates the activity, and the app starts again with that page's screen showing the
+ *   error page, once, in place of the page. A hang with no page named is the app's own and is left alone.
+ *   A hang while a page is named is taken for the page's, even when the app's own work caused it: at
+ *   worst that page's screen comes back with the error page.
  *
- * What is left: a frame can take the focus by script, so within five seconds of a person's tap anywhere
- * in the app a page that takes the focus and fakes its gesture numbers may act, at most once a second (in
+ * What is left: on Android 9 and earlier, and on a web view in single-process mode, a page that loops
+ * forever still stops the app (no renderer can be ended there); the ad SDK's own web views share the
+ * renderer, and if they do not handle its end the system ends the app all the same. A frame can take
+ * the focus by script, so within five seconds of a person's tap anywhere in the app a page that takes the focus and fakes its gesture numbers may act, at most once a second (in
  * the browser opening an outside address uses the activation up, and another screen or back takes the
  * page off the screen shown, so there once); a page may navigate its own frame wherever it likes without asking (it can
  * stop its bridge), and an outside site's own links load in the frame unseen. A forged 'ready' from
  * the document before a load can pass for the next one only when it names the address being loaded.
  */
 export { IframeWebViewController, type IframeWebViewOptions } from './iframe-web-view-controller';
+export {
+  createPageWatchdog,
+  HUNG_PAGE_KEY,
+  PAGE_ON_SCREEN_KEY,
+  type PageWatchdog,
+  type ShownPage,
+} from './page-watchdog';
 export {
   PullToRefreshController,
   type PullToRefreshOptions,

@@ -1,5 +1,6 @@
 package com.zolvane.openmovieguide;
 
+import android.os.Build;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.zolvane.openmovieguide.plugins.AudienceNetworkPlugin;
@@ -21,5 +22,9 @@ public class MainActivity extends BridgeActivity {
         if (bridge == null) return;
         // Packaged pages on origins of their own, never the app's.
         bridge.setWebViewClient(new PagesWebViewClient(bridge));
+        // A packaged page that hangs the renderer it shares with the app is ended (Android 10 and later).
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+            bridge.getWebView().setWebViewRenderProcessClient(getMainExecutor(), new HungPageWatchdog(this));
+        }
     }
 }

@@ -1,7 +1,10 @@
 package com.zolvane.openmovieguide;
 
 import android.net.Uri;
+import android.os.Build;
+import android.view.ViewGroup;
 import android.webkit.MimeTypeMap;
+import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebView;
@@ -29,10 +32,12 @@ public class PagesWebViewClient extends BridgeWebViewClient {
 
     private static final String PAGES_DOMAIN = ".localhost";
 
+    private final Bridge bridge;
     private final boolean framesShutOut;
 
     public PagesWebViewClient(Bridge bridge) {
         super(bridge);
+        this.bridge = bridge;
         framesShutOut = bridgeShutsOutFrames(bridge);
     }
 
@@ -87,6 +92,22 @@ public class PagesWebViewClient extends BridgeWebViewClient {
             }
         }
         return super.shouldOverrideUrlLoading(view, request);
+    }
+
+    /**
+     * A renderer the watchdog ended for a page's hang leaves a web view that must not be used again: it leaves
+     * the screen, and the activity is recreated with a new one (Capacitor destroys the old as the window goes).
+     * Any other loss of the renderer stays Capacitor's, which ends the app.
+     */
+    @Override
+    public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
+        if (super.onRenderProcessGone(view, detail)) return true;
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q || !HungPageWatchdog.endedForHungPage(view.getContext())) {
+            return false;
+        }
+        if (view.getParent() instanceof ViewGroup) ((ViewGroup) view.getParent()).removeView(view);
+        bridge.getActivity().recreate();
+        return true;
     }
 
     private WebResourceResponse packagedFile(WebView view, String label, String path) {

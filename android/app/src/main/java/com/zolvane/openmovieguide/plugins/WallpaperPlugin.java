@@ -2,13 +2,13 @@ package com.zolvane.openmovieguide.plugins;
 
 import android.app.WallpaperManager;
 import android.content.Context;
-import android.content.SharedPreferences;
 import android.net.Uri;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.zolvane.openmovieguide.ShellRecords;
 import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
@@ -26,8 +26,6 @@ import java.util.concurrent.Executors;
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
-    /** Capacitor's Preferences plugin keeps its default group in this file. */
-    private static final String PREFERENCES = "CapacitorStorage";
     private static final String OUTCOME_KEY = "wallpaper_outcome";
 
     /** Decoding and applying a large image takes seconds: not on the thread every plugin shares. */
@@ -63,14 +61,13 @@ public class WallpaperPlugin extends Plugin {
         });
     }
 
-    /** Written synchronously: the activity may be recreated the moment the wallpaper is set. */
+    /** The activity may be recreated the moment the wallpaper is set. */
     private static void recordOutcome(Context context, String path, boolean success) {
         try {
             JSObject outcome = new JSObject();
             outcome.put("path", path);
             outcome.put("success", success);
-            SharedPreferences preferences = context.getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE);
-            preferences.edit().putString(OUTCOME_KEY, outcome.toString()).commit();
+            ShellRecords.write(context, OUTCOME_KEY, outcome.toString());
         } catch (RuntimeException ignored) {
             // Without the record only the notice after a recreated activity is lost.
         }
