@@ -20,6 +20,9 @@ const TITLE_LINES = 2;
  */
 const CARD_MIN_HEIGHT = 48;
 
+/** Most of the screen's height a card's top margin takes; on the design phone the design's largest, 390, is under it. */
+const MAX_TOP_MARGIN = '50svh';
+
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {
   return {
@@ -137,8 +140,10 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       style={{
         position: 'absolute',
         // The margins are the design phone's pixels and scale with the tiles; on a narrow phone the card
-        // still keeps a finger's height, giving up top margin first.
-        top: `min(${designPixels(margin.top, 'down')}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${CARD_MIN_HEIGHT}px)))`,
+        // still keeps a finger's height, giving up top margin first. Nor does the top margin take more than
+        // half the screen: held sideways, where the cells grow past the screen's height, it would leave the
+        // first screen empty.
+        top: `min(${designPixels(margin.top, 'down')}, ${MAX_TOP_MARGIN}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${CARD_MIN_HEIGHT}px)))`,
         minHeight: CARD_MIN_HEIGHT,
         // The configured left and right are the start and end sides: a right-to-left layout swaps them.
         insetInlineStart: designPixels(margin.left, 'across'),
