@@ -11,11 +11,17 @@ import type { CardDesign } from './dashboard-card';
 /** Least height of the title strip, whatever its text. */
 const TITLE_STRIP_MIN_HEIGHT = 67;
 
+/** Most lines a card's title takes. */
+const TITLE_LINES = 2;
+
 /**
  * Least height of a card: a finger's target. The configured cards are at least 63 px on a 412-px screen, so
  * only narrower screens need it.
  */
 const CARD_MIN_HEIGHT = 48;
+
+/** Most of the screen's height a card's top margin takes; on the design phone the design's largest, 390, is under it. */
+const MAX_TOP_MARGIN = '50svh';
 
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {
@@ -45,6 +51,15 @@ const imageStyle: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   display: 'block',
+};
+
+/** A long title ends in an ellipsis on its second line rather than pushing the strip up the card. */
+const clampedTitle: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: TITLE_LINES,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
 };
 
 /** Out of sight but read by screen readers, and no text for a contrast check to measure. */
@@ -104,8 +119,10 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
           style={{
             boxSizing: 'border-box',
             // A card flatter than the strip (a one-screen dashboard on a phone held sideways) keeps its title
-            // in sight: the strip is no higher than the card.
+            // in sight: the strip is no higher than the card, nor does a long title grow it past the card's top.
             minHeight: `min(${TITLE_STRIP_MIN_HEIGHT}px, 100%)`,
+            maxHeight: '100%',
+            overflow: 'hidden',
             padding: '8px 15px 15px 15px',
             backgroundColor: argb(card.titleBarColor),
             textAlign: 'start',
@@ -117,7 +134,7 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
           {argbAlpha(card.titleTextStyle.color) === 0 ? (
             <span style={forScreenReadersOnly}>{card.cardTitle}</span>
           ) : (
-            card.cardTitle
+            <span style={clampedTitle}>{card.cardTitle}</span>
           )}
         </div>
         <div style={{ height: 2.5 }} />
@@ -130,8 +147,10 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       style={{
         position: 'absolute',
         // The margins are the design phone's pixels and scale with the tiles; where the rows are flattened
-        // the card keeps its height (and at least a finger's), giving up top margin first.
-        top: `min(${designPixels(margin.top, 'down')}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${keptHeight(margin.top + margin.bottom)})))`,
+        // the card keeps its height (and at least a finger's), giving up top margin first. Nor does the top
+        // margin take more than half the screen: held sideways, where the cells grow past the screen's height,
+        // it would leave the first screen empty.
+        top: `min(${designPixels(margin.top, 'down')}, ${MAX_TOP_MARGIN}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${keptHeight(margin.top + margin.bottom)})))`,
         minHeight: CARD_MIN_HEIGHT,
         // The configured left and right are the start and end sides: a right-to-left layout swaps them.
         insetInlineStart: designPixels(margin.left, 'across'),
