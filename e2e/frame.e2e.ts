@@ -79,3 +79,19 @@ test('a framed screen carries the test banner below its content', async ({ page 
   expect(slotBox.y + slotBox.height).toBeCloseTo(915, 0);
   await page.screenshot({ path: test.info().outputPath('framed-with-banner.png') });
 });
+
+test('held sideways, a banner still loading takes only its bordered strip, the page the rest', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 740, height: 360 });
+  const screen = await openScreen(page, PAGE_TITLE, 'Web view page', '?sim.adsDelay=4000');
+  const slot = screen.getByTestId('banner-slot');
+  await expect(slot).toHaveAttribute('data-banner-loaded', 'false');
+  // The strip's 16 above, 8 below and its border stand while it loads; the banner's own 50 only once loaded.
+  const loading = (await box(slot)).height;
+  expect(loading).toBeGreaterThanOrEqual(24);
+  expect(loading).toBeLessThanOrEqual(25.5);
+  const pageArea = await box(screen.locator('iframe').first());
+  expect(pageArea.y + pageArea.height).toBeCloseTo((await box(slot)).y, 0);
+  await expect.poll(async () => (await box(slot)).height, { timeout: 10_000 }).toBeGreaterThanOrEqual(74);
+});

@@ -133,6 +133,49 @@ async function expectInReach(page: Page, control: Locator, what: string) {
   expect.soft(faults, `${what} is in reach on every phone`).toEqual([]);
 }
 
+/** Every card's title strip keeps within its card on every phone, however long the title. */
+async function expectTitlesWithinCards(page: Page, screen: Locator, what: string) {
+  const faults: string[] = [];
+  for (const [width, height] of PHONES) {
+    await page.setViewportSize({ width, height });
+    await transitionsOver(page);
+    const outside = await screen.locator('[data-dashboard-card]').evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const strip = card.querySelector('[data-title-strip]');
+        if (!strip) return [];
+        const outer = card.getBoundingClientRect();
+        const inner = strip.getBoundingClientRect();
+        return inner.top < outer.top - 0.5 || inner.bottom > outer.bottom + 0.5
+          ? [
+              `"${card.textContent}": strip ${Math.round(inner.height)} px high in a card of ${Math.round(outer.height)}`,
+            ]
+          : [];
+      }),
+    );
+    faults.push(...outside.map((fault) => `${width}×${height}: ${fault}`));
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+  await transitionsOver(page);
+  expect.soft(faults, `the card titles of ${what} keep within their cards`).toEqual([]);
+}
+
+/**
+ * The grid draws only the cards near the screen: a card far down a long dashboard is reached, as a person
+ * reaches it, by scrolling (down first, then back up for one above).
+ */
+async function scrolledTo(page: Page, card: Locator): Promise<Locator> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 30 && (await card.count()) === 0; step++) {
+      await page.mouse.wheel(0, direction * height * 0.8);
+      await card.waitFor({ state: 'attached', timeout: 300 }).catch(() => {});
+    }
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 /** Waits for the screen at `route`, closing the test interstitial that leaving a screen may show first. */
@@ -199,6 +242,7 @@ for (const app of built) {
         await expectContent(screen, entry);
         if (checked.has(entry.id)) return;
         checked.add(entry.id);
+        if (entry.kind === 'dashboard') await expectTitlesWithinCards(page, screen, `dashboard ${entry.id}`);
         await expectInReach(
           page,
           mainControl(screen, entry, app),
@@ -215,8 +259,10 @@ for (const app of built) {
         await checkScreen(dashboard);
         for (const element of elementsOf(app, dashboard)) {
           if (element.kind === 'spacer' || element.kind === 'dashboardCard') continue;
-          const card = visibleRoute(page).getByRole('button', { name: element.name, exact: true });
-          await card.scrollIntoViewIfNeeded();
+          const card = await scrolledTo(
+            page,
+            visibleRoute(page).getByRole('button', { name: element.name, exact: true }),
+          );
           await card.tap();
           taps++;
           if (element.kind === 'linkCard' && linkRule(element.url!).action !== 'inAppLink') {

@@ -227,21 +227,19 @@ for (const size of SIZES) {
         }
       });
 
-      test('the start card stands wholly on the first screen', async ({ page }) => {
+      test('the start card stands wholly on the first screen, its title whole', async ({ page }) => {
         await openApp(page, search);
         await transitionsOver(page);
         const insets = await insetsOf(page);
-        const card = (await visibleRoute(page)
-          .getByRole('button', { name: START_BUTTON, exact: true })
-          .boundingBox())!;
-        // Upright it is on the first screen; sideways, below it at most, with the scroller's bar as the hint.
-        if (size.width < size.height) {
-          expect(card.y).toBeGreaterThanOrEqual(insets.top + 56 - 0.5);
-          expect(card.y + card.height).toBeLessThanOrEqual(size.height - insets.bottom + 0.5);
-        }
-        await visibleRoute(page)
-          .getByRole('button', { name: START_BUTTON, exact: true })
-          .scrollIntoViewIfNeeded();
+        const button = visibleRoute(page).getByRole('button', { name: START_BUTTON, exact: true });
+        const card = (await button.boundingBox())!;
+        const title = (await button.locator('[data-title-strip]').boundingBox())!;
+        // In both orientations: below the bars, above the navigation bar, and a card, not a sliver.
+        expect(card.y).toBeGreaterThanOrEqual(insets.top + 48 - 0.5);
+        expect(card.y + card.height).toBeLessThanOrEqual(size.height - insets.bottom + 0.5);
+        expect(title.y, 'the title strip starts inside the card').toBeGreaterThanOrEqual(card.y - 0.5);
+        expect(title.y + title.height).toBeLessThanOrEqual(card.y + card.height + 0.5);
+        expect(card.height).toBeGreaterThanOrEqual(Math.min(size.width, size.height) / 5);
         expect(await controlProblems(page)).toEqual([]);
       });
 

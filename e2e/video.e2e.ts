@@ -164,6 +164,35 @@ test.describe('video screen', () => {
       await expect(screen.getByTestId('video-title')).toHaveText(TITLE);
     });
   });
+
+  // A low screen cuts the area just under the rule above "Description:": that rule would lie a few pixels
+  // over the one under the area. One rule shows there; a screen with room shows both.
+  for (const { width, height, insets, rules } of [
+    { width: 320, height: 568, insets: 'gesture', rules: 1 },
+    { width: 360, height: 640, insets: 'three-button', rules: 1 },
+    { width: 412, height: 915, insets: 'three-button', rules: 2 },
+  ]) {
+    test(`at ${width} × ${height} with ${insets} bars the area above the controls is closed by ${rules} rule(s), never a double one`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await fakeVideoHost(page);
+      await openScreen(page, 'Big Buck Bunny', 'Youtube page', `${NO_INTERSTITIALS}&sim.insets=${insets}`);
+      const screen = videoScreen(page);
+      await expect(screen.getByTestId('video-description')).toBeVisible();
+      const shown = () =>
+        screen
+          .locator('hr')
+          .evaluateAll((hrs) =>
+            hrs
+              .filter((hr) => getComputedStyle(hr).visibility === 'visible' && hr.getClientRects().length > 0)
+              .map((hr) => hr.getBoundingClientRect().top),
+          );
+      await expect.poll(async () => (await shown()).length).toBe(rules);
+      const tops = await shown();
+      for (let i = 1; i < tops.length; i++) expect(tops[i] - tops[i - 1]).toBeGreaterThan(48);
+    });
+  }
 });
 
 test.describe('full screen', () => {

@@ -47,6 +47,17 @@ function slotsOf(config: AppConfigData): Slot[] {
       });
     }
   });
+  if (config.errorPageImage) {
+    // At most 240 px wide and 40 % of the screen high, as the error page draws it.
+    slots.push({
+      path: ['errorPageImage'],
+      file: config.errorPageImage,
+      width: 240,
+      height: PHONE.height * 0.4,
+      fit: 'contain',
+      what: 'shows on the error page',
+    });
+  }
   for (const { path, element, dashboard } of placedCards(config)) {
     if (!element.image || !dashboard) continue;
     const cell = PHONE.width / dashboard.columnCount;

@@ -315,6 +315,14 @@ describe('npm run validate', () => {
       `activities[1].dashboardWidgets["/${HOME}"].image: downloaded_assets/${PAGE}/card.jpg is not a picture (it does not decode:`,
     ],
     [
+      'a text file named .png as the error page picture',
+      (app) => {
+        app.config.errorPageImage = `downloaded_assets/${PAGE}/error.png`;
+        app.files[`downloaded_assets/${PAGE}/error.png`] = 'not a picture';
+      },
+      `errorPageImage: downloaded_assets/${PAGE}/error.png is not a picture (it does not decode:`,
+    ],
+    [
       'an interstitial interval meant as seconds',
       (app) => {
         app.config.interstitialInterval = 60;

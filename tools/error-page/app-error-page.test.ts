@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { type AppConfigData, appConfigSchema } from '../../src/config/app-config-schema';
 import { argb } from '../../src/core/themes/argb';
+import { LAUNCHER_ICON } from '../app-config/app-folders.mjs';
 import { fixture, scratchFolder } from '../app-config/testing/fixture-app';
 import { appErrorPage, appFavicon } from './app-error-page';
 
@@ -70,9 +71,28 @@ describe("the app's error page", () => {
     expect([format, width]).toEqual(['webp', 720]);
   });
 
-  it('comes with a favicon of the app’s first letter on its bar colour', () => {
-    const svg = appFavicon(dark());
+  it('comes with a favicon of the app’s first letter on its bar colour', async () => {
+    const svg = await appFavicon(dark(), join(scratch, 'no-icon'));
     expect(svg).toContain(`fill="${argb('FF1C2833')}"`);
     expect(svg).toMatch(/>É<\/text>/);
+  });
+
+  it('makes the favicon from the launcher icon when the app has one', async () => {
+    const folder = join(scratch, 'with-icon');
+    mkdirSync(folder, { recursive: true });
+    const icon = sharp({ create: { width: 512, height: 512, channels: 4, background: '#2080c0' } });
+    writeFileSync(join(folder, LAUNCHER_ICON), await icon.png().toBuffer());
+    const svg = new DOMParser().parseFromString(await appFavicon(dark(), folder), 'image/svg+xml');
+    expect(svg.querySelector('text')).toBeNull();
+    const [, data] = svg.querySelector('image')!.getAttribute('href')!.split('base64,');
+    const png = sharp(Buffer.from(data, 'base64'));
+    const { format, width, height } = await png.metadata();
+    expect([format, width, height]).toEqual(['png', 64, 64]);
+    const { dominant } = await png.stats();
+    expect(dominant).toMatchObject({
+      r: expect.closeTo(32, -1.5),
+      g: expect.closeTo(128, -1.5),
+      b: expect.closeTo(192, -1.5),
+    });
   });
 });

@@ -1,10 +1,11 @@
 // The built-in error page and the favicon, made for each app from its configuration: its colours, its font,
 // and its picture when it names one. The page is served on the packaged pages' origins, never the app's, so
 // it carries everything it shows (font and picture inline) and loads nothing.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { AppConfigData } from '../../src/config/app-config-schema';
 import { argb } from '../../src/core/themes/argb';
+import { LAUNCHER_ICON } from '../app-config/app-folders.mjs';
 
 export const ERROR_PAGE_FILE = 'assets/vantor_sys_zolvane_error_page.html';
 export const FAVICON_FILE = 'favicon.svg';
@@ -13,6 +14,8 @@ const TEMPLATE = join(import.meta.dirname, 'error-page.html');
 const FONTS = resolve(import.meta.dirname, '../../node_modules/@fontsource');
 /** Wide enough for the page's picture on a phone of 3× density, small enough for a page that must load at once. */
 const PICTURE_WIDTH = 720;
+/** Sharp in a browser's tab and bookmarks at 2× density. */
+const FAVICON_SIZE = 64;
 
 const css = (colour: string) => argb(colour.slice(2));
 const escapeHtml = (text: string) =>
@@ -70,8 +73,17 @@ export async function appErrorPage(config: AppConfigData, folder: string): Promi
   return page.replace('<!--PICTURE-->', await picture(config, folder));
 }
 
-/** The app's browser-tab icon: its first letter on its bar colour. */
-export function appFavicon(config: AppConfigData): string {
+/**
+ * The app's browser-tab icon: its launcher icon when its folder has one, else its first letter on its bar
+ * colour. Always an SVG, the one kind of icon the page names; the launcher icon goes in as a small PNG.
+ */
+export async function appFavicon(config: AppConfigData, folder: string): Promise<string> {
+  const icon = join(folder, LAUNCHER_ICON);
+  if (existsSync(icon)) {
+    const { default: sharp } = await import('sharp');
+    const png = await sharp(icon).resize(FAVICON_SIZE, FAVICON_SIZE).png().toBuffer();
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${FAVICON_SIZE} ${FAVICON_SIZE}"><image width="${FAVICON_SIZE}" height="${FAVICON_SIZE}" href="data:image/png;base64,${png.toString('base64')}"/></svg>\n`;
+  }
   const { brightness, primary, onPrimary, surface, onSurface } = config.theme.colorScheme;
   const [fill, ink] = brightness === 'dark' ? [surface, onSurface] : [primary, onPrimary];
   const letter = escapeHtml([...config.appName.trim()][0]?.toUpperCase() ?? '');
@@ -85,5 +97,5 @@ export async function writeAppPages(config: AppConfigData, folder: string, outDi
     writeFileSync(join(outDir, path), text);
   };
   write(ERROR_PAGE_FILE, await appErrorPage(config, folder));
-  write(FAVICON_FILE, appFavicon(config));
+  write(FAVICON_FILE, await appFavicon(config, folder));
 }

@@ -207,14 +207,15 @@ export function generateApp(seed) {
     ...(kind !== 'about' && r.chance(0.6) && { appBarLook: r.pick(['bar', 'clear']) }),
     ...ads(kind),
   });
+  const padding = () => Array.from({ length: 4 }, () => r.int(0, 16));
+  // Margins are pixels of the 412-px design phone: a real app's start card stands low on a tall tile
+  // (390 above it, 120 below).
   const margin = () =>
-    r.chance(0.15)
-      ? [r.int(0, 40), r.int(0, 120), r.int(0, 40), r.int(0, 60)]
-      : Array.from({ length: 4 }, () => r.int(0, 16));
+    r.chance(0.2) ? [r.int(0, 40), r.pick([120, 250, 390]), r.int(0, 40), r.pick([60, 120])] : padding();
   const span = () => [r.int(1, columnCount), r.int(1, 2)];
-  const design = (folder) => ({
-    span: span(),
-    margin: margin(),
+  const design = (folder, { wide = false } = {}) => ({
+    span: wide ? [columnCount, columnCount] : span(),
+    margin: wide ? [r.int(0, 30), r.pick([250, 390]), r.int(0, 30), r.pick([60, 120])] : margin(),
     radius: r.pick([0, 4, 12, 28]),
     style: r.pick(['strip', 'strip', 'painted']),
     ...(r.chance(0.85) && {
@@ -231,8 +232,8 @@ export function generateApp(seed) {
     ...(r.chance(0.2) && { outline: { color: scheme.secondary, width: r.int(1, 6) } }),
   });
   // A painted title is in the picture: a card with that style always has one.
-  const cardOf = (kind, folder, extra = {}) => {
-    const card = { kind, ...design(folder), ...extra };
+  const cardOf = (kind, folder, extra = {}, shape = {}) => {
+    const card = { kind, ...design(folder, shape), ...extra };
     if (card.style === 'painted' && !card.image) card.image = picture(folder, [600, 400]);
     return card;
   };
@@ -252,12 +253,13 @@ export function generateApp(seed) {
     place(home, home, 'banner');
   }
   if (main) {
-    keep(main, `/${home}`, cardOf('activityCard', main));
+    // Often the start dashboard's one card, as the real apps have it: the whole width, a screen high.
+    keep(main, `/${home}`, cardOf('activityCard', main, {}, { wide: r.chance(0.5) }));
     place(home, main, `/${home}`);
   }
   for (const id of r.chance(0.5) ? [...content].reverse() : content) {
     const kind = id.startsWith('photogallery') ? 'galleryCard' : 'activityCard';
-    const extra = kind === 'galleryCard' ? { countPadding: margin() } : {};
+    const extra = kind === 'galleryCard' ? { countPadding: padding() } : {};
     keep(id, `/${grid}`, cardOf(kind, id, extra));
     place(grid, id, `/${grid}`);
     if (r.chance(0.25)) {

@@ -26,7 +26,7 @@ describe('generated apps', () => {
     expect(generateApp(7).config).not.toEqual(generateApp(8).config);
   });
 
-  it('holds, between the first three seeds, every kind of activity and element, both directions, ads on and off', () => {
+  it('holds, between the first three seeds, every kind of activity and element, both directions, ads on and off, large margins', () => {
     const apps = [1, 2, 3].map((seed) => generateApp(seed));
     const configs = apps.map((app) => app.config as unknown as AppConfigData);
     const activities = configs.flatMap((config) => config.activities);
@@ -45,6 +45,9 @@ describe('generated apps', () => {
     expect(urls.some((url) => /^zolvanev3:\/\/custompage_\w+\/more\.html$/.test(url))).toBe(true);
     expect(new Set(apps.map((app) => app.direction))).toEqual(new Set(['ltr', 'rtl']));
     expect(new Set(configs.map((config) => config.bannerAds.length > 0))).toEqual(new Set([true, false]));
+    // The design's large margins, as a real app's start card has them.
+    const tops = elements.flatMap((element) => ('margin' in element ? [element.margin[1]] : []));
+    expect(Math.max(...tops)).toBe(390);
     const sizes = apps.flatMap((app) => Object.values(app.pictures).map(({ width }) => width));
     expect([Math.min(...sizes), Math.max(...sizes)]).toEqual([24, expect.any(Number)]);
     expect(Math.max(...sizes)).toBeGreaterThanOrEqual(1200);

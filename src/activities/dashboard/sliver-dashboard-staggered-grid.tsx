@@ -110,6 +110,11 @@ export function SliverDashboardStaggeredGrid({
   const row = `(${cell} * ${rowScale})`;
   // A design pixel: what one of the design phone's cells is to one of these.
   const unit = `(${cell} * ${Math.max(1, columnCount)} / ${DESIGN_SCREEN.width})`;
+  const rowUnit = `(${unit} * ${rowScale})`;
+  // Flattened rows squeeze a card's margins, not the card: it keeps its design height scaled like its width,
+  // or by the screen's short side when held sideways, so it does not shrink to a sliver.
+  const shortSide = Math.min(screen.width, screen.height) / DESIGN_SCREEN.width;
+  const cardUnit = `max(calc${rowUnit}, min(calc${unit}, ${shortSide}px))`;
   return (
     <div
       ref={gridRef}
@@ -121,7 +126,8 @@ export function SliverDashboardStaggeredGrid({
           containerType: 'inline-size',
           height: `calc(${gridLayout.rowExtent} * ${row})`,
           '--dashboard-unit': unit,
-          '--dashboard-row-unit': `(${unit} * ${rowScale})`,
+          '--dashboard-row-unit': rowUnit,
+          '--dashboard-card-unit': cardUnit,
         } as CSSProperties
       }
     >
@@ -135,6 +141,7 @@ export function SliverDashboardStaggeredGrid({
             placement={gridLayout.placements[index]}
             cell={cell}
             row={row}
+            designRow={DESIGN_SCREEN.width / Math.max(1, columnCount)}
           />
         ) : null,
       )}
@@ -147,22 +154,28 @@ const GridCell = memo(function GridCell({
   placement,
   cell,
   row,
+  designRow,
 }: {
   element: DashboardElement;
   placement: TilePlacement;
   cell: string;
   row: string;
+  /** A row's height on the design phone, in its pixels. */
+  designRow: number;
 }): ReactNode {
   return (
     <div
       data-grid-cell=""
-      style={{
-        position: 'absolute',
-        insetInlineStart: `calc(${placement.column} * ${cell})`,
-        top: `calc(${placement.row} * ${row})`,
-        width: `calc(${placement.columns} * ${cell})`,
-        height: `calc(${placement.rows} * ${row})`,
-      }}
+      style={
+        {
+          position: 'absolute',
+          insetInlineStart: `calc(${placement.column} * ${cell})`,
+          top: `calc(${placement.row} * ${row})`,
+          width: `calc(${placement.columns} * ${cell})`,
+          height: `calc(${placement.rows} * ${row})`,
+          '--dashboard-tile-height': placement.rows * designRow,
+        } as CSSProperties
+      }
     >
       <DashboardElementView element={element} />
     </div>

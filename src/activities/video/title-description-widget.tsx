@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { assertNever } from '../../foundation/assert-never';
 import { HolderState, useHolder, useHolderState } from '../../foundation/state';
 import { VideoDescriptionCubit } from './video-description-cubit';
@@ -27,11 +28,15 @@ const orFallback = (text: string | undefined, fallback: string | undefined) =>
 
 export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: TitleDescriptionWidgetProps) {
   const activity = useHolder(YoutubeVideoActivityCubit);
+  const scroller = useRef<HTMLDivElement>(null);
+  const label = useRef<HTMLElement>(null);
+  const ruleShown = useLabelInView(scroller, label);
   return (
     // Keeps the title and channel in sight, clear of the fade, where the screen is too low for everything and
     // scrolls instead. Its last lines fade out: a hint that more lies below when the description starts under
     // the fold.
     <Box
+      ref={scroller}
       sx={{
         flex: 1,
         minHeight: 72 + 2 * FADE,
@@ -73,13 +78,37 @@ export function TitleDescriptionWidget({ fallbackTitle, fallbackSubtitle }: Titl
           </>
         )}
       </HolderState>
-      <Divider sx={{ mx: '20px' }} />
-      <Typography variant="subtitle1" dir="auto" sx={{ px: 2, py: 1 }}>
+      {/* Hidden, not removed: its line keeps the label where it was measured. */}
+      <Divider sx={{ mx: '20px', visibility: ruleShown ? 'visible' : 'hidden' }} />
+      <Typography ref={label} variant="subtitle1" dir="auto" sx={{ px: 2, py: 1 }}>
         Description:
       </Typography>
       <DescriptionPart />
     </Box>
   );
+}
+
+/**
+ * Whether the "Description:" label stands wholly above the scroller's fade when scrolled to the top. Where
+ * it does not (a low screen), the rule above it would lie just over the rule under the scroller and read as a
+ * double rule: the one under the scroller closes the area alone.
+ */
+function useLabelInView(scroller: RefObject<HTMLElement | null>, label: RefObject<HTMLElement | null>) {
+  const [inView, setInView] = useState(true);
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    const text = label.current;
+    if (!view || !text || typeof ResizeObserver === 'undefined') return undefined;
+    const measure = () => {
+      const bottom = text.getBoundingClientRect().bottom - view.getBoundingClientRect().top + view.scrollTop;
+      setInView(bottom <= view.clientHeight - FADE);
+    };
+    const resize = new ResizeObserver(measure);
+    resize.observe(view);
+    resize.observe(text);
+    return () => resize.disconnect();
+  }, [scroller, label]);
+  return inView;
 }
 
 function DescriptionPart() {

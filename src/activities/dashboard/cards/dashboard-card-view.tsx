@@ -11,11 +11,17 @@ import type { CardDesign } from './dashboard-card';
 /** Least height of the title strip, whatever its text. */
 const TITLE_STRIP_MIN_HEIGHT = 67;
 
+/** Most lines a card's title takes. */
+const TITLE_LINES = 2;
+
 /**
  * Least height of a card: a finger's target. The configured cards are at least 63 px on a 412-px screen, so
  * only narrower screens need it.
  */
 const CARD_MIN_HEIGHT = 48;
+
+/** Most of the screen's height a card's top margin takes; on the design phone the design's largest, 390, is under it. */
+const MAX_TOP_MARGIN = '50svh';
 
 /** CSS of a configured text style; the fallbacks cover glyphs the family lacks. */
 export function textStyleCss(style: TextStyleData): CSSProperties {
@@ -31,6 +37,13 @@ export function textStyleCss(style: TextStyleData): CSSProperties {
 const designPixels = (pixels: number, axis: 'across' | 'down') =>
   `calc(${pixels} * var(${axis === 'across' ? '--dashboard-unit' : '--dashboard-row-unit'}, 1px))`;
 
+/**
+ * The height a card keeps inside its tile: its design height (the tile's, less `margins` down) in the grid's
+ * card unit, and never less than a finger's. Outside a grid only the finger's height.
+ */
+const keptHeight = (margins: number) =>
+  `max(${CARD_MIN_HEIGHT}px, calc((var(--dashboard-tile-height, 0) - ${margins}) * var(--dashboard-card-unit, 0px)))`;
+
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const imageStyle: CSSProperties = {
   ...fill,
@@ -38,6 +51,15 @@ const imageStyle: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   display: 'block',
+};
+
+/** A long title ends in an ellipsis on its second line rather than pushing the strip up the card. */
+const clampedTitle: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: TITLE_LINES,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
 };
 
 /** Out of sight but read by screen readers, and no text for a contrast check to measure. */
@@ -97,8 +119,10 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
           style={{
             boxSizing: 'border-box',
             // A card flatter than the strip (a one-screen dashboard on a phone held sideways) keeps its title
-            // in sight: the strip is no higher than the card.
+            // in sight: the strip is no higher than the card, nor does a long title grow it past the card's top.
             minHeight: `min(${TITLE_STRIP_MIN_HEIGHT}px, 100%)`,
+            maxHeight: '100%',
+            overflow: 'hidden',
             padding: '8px 15px 15px 15px',
             backgroundColor: argb(card.titleBarColor),
             textAlign: 'start',
@@ -110,7 +134,7 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
           {argbAlpha(card.titleTextStyle.color) === 0 ? (
             <span style={forScreenReadersOnly}>{card.cardTitle}</span>
           ) : (
-            card.cardTitle
+            <span style={clampedTitle}>{card.cardTitle}</span>
           )}
         </div>
         <div style={{ height: 2.5 }} />
@@ -122,9 +146,11 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
       data-dashboard-card=""
       style={{
         position: 'absolute',
-        // The margins are the design phone's pixels and scale with the tiles; on a narrow phone the card
-        // still keeps a finger's height, giving up top margin first.
-        top: `min(${designPixels(margin.top, 'down')}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${CARD_MIN_HEIGHT}px)))`,
+        // The margins are the design phone's pixels and scale with the tiles; where the rows are flattened
+        // the card keeps its height (and at least a finger's), giving up top margin first. Nor does the top
+        // margin take more than half the screen: held sideways, where the cells grow past the screen's height,
+        // it would leave the first screen empty.
+        top: `min(${designPixels(margin.top, 'down')}, ${MAX_TOP_MARGIN}, max(0px, calc(100% - ${designPixels(margin.bottom, 'down')} - ${keptHeight(margin.top + margin.bottom)})))`,
         minHeight: CARD_MIN_HEIGHT,
         // The configured left and right are the start and end sides: a right-to-left layout swaps them.
         insetInlineStart: designPixels(margin.left, 'across'),
