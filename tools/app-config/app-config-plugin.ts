@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfigData } from '../../src/config/app-config-schema';
-import { writeAppPages } from '../error-page/app-error-page';
+import { writeAppPages } from '../error-page/app-error-page.ts';
 import { appFolder, selectedApp } from './app-folders.mjs';
 import { errorsOf, formatProblems, warningsOf } from './problems.ts';
 import { stagePublicDir } from './public-stage.ts';

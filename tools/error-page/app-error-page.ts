@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { AppConfigData } from '../../src/config/app-config-schema';
-import { argb } from '../../src/core/themes/argb';
+import { argb } from '../../src/core/themes/argb.ts';
 import { LAUNCHER_ICON } from '../app-config/app-folders.mjs';
 
 export const ERROR_PAGE_FILE = 'assets/vantor_sys_zolvane_error_page.html';
