@@ -4,17 +4,11 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
+import { mulberry32 } from '../make-images/canvas.mjs';
 
-/** A small, fast, seedable generator (mulberry32): one seed, one app, on every machine. */
+/** Seeded choices (the painter's mulberry32): one seed, one app, on every machine. */
 export function random(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seed);
   const int = (min, max) => min + Math.floor(next() * (max - min + 1));
   const pick = (items) => items[Math.floor(next() * items.length)];
   const chance = (p) => next() < p;
