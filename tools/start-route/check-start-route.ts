@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Part of `npm run check`: builds the default app into a temporary folder and holds the JavaScript its page
 // needs before the start screen can draw to the committed budget (start-route-budget.json).
-//   node tools/start-route/check-start-route.ts            check, with the heaviest modules listed
-//   node tools/start-route/check-start-route.ts --update   set the budget from this build, plus the headroom
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+//   npm run check:start-route               check, with the heaviest modules listed
+//   npm run check:start-route -- --update   set the budget from this build, plus the headroom
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, type Rollup } from 'vite';
 import {
   type BuiltChunk,
@@ -22,11 +23,11 @@ const update = process.argv.includes('--update');
 
 // The default app, whatever the shell chose: the committed figure is that app's.
 delete process.env.APP;
-const output = (await build({
-  root,
-  logLevel: 'error',
-  build: { write: false, outDir: resolve(root, 'node_modules/.start-route') },
-})) as Rollup.RollupOutput;
+// Kept in memory; a temporary folder stands as the output for any plugin that writes beside the bundle.
+const outDir = mkdtempSync(join(tmpdir(), 'start-route-'));
+const output = (await build({ root, logLevel: 'error', build: { write: false, outDir } }).finally(() =>
+  rmSync(outDir, { recursive: true, force: true }),
+)) as Rollup.RollupOutput;
 const page = output.output.find((file) => file.fileName === 'index.html');
 if (page?.type !== 'asset') throw new Error('The build made no index.html');
 const chunks: BuiltChunk[] = output.output.flatMap((file) => (file.type === 'chunk' ? [file] : []));
@@ -37,7 +38,7 @@ if (update) {
   console.log(`Start route budget set to ${size.bytes} + ${HEADROOM_BYTES} bytes (gzip -9).`);
 } else {
   const budget = JSON.parse(readFileSync(budgetFile, 'utf8')) as StartRouteBudget;
-  const verdict = judgeBudget(size, budget, 'run `node tools/start-route/check-start-route.ts --update`');
+  const verdict = judgeBudget(size, budget, 'run `npm run check:start-route -- --update`');
   console.log([...verdict.lines, 'Heaviest modules:', ...heaviestModules(size, 8)].join('\n'));
   if (!verdict.ok) process.exitCode = 1;
 }

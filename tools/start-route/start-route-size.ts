@@ -147,7 +147,7 @@ function changes(before: Record<string, number>, after: Record<string, number>, 
   const names = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...names]
     .map((name) => ({ name, delta: (after[name] ?? 0) - (before[name] ?? 0), isNew: !(name in before) }))
-    .filter(({ delta }) => Math.abs(delta) >= 50)
+    .filter(({ delta }) => Math.abs(delta) >= 100)
     .sort((a, b) => b.delta - a.delta)
     .slice(0, limit);
 }
