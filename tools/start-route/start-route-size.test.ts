@@ -42,10 +42,14 @@ describe('what the page runs as script', () => {
       <script type="application/ld+json">{"not":"script"}</script>
       <!-- <script src="/_app/commented.js"></script> -->
       <script src="https://www.youtube.com/iframe_api"></script>
+      <script type="module">import { start } from '/_app/early.js'; import '/_app/side.js'; import('/_app/later.js')</script>
       <div id="root"><p>${'prerendered '.repeat(200)}</p><script></script></div>`;
     expect(pageScripts(page)).toEqual({
-      files: ['_app/index.js', '_app/screen.js'],
-      inline: ["document.documentElement.dir = 'rtl'"],
+      files: ['_app/index.js', '_app/early.js', '_app/side.js', '_app/screen.js'],
+      inline: [
+        "document.documentElement.dir = 'rtl'",
+        "import { start } from '/_app/early.js'; import '/_app/side.js'; import('/_app/later.js')",
+      ],
     });
   });
 });

@@ -51,7 +51,8 @@ const runsAsScript = (type: string | undefined) =>
 
 /**
  * What the page runs or fetches as script before anything is asked for on demand: the files its script
- * tags and module preloads name (below `base`), and the bodies of its inline scripts. Anything else in the
+ * tags, module preloads and inline modules' static imports name (below `base`), and the bodies of its inline
+ * scripts. Anything else in the
  * page, however much markup it grows, is not script; comments are skipped.
  */
 export function pageScripts(html: string, base = '/'): { files: string[]; inline: string[] } {
@@ -65,7 +66,18 @@ export function pageScripts(html: string, base = '/'): { files: string[]; inline
     if (!runsAsScript(attrs.get('type'))) continue;
     const file = local(attrs.get('src'));
     if (file) files.push(file);
-    else if (!attrs.has('src') && body.trim()) inline.push(body);
+    else if (!attrs.has('src') && body.trim()) {
+      inline.push(body);
+      // An inline module's static imports are fetched before it runs, like a script tag's.
+      if (attrs.get('type') === 'module') {
+        for (const [, specifier] of body.matchAll(
+          /(?:^|[;\s])import\s*(?:[^'"();]*?\sfrom\s*)?['"]([^'"]+)['"]/g,
+        )) {
+          const imported = local(specifier);
+          if (imported) files.push(imported);
+        }
+      }
+    }
   }
   for (const [, open] of page.matchAll(/<link\b([^>]*)>/gi)) {
     const attrs = attributes(open);
