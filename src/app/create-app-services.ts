@@ -27,7 +27,6 @@ export function appServicesAround(
     navigationController: new NavigationController({
       errorReporter: platform.errorReporter,
       logEvent,
-      activityByRoute: appModel.activityByRoute,
       listeners: navigationListeners,
     }),
     rateApp: new RateApp(appModel.rateAppConfig),

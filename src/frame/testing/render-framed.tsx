@@ -24,15 +24,13 @@ export function testAppModel(): AppModel {
 
 /**
  * The app-wide services of a run on the given platform, on a device that shows `units` (by default no ads), its
- * ad reporter not started. Tests route to stand-in screens, so navigations do not load the real screens' code
- * first unless `activities` says so.
+ * ad reporter not started.
  */
 export function testAppServices(
   platform: Platform,
-  model: AppModel = testAppModel(),
-  { activities = false, units = NO_AD_UNITS }: { activities?: boolean; units?: ShownAdUnits } = {},
+  appModel: AppModel = testAppModel(),
+  { units = NO_AD_UNITS }: { units?: ShownAdUnits } = {},
 ): AppServices {
-  const appModel = activities ? model : { ...model, activityList: [], activityByRoute: new Map() };
   const logEvent = flurryLogEvent(platform.flurry);
   const adReporter = new AdReporter(appModel.adReporterModel, platform);
   const ads = createAdServices(units, { appModel, platform, logEvent, adReporter });

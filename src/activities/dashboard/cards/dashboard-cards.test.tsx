@@ -10,7 +10,6 @@ import { AssetReaderContext } from '../../../platform/assets';
 import { type Platform, PlatformContext } from '../../../platform/platform';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import { DashboardElementView } from '../dashboard-element-view';
-import type { DashboardModel } from '../dashboard-model';
 import { cardOptions as options } from '../testing/card-options';
 import { activityCard } from './activity-card';
 import { boxSides, dashboardCard } from './dashboard-card';
@@ -77,10 +76,9 @@ describe('dashboard cards', () => {
   });
 
   it('an activity card pushes its activity through the navigation controller', async () => {
-    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!
-      .model as DashboardModel;
+    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!;
     const platform = createFakePlatform();
-    const stack = show([activityCard({ ...options({ cardTitle: 'Start' }), activityModel: main })], platform);
+    const stack = show([activityCard({ ...options({ cardTitle: 'Start' }), activity: main })], platform);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
     const navigation = (platform as ReturnType<typeof createFakePlatform>).calls.find(
@@ -90,8 +88,8 @@ describe('dashboard cards', () => {
   });
 
   it('a gallery card shows its photo count in the top start corner and opens through its activity card', async () => {
-    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!.model;
-    const card = activityCard({ ...options({ cardTitle: 'Stills' }), activityModel: main });
+    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!;
+    const card = activityCard({ ...options({ cardTitle: 'Stills' }), activity: main });
     const stack = show([galleryCard(card, '0', boxSides(10, 20, 10, 15))]);
     const count = screen.getByText('0');
     expect([count.style.insetInlineStart, count.style.top]).toEqual(['25px', '35px']);
