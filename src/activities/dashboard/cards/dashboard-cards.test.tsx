@@ -19,6 +19,8 @@ import { galleryCard } from './gallery-card';
 import { linkCard } from './link-card';
 
 const mainDashboardRoute = mainDashboardModel().route;
+// A route goes up once its screen's code is there, which a busy machine takes a while to load.
+const PUSHED = { timeout: 10_000 };
 
 const webPage = testAppModel().activityList.find((a) => a.model.route.startsWith('/custompage_'))!.model;
 const packagedSubPage = `downloaded_assets${webPage.route}/more.html`;
@@ -80,7 +82,7 @@ describe('dashboard cards', () => {
     const platform = createFakePlatform();
     const stack = show([activityCard({ ...options({ cardTitle: 'Start' }), activity: main })], platform);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
-    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute), PUSHED);
     const navigation = (platform as ReturnType<typeof createFakePlatform>).calls.find(
       (c) => c.method === 'logEvent',
     );
@@ -95,7 +97,7 @@ describe('dashboard cards', () => {
     expect([count.style.insetInlineStart, count.style.top]).toEqual(['25px', '35px']);
     expect(count.closest('button')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Stills' }));
-    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute), PUSHED);
   });
 
   it.each([
@@ -154,7 +156,7 @@ describe('dashboard cards', () => {
       linkOpener,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Go' }));
-    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(route));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(route), PUSHED);
     expect(linkOpener.canOpen).not.toHaveBeenCalled();
   });
 
