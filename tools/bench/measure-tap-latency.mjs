@@ -35,7 +35,12 @@ export async function tapOnce(browser, origin, kind, { slowDown, recorder, initS
         ),
       );
     }
-    await entry.tap();
+    // Chromium's emulated touch puts the click it makes of a tap on a page in a frame of another process (each
+    // packaged page has its own site) the frame's offset too high, on whatever lies there (the link above); a
+    // finger on the Android web view, one process, has no such fault. The page follows a link on its click,
+    // so a click from the mouse is the same tap to it.
+    if (kind.inFrame) await entry.click();
+    else await entry.tap();
     await page.waitForFunction(() => window.__benchTap.shown !== undefined, null, {
       timeout: 30_000,
       polling: 50,

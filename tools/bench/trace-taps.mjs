@@ -98,9 +98,7 @@ function windowOf({ trace: { events, anchorAt }, tap, shown }) {
 function summarise({ events, profile }, timer) {
   const { from, to } = windowOf(timer);
   const mains = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === MAIN)
-      .map((e) => `${e.pid}:${e.tid}`),
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === MAIN).map((e) => `${e.pid}:${e.tid}`),
   );
   const inWindow = events.filter(
     (e) => mains.has(`${e.pid}:${e.tid}`) && e.ph === 'X' && e.ts < to && e.ts + (e.dur ?? 0) > from,
@@ -111,8 +109,13 @@ function summarise({ events, profile }, timer) {
   for (const e of inWindow) {
     if (e.name === 'RunTask') continue;
     const key =
-      e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type}` : e.name === 'TimerFire' ? 'TimerFire' : e.name;
-    const entry = (byName[key] ??= { count: 0, ms: 0 });
+      e.name === 'EventDispatch'
+        ? `EventDispatch ${e.args?.data?.type}`
+        : e.name === 'TimerFire'
+          ? 'TimerFire'
+          : e.name;
+    byName[key] ??= { count: 0, ms: 0 };
+    const entry = byName[key];
     entry.count++;
     entry.ms += clipped(e);
   }
@@ -130,6 +133,7 @@ function summarise({ events, profile }, timer) {
   const frames = events.filter((e) => e.name === 'DrawFrame' && e.ts >= from && e.ts <= to).length;
   return {
     windowMs: (to - from) / 1000,
+    seenMs: timer.seen - timer.tap,
     busyMs: tasks.reduce((sum, e) => sum + clipped(e), 0),
     longestTaskMs: Math.max(0, ...tasks.map(clipped)),
     tasks: tasks.length,
@@ -177,7 +181,7 @@ function report(kind, summaries) {
   const mid = (pick) => median(summaries.map(pick));
   const lines = [
     `## ${kind.name}: tap → shown ${mid((s) => s.windowMs).toFixed(0)} ms (${summaries.map((s) => s.windowMs.toFixed(0)).join(', ')})`,
-    `main thread busy ${mid((s) => s.busyMs).toFixed(0)} ms in ${mid((s) => s.tasks)} tasks, longest ${mid((s) => s.longestTaskMs).toFixed(0)} ms; frames drawn ${mid((s) => s.frames)}; React commits ${mid((s) => s.commits)}`,
+    `seen in the frame at ${mid((s) => s.seenMs).toFixed(0)} ms; main thread busy ${mid((s) => s.busyMs).toFixed(0)} ms in ${mid((s) => s.tasks)} tasks, longest ${mid((s) => s.longestTaskMs).toFixed(0)} ms; frames drawn ${mid((s) => s.frames)}; React commits ${mid((s) => s.commits)}`,
   ];
   const sample = summaries[Math.floor(summaries.length / 2)];
   const names = Object.entries(sample.byName)
@@ -193,7 +197,8 @@ function report(kind, summaries) {
     `layouts: ${sample.layouts.map((l) => `${l.ms.toFixed(1)} ms/${l.dirty ?? '?'} of ${l.total ?? '?'}${l.partial ? ' partial' : ''}`).join(', ') || 'none'}`,
   );
   lines.push('script by component:');
-  for (const { name, ms } of sample.scripts.slice(0, 15)) lines.push(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  for (const { name, ms } of sample.scripts.slice(0, 15))
+    lines.push(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
   return lines.join('\n');
 }
 
