@@ -130,10 +130,15 @@ function summarise({ events, profile }, timer) {
       total: e.args?.beginData?.totalObjects,
       partial: e.args?.beginData?.partialLayout,
     }));
+  const at = (e) => (e ? (e.ts - from) / 1000 : Number.NaN);
+  const click = inWindow.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  const firstPaint = click && inWindow.find((e) => e.name === 'Paint' && e.ts > click.ts + click.dur);
   const frames = events.filter((e) => e.name === 'DrawFrame' && e.ts >= from && e.ts <= to).length;
   return {
     windowMs: (to - from) / 1000,
     seenMs: timer.seen - timer.tap,
+    clickMs: at(click),
+    paintMs: at(firstPaint),
     busyMs: tasks.reduce((sum, e) => sum + clipped(e), 0),
     longestTaskMs: Math.max(0, ...tasks.map(clipped)),
     tasks: tasks.length,
@@ -181,7 +186,8 @@ function report(kind, summaries) {
   const mid = (pick) => median(summaries.map(pick));
   const lines = [
     `## ${kind.name}: tap → shown ${mid((s) => s.windowMs).toFixed(0)} ms (${summaries.map((s) => s.windowMs.toFixed(0)).join(', ')})`,
-    `seen in the frame at ${mid((s) => s.seenMs).toFixed(0)} ms; main thread busy ${mid((s) => s.busyMs).toFixed(0)} ms in ${mid((s) => s.tasks)} tasks, longest ${mid((s) => s.longestTaskMs).toFixed(0)} ms; frames drawn ${mid((s) => s.frames)}; React commits ${mid((s) => s.commits)}`,
+    `click at ${mid((s) => s.clickMs).toFixed(0)} ms, first paint after it at ${mid((s) => s.paintMs).toFixed(0)} ms, seen in the frame at ${mid((s) => s.seenMs).toFixed(0)} ms`,
+    `main thread busy ${mid((s) => s.busyMs).toFixed(0)} ms in ${mid((s) => s.tasks)} tasks, longest ${mid((s) => s.longestTaskMs).toFixed(0)} ms; frames drawn ${mid((s) => s.frames)}; React commits ${mid((s) => s.commits)}`,
   ];
   const sample = summaries[Math.floor(summaries.length / 2)];
   const names = Object.entries(sample.byName)
