@@ -34,5 +34,4 @@ describe('WebView', () => {
     expect(created).toHaveLength(1);
     expect(created[0]?.getUrl()).toContain('custompage_1/index.html');
   });
-
 });
