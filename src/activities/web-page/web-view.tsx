@@ -65,7 +65,6 @@ export function WebView(props: WebViewProps) {
     const area = areaRef.current;
     if (!area) return undefined;
     const frame = makeFrame(latest.current.title, settings);
-    area.prepend(frame);
     const controller = new IframeWebViewController(frame, {
       settings,
       events: () => latest.current,
@@ -79,7 +78,9 @@ export function WebView(props: WebViewProps) {
       },
     });
     latest.current.onWebViewCreated?.(controller);
+    // Pointed at its page before it goes in, so that it loads the page alone.
     controller.loadFile(latest.current.initialFile);
+    area.prepend(frame);
     return () => {
       controller.dispose();
       frame.remove();
