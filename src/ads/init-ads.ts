@@ -103,6 +103,15 @@ export function createAdServices(
   };
 }
 
+/** Every unit the configuration names: what a device that shows ads shows. */
+export function configuredAdUnits(appModel: AppModel): ShownAdUnits {
+  return {
+    nativeAds: [...appModel.nativeAds],
+    interstitialAds: [...appModel.interstitialAds],
+    bannerAds: [...appModel.bannerAds],
+  };
+}
+
 async function shownAdUnits(
   appModel: AppModel,
   platform: Pick<Platform, 'device' | 'errorReporter'>,
@@ -111,9 +120,7 @@ async function shownAdUnits(
   try {
     const { androidSdkLevel } = await platform.device.getInfo();
     if (androidSdkLevel < MINIMUM_ADS_SDK_LEVEL) return shown;
-    shown.nativeAds = [...appModel.nativeAds];
-    shown.interstitialAds = [...appModel.interstitialAds];
-    shown.bannerAds = [...appModel.bannerAds];
+    Object.assign(shown, configuredAdUnits(appModel));
   } catch (error) {
     reportAdsFailure(platform, error);
   }
