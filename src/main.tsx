@@ -15,7 +15,9 @@ startSystemInsets();
 
 const platform = createBrowserPlatform();
 // The UI binding exists before anything else runs.
+// A prerendered frame that does not match is drawn again by React; that is a fault of the build, reported.
 const render = rootRenderer(document.getElementById('root')!, (error) => {
+  console.error('The start screen was drawn again instead of hydrated:', error);
   void platform.errorReporter.captureException(error).catch(() => {});
 });
 
