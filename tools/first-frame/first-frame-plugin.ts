@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { build, createServer, type Logger, type Plugin } from 'vite';
+import { build, createServer, createServerModuleRunner, type Logger, type Plugin } from 'vite';
 import { FIRST_FRAME_ATTRIBUTE, KEPT_TAP_ATTRIBUTE } from '../../src/app/prerender/first-frame-attributes.ts';
 import type {
   FirstFrameVariant,
@@ -116,13 +116,13 @@ async function drawFrames(root: string, configFile: string | undefined, mode: st
   try {
     const drawn: { variant: FirstFrameVariant; frame: RenderedFirstFrame }[] = [];
     for (const variant of FIRST_FRAME_VARIANTS) {
-      // Each frame is drawn by modules loaded afresh, as a page's run loads them: the counters that make
-      // keys and route ids start where the device's start.
-      server.moduleGraph.invalidateAll();
-      const entry = (await server.ssrLoadModule(resolve(root, RENDER_ENTRY))) as {
+      // Each frame is drawn by modules run afresh, as a page's run runs them: the counters that make keys
+      // and route ids start where the device's start. The server keeps what it has transformed.
+      const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
+      const entry = (await runner.import(resolve(root, RENDER_ENTRY))) as {
         renderFirstFrame: typeof renderFirstFrame;
       };
-      const frame = await entry.renderFirstFrame(variant);
+      const frame = await entry.renderFirstFrame(variant).finally(() => runner.close());
       if (!frame) return undefined;
       drawn.push({ variant, frame });
     }

@@ -1,4 +1,4 @@
-import { layoutDirection } from '../../core/locales/supported-locales';
+import { layoutDirection, supportedLocales } from '../../core/locales/supported-locales';
 import { isSideways, type ViewportSize } from '../../foundation/viewport-size';
 import { chosenRendition } from '../../platform/assets/rendition-choice';
 import { FIRST_FRAME_ATTRIBUTE, KEPT_TAP_ATTRIBUTE, WAITING_ATTRIBUTE } from './first-frame-attributes';
@@ -41,6 +41,9 @@ export function showFirstFrame(
   );
   for (const template of templates) template.remove();
   if (!root || !chosen) return;
+  // The document reads in the app's direction from the first paint, as the run will make it read.
+  document.documentElement.dir = layoutDirection(preferredLocales);
+  document.documentElement.lang = supportedLocales(preferredLocales)[0];
   const frame = chosen.content;
   for (const picture of frame.querySelectorAll('img[srcset]')) {
     picture.setAttribute(
