@@ -149,7 +149,7 @@ async function chooserScript(root: string): Promise<string> {
     'output' in result ? result.output : [],
   );
   const chunk = chunks.find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The first frame chooser did not build');
+  if (chunk?.type !== 'chunk') throw new Error('The first frame chooser did not build');
   // A script element's text ends at its first closing tag.
   return chunk.code.trim().replace(/<\/script/gi, '<\\/script');
 }
