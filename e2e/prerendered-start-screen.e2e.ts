@@ -95,6 +95,34 @@ for (const [direction, locale] of [
   });
 }
 
+test('the pictures of the painted screen are the ones the app draws them with', async ({ page }) => {
+  const pictures = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#root img')].map((image) => image.getAttribute('src')),
+    );
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 412, height: 915 },
+    { width: 915, height: 412 },
+  ]) {
+    await page.setViewportSize(viewport);
+    const release = await openHeld(page);
+    const painted = await pictures();
+    release();
+    await page.unrouteAll({ behavior: 'wait' });
+    // The same page without its frames: the app draws the screen itself.
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(/<template data-first-frame[\s\S]*?<\/template>/g, '');
+      await route.fulfill({ response, body: html });
+    });
+    await page.goto('/');
+    await expect(startCard(page)).toBeVisible();
+    expect(await pictures(), `at ${viewport.width} × ${viewport.height}`).toEqual(painted);
+    await page.unrouteAll({ behavior: 'wait' });
+  }
+});
+
 test('a tap on the start card before the app runs opens its screen once the app is there, once', async ({
   page,
 }) => {

@@ -60,6 +60,16 @@ export function firstFrameViewportSize(): ViewportSize {
   return sideways ? SIDEWAYS : UPRIGHT;
 }
 
+/** The screen's density in device pixels per CSS pixel (1 without a window). */
+export function screenDensity(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+/** The density a render made before the window is known takes: a phone's usual. */
+export function firstFrameDensity(): number {
+  return 2;
+}
+
 /** For the build's prerender: the orientation the frames it draws next stand for. */
 export function prerenderFirstFrameSideways(sideways: boolean): void {
   prerenderedSideways = sideways;

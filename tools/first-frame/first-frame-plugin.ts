@@ -68,10 +68,13 @@ export function firstFrame(root: string): Plugin {
   let logger: Logger | undefined;
   let configFile: string | undefined;
   let mode = 'production';
+  let renditions: () => unknown = () => ({});
   return {
     name: 'first-frame',
     apply: 'build',
     configResolved(config) {
+      const images = config.plugins.find((plugin) => plugin.name === 'responsive-images');
+      renditions = () => (images?.api as { renditions?: () => unknown } | undefined)?.renditions?.() ?? {};
       logger = config.logger;
       configFile = config.configFile;
       mode = config.mode;
@@ -80,7 +83,7 @@ export function firstFrame(root: string): Plugin {
       handler: async (html, context) => {
         if (!context.bundle) return html;
         try {
-          const drawn = await drawFrames(root, configFile, mode);
+          const drawn = await drawFrames(root, configFile, mode, renditions());
           if (!drawn) {
             logger?.info('The start screen is not prerendered: the app draws it when it runs.');
             return html;
@@ -97,7 +100,18 @@ export function firstFrame(root: string): Plugin {
   };
 }
 
-async function drawFrames(root: string, configFile: string | undefined, mode: string) {
+/** The picture renditions the build made, in place of those of the server, which makes none. */
+function buildRenditions(renditions: unknown): Plugin {
+  const id = 'virtual:responsive-images';
+  return {
+    name: 'first-frame-renditions',
+    enforce: 'pre',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load: (loaded) => (loaded === `\0${id}` ? `export default ${JSON.stringify(renditions)};` : undefined),
+  };
+}
+
+async function drawFrames(root: string, configFile: string | undefined, mode: string, renditions: unknown) {
   // The build has checked the app's configuration and said what it found; this server's check says it again.
   const warn = console.warn;
   console.warn = () => {};
@@ -107,6 +121,7 @@ async function drawFrames(root: string, configFile: string | undefined, mode: st
     mode,
     logLevel: 'error',
     appType: 'custom',
+    plugins: [buildRenditions(renditions)],
     server: { middlewareMode: true, hmr: false, ws: false },
     // Its default export is read as the plugin, as the app's bundle reads it.
     ssr: { noExternal: ['stylis-plugin-rtl'] },

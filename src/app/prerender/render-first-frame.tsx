@@ -71,7 +71,8 @@ export async function renderFirstFrame(variant: FirstFrameVariant): Promise<Rend
     }),
     { onError: (error) => void failures.push(error) },
   );
-  const markup = await new Response(prelude).text();
+  // React puts the pictures' preloads in front of what it drew: the page has its own, of the renditions.
+  const markup = (await new Response(prelude).text()).replace(/^(<link\b[^>]*>)+/, '');
   if (failures.length > 0) throw failures[0];
   return { markup, styles: caches.map((cache) => styleElements(cache, markup)).join('') };
 }

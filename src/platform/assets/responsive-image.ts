@@ -1,5 +1,5 @@
 import images from 'virtual:responsive-images';
-import { viewportSize } from '../../foundation/viewport-size';
+import { screenDensity, type ViewportSize, viewportSize } from '../../foundation/viewport-size';
 import { assetUrl } from './asset-address';
 import { chosenRendition } from './rendition-choice';
 import { variantPath } from './variant-path';
@@ -49,13 +49,16 @@ const originalType = (path: string) => (/\.png$/i.test(path) ? 'image/png' : 'im
  * CSS for a picture covering a box of the window's size: the rendition the screen needs where the browser
  * takes WebP, the original where it does not.
  */
-export function coverBackground(path: string, known: ResponsiveImageMap = images): Record<string, unknown> {
+export function coverBackground(
+  path: string,
+  known: ResponsiveImageMap = images,
+  viewport: ViewportSize = viewportSize(),
+  density = screenDensity(),
+): Record<string, unknown> {
   const original = `url("${assetUrl(path)}")`;
   const image = known[path];
   if (!image) return { backgroundImage: original };
-  const viewport = viewportSize();
-  const needed =
-    Math.max(viewport.width, (viewport.height * image.width) / image.height) * (window.devicePixelRatio || 1);
+  const needed = Math.max(viewport.width, (viewport.height * image.width) / image.height) * density;
   const sized = `url("${sizedImageUrl(path, needed, known)}")`;
   return {
     backgroundImage: original,
