@@ -53,7 +53,8 @@ export async function renderFirstFrame(variant: FirstFrameVariant): Promise<Rend
   const adReporter = new AdReporter(appModel.adReporterModel, platform);
   const services = appServicesAround(
     createAdServices(configuredAdUnits(appModel), { appModel, platform, logEvent, adReporter }),
-    { platform, appModel, logEvent },
+    // Drawing the frame prints nothing, and the build would have no one to print to.
+    { platform, appModel, logEvent, debugPrint: () => {} },
   );
 
   prerenderFirstFrameSideways(variant.sideways);

@@ -1,5 +1,5 @@
 import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
-import { developerLog, getDebugPrint, setDebugPrint } from '../logs';
+import { type DebugPrint, developerLog } from '../logs';
 import { afterStartScreen } from './after-start-screen';
 import { takeEarlyErrors } from './early-errors';
 import type { CaptureDetails, ErrorReporter, ErrorReportingOptions } from './error-reporter';
@@ -72,12 +72,6 @@ export class SentryErrorReporter implements ErrorReporter {
     configure(options);
     this._captureTags = options.beforeSendTags;
     const started = this._start(options);
-    // Debug messages become breadcrumbs of later reports, whatever the hook behind does with them.
-    const inner = getDebugPrint();
-    setDebugPrint((message) => {
-      this.addBreadcrumb(message);
-      inner(message);
-    });
     appRunner();
     await started;
   }
@@ -106,6 +100,14 @@ export class SentryErrorReporter implements ErrorReporter {
   addBreadcrumb(message: string, category = 'debug'): void {
     const timestamp = nowSeconds();
     this._call('breadcrumb', (client) => client.addBreadcrumb(message, category, timestamp));
+  }
+
+  withBreadcrumbs(next: DebugPrint): DebugPrint {
+    // Kept whatever the hook behind does with them.
+    return (message) => {
+      this.addBreadcrumb(message);
+      next(message);
+    };
   }
 
   routeObserver(): RouteObserver {
