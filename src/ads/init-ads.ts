@@ -104,13 +104,18 @@ export function createAdServices(
   };
 }
 
-/** Every unit the configuration names: what a device that shows ads shows. */
-export function configuredAdUnits(appModel: AppModel): ShownAdUnits {
-  return {
-    nativeAds: [...appModel.nativeAds],
-    interstitialAds: [...appModel.interstitialAds],
-    bannerAds: [...appModel.bannerAds],
-  };
+/**
+ * Every unit the configuration names, into `shown` format by format: what a device that shows ads shows. A
+ * format whose reading fails leaves the ones read before it there.
+ */
+export function configuredAdUnits(
+  appModel: AppModel,
+  shown: ShownAdUnits = { ...NO_AD_UNITS },
+): ShownAdUnits {
+  shown.nativeAds = [...appModel.nativeAds];
+  shown.interstitialAds = [...appModel.interstitialAds];
+  shown.bannerAds = [...appModel.bannerAds];
+  return shown;
 }
 
 async function shownAdUnits(
@@ -122,7 +127,7 @@ async function shownAdUnits(
   try {
     const { androidSdkLevel } = await platform.device.getInfo();
     if (androidSdkLevel < MINIMUM_ADS_SDK_LEVEL) return shown;
-    Object.assign(shown, configuredAdUnits(appModel));
+    configuredAdUnits(appModel, shown);
   } catch (error) {
     reportAdsFailure(platform, debugPrint, error);
   }
