@@ -96,9 +96,14 @@ for (const [direction, locale] of [
 }
 
 test('the pictures of the painted screen are the ones the app draws them with', async ({ page }) => {
+  // The start screen's own: the screens its cards lead to are drawn ahead once the app is idle.
   const pictures = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('#root img')].map((image) => image.getAttribute('src')),
+    page.evaluate(
+      (route) =>
+        [...document.querySelectorAll(`[data-route-layer][data-route-name="${route}"] img`)].map((image) =>
+          image.getAttribute('src'),
+        ),
+      START_ROUTE,
     );
   for (const viewport of [
     { width: 320, height: 568 },
@@ -108,6 +113,7 @@ test('the pictures of the painted screen are the ones the app draws them with', 
     await page.setViewportSize(viewport);
     const release = await openHeld(page);
     const painted = await pictures();
+    expect(painted.length).toBeGreaterThan(0);
     release();
     await page.unrouteAll({ behavior: 'wait' });
     // The same page without its frames: the app draws the screen itself.
