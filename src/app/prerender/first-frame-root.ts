@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { KEPT_TAP_ATTRIBUTE, WAITING_ATTRIBUTE } from './first-frame-attributes';
 
@@ -19,7 +19,11 @@ export function rootRenderer(
     const kept = container.querySelector<HTMLElement>(`[${KEPT_TAP_ATTRIBUTE}]`);
     kept?.removeAttribute(KEPT_TAP_ATTRIBUTE);
     container.removeAttribute(WAITING_ATTRIBUTE);
-    hydrateRoot(container, element, { onRecoverableError });
+    // The frame is on screen already: hydrating it yields to the browser between pieces rather than
+    // holding the main thread for the whole tree.
+    startTransition(() => {
+      hydrateRoot(container, element, { onRecoverableError });
+    });
     // A tap on a root still being hydrated has React finish hydrating it at once, then handle the tap.
     kept?.click();
   };
