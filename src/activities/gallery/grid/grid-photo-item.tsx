@@ -5,7 +5,7 @@ import { useNavigationController } from '../../../core/navigation/navigation-con
 import { AppRoute, type RouteStack, useRouteStack } from '../../../foundation/route-stack';
 import { viewportSize } from '../../../foundation/viewport-size';
 import { assetUrl } from '../../../platform/assets';
-import { debugPrint } from '../../../platform/logs';
+import { useDebugPrint } from '../../../platform/logs';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
 import { loadPhotoViewer } from '../viewer/load-photo-viewer';
@@ -50,6 +50,7 @@ export function GridPhotoItem({
 }: GridPhotoItemProps) {
   const routeStack = useRouteStack();
   const navigationController = useNavigationController();
+  const debugPrint = useDebugPrint();
   const cell = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
 
