@@ -13,8 +13,8 @@ export function sharedElementName(tag: string): string {
 /**
  * Runs a DOM change as a shared-element transition: the element named in the old view flies to the element of
  * the same name in the new one, and nothing else is pictured: the page itself is taken out of the transition,
- * so the browser neither snapshots the whole screen twice nor holds its rendering for it, and the new page comes
- * in by its own animation under the flying photo. Without the View Transitions API, or with reduced motion, it
+ * so the browser does not snapshot the whole screen twice, and the new page comes in by its own animation under
+ * the flying photo. Without the View Transitions API, or with reduced motion, it
  * simply changes. Resolves once the photo has landed.
  */
 export function withSharedElementTransition(change: () => void): Promise<void> {
