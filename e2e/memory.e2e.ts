@@ -3,12 +3,17 @@ import {
   MAIN_ROUTE,
   NO_INTERSTITIALS,
   openApp,
+  openCard,
+  openMainDashboard,
+  type ScreenLabel,
   START_BUTTON,
   START_ROUTE,
   transitionsOver,
   visibleRoute,
 } from './fixtures/app-paths';
+import { GALLERY_TITLE, VIDEO_TITLE, WEB_PAGE_TITLE } from './fixtures/screen-kinds';
 import { expect, test } from './fixtures/test';
+import { fakeVideoHost } from './fixtures/video-host';
 
 interface Counts {
   nodes: number;
@@ -66,3 +71,46 @@ test('going to the main dashboard and back again and again leaves no nodes, list
   // 100 breadcrumbs for error reports, the devtools' console): a leaked card held about 0.13 MB a round.
   expect(perRound.heapMb).toBeLessThan(0.06);
 });
+
+/** DOM nodes, listeners, and nodes kept by something though no longer in the document. */
+async function domAfterCollection(cdp: CDPSession) {
+  const { nodes, listeners } = await countsAfterCollection(cdp);
+  await cdp.send('DOM.enable');
+  const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+  await cdp.send('DOM.disable');
+  return { nodes, listeners, detached: detachedNodes.length };
+}
+
+for (const [screen, title] of [
+  ['Web view page', WEB_PAGE_TITLE],
+  ['Youtube page', VIDEO_TITLE],
+  ['Gallery page', GALLERY_TITLE],
+] as [ScreenLabel, string][]) {
+  test(`opening and closing the ${screen} again and again keeps no node, listener or detached node per visit`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await fakeVideoHost(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openMainDashboard(page, NO_INTERSTITIALS);
+    const visit = async () => {
+      await openCard(page, title, screen);
+      await page.keyboard.press('Escape');
+      await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+      await transitionsOver(page);
+    };
+    // The first visits load the screen's code and pictures.
+    for (let i = 0; i < 3; i++) await visit();
+    const before = await domAfterCollection(cdp);
+    const visits = 8;
+    for (let i = 0; i < visits; i++) await visit();
+    const after = await domAfterCollection(cdp);
+
+    test.info().annotations.push({ type: 'before / after', description: JSON.stringify({ before, after }) });
+    // A screen left behind would keep its hundreds of nodes and dozens of listeners, attached or not.
+    expect((after.nodes - before.nodes) / visits).toBeLessThan(1);
+    expect((after.listeners - before.listeners) / visits).toBeLessThan(1);
+    expect(after.detached).toBeLessThanOrEqual(before.detached);
+  });
+}

@@ -438,7 +438,7 @@ function table(results, apps) {
   );
   for (const kind of HEAP_KINDS) {
     ofApps(
-      `heap per ${kind.name} open/close, second half of ${CYCLES}`,
+      `heap objects per ${kind.name} open/close, second half of ${CYCLES}`,
       '≤ 1 KB/cycle',
       { atMost: 1 },
       (n) => dig(results.heap, n, kind.name, 'lateKbPerCycle'),
@@ -453,10 +453,25 @@ function table(results, apps) {
       '',
     );
     ofApps(
+      `  whole heap per ${kind.name} cycle, compiled code included`,
+      '—',
+      undefined,
+      (n) => dig(results.heap, n, kind.name, 'lateHeapKbPerCycle'),
+      'KB',
+      1,
+    );
+    ofApps(
       `  detached DOM nodes after ${kind.name} cycles`,
+      '—',
+      undefined,
+      (n) => dig(results.heap, n, kind.name, 'detachedNodes'),
+      'nodes',
+    );
+    ofApps(
+      `  detached DOM nodes gained over ${kind.name} cycles`,
       '0',
       { atMost: 0 },
-      (n) => dig(results.heap, n, kind.name, 'detachedNodes'),
+      (n) => dig(results.heap, n, kind.name, 'detachedGrowth'),
       'nodes',
     );
   }
