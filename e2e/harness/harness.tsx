@@ -112,7 +112,7 @@ function FadeHarness() {
         initialRoute: '/fade',
       }),
   );
-  const results = () => appModel.activityList.map((activity) => new SearchResult(activity.model));
+  const results = () => appModel.activityList.map((activity) => new SearchResult(activity));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

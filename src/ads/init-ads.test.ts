@@ -3,7 +3,6 @@ import { createAppServices } from '../app/create-app-services';
 import { buildAppModel } from '../config/build-app-model';
 import { flurryLogEvent } from '../core/analytics/log-event';
 import type { AppModel } from '../core/models/app-model';
-import { setDebugPrint } from '../platform/logs';
 import { initAds } from './init-ads';
 import { createAdsTestPlatform, webPage } from './testing/ads-test-kit';
 
@@ -17,7 +16,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setDebugPrint((message) => console.log(message));
 });
 
 describe('the configured ad units', () => {
@@ -35,7 +33,7 @@ describe('the configured ad units', () => {
 /** One run of the ad start-up on its own platform. */
 async function runInitAds(model: AppModel = appModel, options: { androidSdkLevel?: number } = {}) {
   const kit = createAdsTestPlatform(options);
-  const ads = await initAds(model, kit.platform, flurryLogEvent(kit.platform.flurry));
+  const ads = await initAds(model, kit.platform, flurryLogEvent(kit.platform.flurry), () => {});
   return { ...kit, ...ads, listeners: ads.navigationListeners };
 }
 
@@ -81,9 +79,10 @@ describe('initAds', () => {
     const failure = new Error('device query failed');
     kit.platform.device.getInfo = () => Promise.reject(failure);
     const printed: string[] = [];
-    setDebugPrint((message) => printed.push(message));
 
-    const ads = await initAds(appModel, kit.platform, flurryLogEvent(kit.platform.flurry));
+    const ads = await initAds(appModel, kit.platform, flurryLogEvent(kit.platform.flurry), (message) =>
+      printed.push(message),
+    );
 
     const reports = kit.platform.calls.filter((c) => c.method === 'captureException');
     expect(reports).toEqual([
@@ -120,7 +119,7 @@ describe('initAds', () => {
 describe('two runs in one process', () => {
   it('share no ad unit: the interstitial events of one run never reach the other', async () => {
     const kits = [createAdsTestPlatform(), createAdsTestPlatform()];
-    const runs = await Promise.all(kits.map((kit) => createAppServices(kit.platform, appModel)));
+    const runs = await Promise.all(kits.map((kit) => createAppServices(kit.platform, appModel, () => {})));
     const performed = [0, 0];
     // In each run the first navigation to a page loads the ad and the next one shows it, holding the navigation.
     for (const [i, services] of runs.entries()) {

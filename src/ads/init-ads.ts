@@ -2,7 +2,7 @@ import type { LogEvent } from '../core/analytics/log-event';
 import type { BannerController, InsterstitialController, NativeAdController } from '../core/models/ads-init';
 import type { AppModel } from '../core/models/app-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
-import { debugPrint } from '../platform/logs';
+import type { DebugPrint } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { AdReporter } from './ad-reporter';
 import { BannerManager } from './banner/banner-manager';
@@ -45,15 +45,16 @@ export async function initAds(
   appModel: AppModel,
   platform: AdPlatform,
   logEvent: LogEvent,
+  debugPrint: DebugPrint,
 ): Promise<AdServices> {
   const adReporter = new AdReporter(appModel.adReporterModel, platform);
   let units: ShownAdUnits;
   try {
     adReporter.start();
-    units = await shownAdUnits(appModel, platform);
+    units = await shownAdUnits(appModel, platform, debugPrint);
   } catch (error) {
     // A first step that fails costs the ads, never the app.
-    reportAdsFailure(platform, error);
+    reportAdsFailure(platform, debugPrint, error);
     units = { ...NO_AD_UNITS };
   }
   return createAdServices(units, {
@@ -106,6 +107,7 @@ export function createAdServices(
 async function shownAdUnits(
   appModel: AppModel,
   platform: Pick<Platform, 'device' | 'errorReporter'>,
+  debugPrint: DebugPrint,
 ): Promise<ShownAdUnits> {
   const shown: ShownAdUnits = { ...NO_AD_UNITS };
   try {
@@ -115,12 +117,16 @@ async function shownAdUnits(
     shown.interstitialAds = [...appModel.interstitialAds];
     shown.bannerAds = [...appModel.bannerAds];
   } catch (error) {
-    reportAdsFailure(platform, error);
+    reportAdsFailure(platform, debugPrint, error);
   }
   return shown;
 }
 
-function reportAdsFailure(platform: Pick<Platform, 'errorReporter'>, error: unknown): void {
+function reportAdsFailure(
+  platform: Pick<Platform, 'errorReporter'>,
+  debugPrint: DebugPrint,
+  error: unknown,
+): void {
   const text = String(error);
   platform.errorReporter
     .captureException(error, {

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../config/build-app-model';
-import { debugPrint, setDebugPrint } from '../platform/logs';
 import { callsTo, createFakePlatform } from '../platform/testing/fake-platform';
 import { Analytics } from '../services/analytics/analytics';
 import type { AppServices } from './app-services';
@@ -32,10 +31,6 @@ async function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
 }
 
 describe('start-up', { timeout: 30_000 }, () => {
-  afterEach(() => {
-    setDebugPrint((message) => console.log(message));
-  });
-
   it('runs the root application after the error reporter, then configures Flurry and logs the launch', async () => {
     const { platform } = await start();
     const order = platform.calls
@@ -160,10 +155,16 @@ describe('start-up', { timeout: 30_000 }, () => {
     expect(callsTo(platform.calls, 'flurry')).toContain('logEvent');
   });
 
-  it('silences debug printing for the whole run', async () => {
+  it("silences each run's debug printing, whose messages only that run's error reporter keeps", async () => {
     const log = vi.spyOn(console, 'log');
-    await start();
-    debugPrint('should not appear');
-    expect(log).not.toHaveBeenCalledWith('should not appear');
+    const runs = [await start(), await start()];
+    const breadcrumbs = (platform: (typeof runs)[number]['platform']) =>
+      platform.calls.filter((c) => c.method === 'addBreadcrumb').map((c) => c.args[0]);
+    servicesOf(runs[0].rendered[0]).debugPrint('from the first run');
+    servicesOf(runs[1].rendered[0]).debugPrint('from the second run');
+    expect(log).not.toHaveBeenCalledWith('from the first run');
+    expect(log).not.toHaveBeenCalledWith('from the second run');
+    expect(breadcrumbs(runs[0].platform)).toEqual(['from the first run']);
+    expect(breadcrumbs(runs[1].platform)).toEqual(['from the second run']);
   });
 });

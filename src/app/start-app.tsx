@@ -4,7 +4,7 @@ import { createStyleCaches } from '../core/themes/emotion-cache';
 import { RouteStackRef } from '../foundation/route-stack';
 import { AppLanguageHolders } from '../language/app-language-holders';
 import { ShopConfigurationHolder } from '../language/shop-configuration';
-import { developerLog, setDebugPrint } from '../platform/logs';
+import { developerLog } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { Analytics } from '../services/analytics/analytics';
 import { AppointmentRepository } from '../services/dormant/appointment-repository';
@@ -44,10 +44,10 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
   const styleCachesReady = createStyleCaches(direction.direction, (error) => {
     developerLog(`Right-to-left styles could not be loaded: ${String(error)}`);
   });
-  // Debug printing is off for the whole run; the error reporter keeps the messages as breadcrumbs.
-  setDebugPrint(() => {});
-
   const { errorReporter, flurry } = platform;
+  // Debug printing is off for the whole run; the error reporter keeps the messages as breadcrumbs.
+  const debugPrint = errorReporter.withBreadcrumbs(() => {});
+
   const afterAds = (services: AppServices, styleCaches: Awaited<typeof styleCachesReady>) => {
     const { navigationController } = services;
     platform.firebase.start().then(
@@ -115,9 +115,11 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
     },
     () => {
       // The services' making is the ad start-up; the root application runs only once it has completed.
-      void Promise.all([createAppServices(platform, appModel), styleCachesReady, startScreenReady]).then(
-        ([services, styleCaches]) => afterAds(services, styleCaches),
-      );
+      void Promise.all([
+        createAppServices(platform, appModel, debugPrint),
+        styleCachesReady,
+        startScreenReady,
+      ]).then(([services, styleCaches]) => afterAds(services, styleCaches));
     },
   );
 

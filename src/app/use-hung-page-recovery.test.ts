@@ -28,7 +28,6 @@ function start() {
   const navigationController = new NavigationController({
     errorReporter: fake.errorReporter,
     logEvent: flurryLogEvent(fake.flurry),
-    activityByRoute,
     listeners: [],
   });
   const routeStack = new RouteStack({ routes: { '/': () => null }, initialRoute: '/' });

@@ -56,7 +56,7 @@ export const activityList = lazy((): BaseActivity[] =>
 export const appDrawer = lazy(
   (): Omit<AppDrawer, 'scrollController'> => ({
     drawerItems: appData.appDrawer.drawerItems.map((item) =>
-      item.kind === 'divider' ? drawerDivider() : drawerTile(activityWithId(item.activity).model),
+      item.kind === 'divider' ? drawerDivider() : drawerTile(activityWithId(item.activity)),
     ),
     headerTitle: appData.appDrawer.headerTitle,
     headerSubtitle: appData.appDrawer.headerSubtitle,

@@ -12,7 +12,7 @@ import { YoutubeModel } from '../activities/video/youtube-model';
 import { WebViewActivity } from '../activities/web-page/web-view-activity';
 import { WebViewModel } from '../activities/web-page/web-view-model';
 import { GalleryRewardedConfig } from '../ads/rewarded-config';
-import type { BaseActivityModel, BaseActivityModelFields } from '../core/models/base-activity-model';
+import type { BaseActivityModelFields } from '../core/models/base-activity-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { GridTileStyle, SearchType, YoutubeActivityType } from '../core/models/enums';
 import { NativeAdActivitySettings } from '../core/models/native-ad-activity-settings';
@@ -45,11 +45,13 @@ function commonFields(data: ActivityData): BaseActivityModelFields {
   };
 }
 
-function widgetsOf(data: Themed, model: BaseActivityModel): Record<string, DashboardWidget> {
-  return Object.fromEntries(
-    Object.entries(data.dashboardWidgets).map(([key, element]) => [key, dashboardElement(element, model)]),
-  );
-}
+/** The elements of `data` for dashboards, each card opening `owner`. */
+const widgetsOf =
+  (data: Themed) =>
+  (owner: BaseActivity): Record<string, DashboardWidget> =>
+    Object.fromEntries(
+      Object.entries(data.dashboardWidgets).map(([key, element]) => [key, dashboardElement(element, owner)]),
+    );
 
 /** One configured activity: its model, then the dashboard elements it gives. */
 export function buildActivity(data: ActivityData): BaseActivity {
@@ -62,7 +64,7 @@ export function buildActivity(data: ActivityData): BaseActivity {
         textSetting: data.textSetting,
         layout: data.layout,
       });
-      return new YoutubeActivity(model, widgetsOf(data, model));
+      return new YoutubeActivity(model, widgetsOf(data));
     }
     case 'webView': {
       const model = new WebViewModel({
@@ -70,7 +72,7 @@ export function buildActivity(data: ActivityData): BaseActivity {
         initialUrl: data.initialUrl,
         pageSettings: data.pageSettings,
       });
-      return new WebViewActivity(model, widgetsOf(data, model));
+      return new WebViewActivity(model, widgetsOf(data));
     }
     case 'gallery': {
       const model = new GalleryModel({
@@ -84,7 +86,7 @@ export function buildActivity(data: ActivityData): BaseActivity {
         wallpaperEnabled: data.wallpaperEnabled,
         rewardedConfig: new GalleryRewardedConfig(data.rewardedConfig.enabled),
       });
-      return new GalleryActivity(model, widgetsOf(data, model));
+      return new GalleryActivity(model, widgetsOf(data));
     }
     case 'dashboard': {
       const model = new DashboardModel({
@@ -95,7 +97,7 @@ export function buildActivity(data: ActivityData): BaseActivity {
         ),
         columnCount: data.columnCount,
       });
-      return new DashboardActivity(model, widgetsOf(data, model));
+      return new DashboardActivity(model, widgetsOf(data));
     }
     case 'about': {
       const { appBarActions: _none, ...fields } = commonFields(data);

@@ -8,9 +8,9 @@ import { dashboardSpacer } from '../activities/dashboard/cards/dashboard-spacer'
 import { galleryCard } from '../activities/dashboard/cards/gallery-card';
 import { linkCard } from '../activities/dashboard/cards/link-card';
 import { GalleryModel } from '../activities/gallery/gallery-model';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { TileSpan } from '../core/models/tile-span';
+import type { BaseActivity } from '../core/screen/base-activity';
 import type { DashboardElementData } from './app-config-schema';
 import { appData } from './app-data';
 import { argbDigits, iconThemeOf, textStyleOf } from './colours';
@@ -41,18 +41,19 @@ function design(data: CardData, title: string): CardDesignOptions {
 }
 
 /** One element an activity gives to dashboards; an activity card opens `owner`. */
-export function dashboardElement(data: DashboardElementData, owner: BaseActivityModel): DashboardWidget {
+export function dashboardElement(data: DashboardElementData, owner: BaseActivity): DashboardWidget {
+  const { model } = owner;
   switch (data.kind) {
     case 'spacer':
       return dashboardSpacer(new TileSpan(data.span[0], data.span[1]));
     case 'activityCard':
-      return activityCard({ activityModel: owner, ...design(data, data.title ?? owner.title) });
+      return activityCard({ activity: owner, ...design(data, data.title ?? model.title) });
     case 'galleryCard': {
-      if (!(owner instanceof GalleryModel))
-        throw new Error(`A gallery card in ${owner.route}, which is no gallery`);
-      const card = activityCard({ activityModel: owner, ...design(data, data.title ?? owner.title) });
+      if (!(model instanceof GalleryModel))
+        throw new Error(`A gallery card in ${model.route}, which is no gallery`);
+      const card = activityCard({ activity: owner, ...design(data, data.title ?? model.title) });
       // Counted once, when the configuration is built.
-      return galleryCard(card, String(owner.contentSource.photos.length), insets(data.countPadding));
+      return galleryCard(card, String(model.contentSource.photos.length), insets(data.countPadding));
     }
     case 'dashboardCard':
       return dashboardCard(design(data, data.title ?? ''));

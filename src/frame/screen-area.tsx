@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { safeAreaInsetVariable } from '../foundation/safe-area';
-import { NoticeHostContext } from './screen-notice';
+import { NoticeHostContext } from './notice-host';
 
 /**
  * The part of a screen between its app bar and its banner, with the box its notices stand in: above the

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WebViewActivity } from '../activities/web-page/web-view-activity';
 import type { WebViewModel } from '../activities/web-page/web-view-model';
 import { buildAppModel } from '../config/build-app-model';
 import { SearchQueryCubit } from './search-query-cubit';
@@ -12,7 +13,7 @@ describe('SearchQueryCubit', () => {
     page.copyWith({ title: 'Cats and dogs', searchTags: [] }),
     page.copyWith({ title: 'Birds', searchTags: ['Feline friends'] }),
     page.copyWith({ title: 'Big cat', searchTags: ['wild'] }),
-  ].map((model) => new SearchResult(model));
+  ].map((model) => new SearchResult(new WebViewActivity(model)));
 
   it.each([
     ['cat', ['Cats and dogs', 'Big cat']],
@@ -24,7 +25,7 @@ describe('SearchQueryCubit', () => {
     cubit.searchableEntries = entries;
     cubit.search(query);
     expect(cubit.state).toMatchObject({ kind: 'SearchQueryResults' });
-    expect(cubit.state.results.map(({ target }) => target.title)).toEqual(titles);
+    expect(cubit.state.results.map(({ target }) => (target as WebViewActivity).model.title)).toEqual(titles);
     expect(cubit.state.isSearching).toBe(false);
   });
 

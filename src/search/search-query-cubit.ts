@@ -32,7 +32,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       return;
     }
     const matches = this._searchableEntries.filter(({ target }) => {
-      const words = isShopProduct(target) ? [target.title] : [target.title, ...target.searchTags];
+      const words = isShopProduct(target) ? [target.title] : [target.model.title, ...target.model.searchTags];
       return words.some((word) => word.toLocaleLowerCase().includes(needle));
     });
     this.emit({ kind: 'SearchQueryResults', results: matches, isSearching: false });

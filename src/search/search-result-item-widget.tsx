@@ -13,6 +13,7 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const routeStack = useRouteStack();
   const navigationController = useNavigationController();
   const { target } = result;
+  const { title, description } = isShopProduct(target) ? target : target.model;
   const open = () => {
     if (isShopProduct(target)) target.openProductPage(routeStack);
     else void navigationController.navigateToActivity(target, routeStack);
@@ -21,8 +22,8 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
     <ListItemButton onClick={open} {...{ [SEARCH_RESULT_ATTRIBUTE]: '' }}>
       {/* Configured texts read in their own direction, where the layout puts them. */}
       <ListItemText
-        primary={<bdi>{searchResultTitle(target.title)}</bdi>}
-        secondary={target.description ? <bdi>{target.description}</bdi> : target.description}
+        primary={<bdi>{searchResultTitle(title)}</bdi>}
+        secondary={description ? <bdi>{description}</bdi> : description}
       />
     </ListItemButton>
   );

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivity } from '../core/screen/base-activity';
 import type { RouteStack } from '../foundation/route-stack';
 
 /** A product of the shop, which opens its own page rather than an activity. No shop is configured here. */
@@ -9,7 +9,8 @@ export interface ShopProduct {
   openProductPage(routeStack: RouteStack): void;
 }
 
-export type SearchTarget = BaseActivityModel | ShopProduct;
+/** An activity, opened as it is, or a product of the shop. */
+export type SearchTarget = BaseActivity | ShopProduct;
 
 /** One match of a query. */
 export class SearchResult {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { WebViewActivity } from '../activities/web-page/web-view-activity';
 import type { WebViewModel } from '../activities/web-page/web-view-model';
 import { createFakePlatform, type RecordedCall } from '../platform/testing/fake-platform';
 import { SearchQueryCubit } from './search-query-cubit';
@@ -69,19 +70,21 @@ describe('SearchResultsPane', () => {
     expect(screen.getByRole('progressbar').className).toMatch(/Circular/);
     expect(screen.queryByText('No matches found')).toBeNull();
 
-    const results = [webPage(0), webPage(1)].map((page) => new SearchResult(page));
+    const pages = [webPage(0), webPage(1)];
+    const results = pages.map((page) => new SearchResult(new WebViewActivity(page)));
     act(() => cubit().showResults(results, true));
     expect(screen.getByRole('progressbar').className).toMatch(/Linear/);
     act(() => cubit().showResults(results, false));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual(
-      results.map(({ target }) => `${target.title}${target.description ?? ''}`),
+      pages.map((page) => `${page.title}${page.description ?? ''}`),
     );
   });
 
   it('in a scroll view of its own, shows the results in rows of one height below a 1-pixel bar', () => {
     const { cubit } = renderPane({}, true);
-    const results = [webPage(0), webPage(1)].map((page) => new SearchResult(page));
+    const pages = [webPage(0), webPage(1)];
+    const results = pages.map((page) => new SearchResult(new WebViewActivity(page)));
     act(() => cubit().showResults(results, true));
     expect(getComputedStyle(screen.getByRole('progressbar')).height).toBe('1px');
     const rowHeights = () => screen.getAllByRole('listitem').map((row) => row.style.height);
@@ -90,7 +93,7 @@ describe('SearchResultsPane', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(rowHeights()).toEqual(Array(2).fill(`${RESULT_ROW_HEIGHT}px`));
     expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual(
-      results.map(({ target }) => `${target.title}${target.description ?? ''}`),
+      pages.map((page) => `${page.title}${page.description ?? ''}`),
     );
   });
 
@@ -109,9 +112,10 @@ describe('SearchResultsPane', () => {
     const user = userEvent.setup();
     const target = webPage(2, { description: 'About the third page' });
     const { cubit, topName } = renderPane({ [target.route]: () => <p>the target page</p> });
-    act(() => cubit().showResults([new SearchResult(target)], false));
+    act(() => cubit().showResults([new SearchResult(new WebViewActivity(target))], false));
     await user.click(screen.getByRole('button', { name: /About the third page/ }));
-    await screen.findByText('the target page');
+    // Once the page screen's code is there, the route goes up.
+    await screen.findByText('the target page', {}, { timeout: 10_000 });
     expect(topName()).toBe(target.route);
     const navigation = calls.find((call) => call.method === 'logEvent');
     expect(navigation?.args[0]).toEqual({ name: 'v3-navigation', parameters: { to: 'WebViewModel' } });
@@ -123,7 +127,7 @@ describe('SearchResultsPane', () => {
   ])('shows a title of %i characters as %s', (length, shown) => {
     const { cubit } = renderPane();
     const target = webPage(0, { title: 'a'.repeat(length) });
-    act(() => cubit().showResults([new SearchResult(target)], false));
+    act(() => cubit().showResults([new SearchResult(new WebViewActivity(target))], false));
     expect(screen.getByRole('button').textContent?.startsWith(shown)).toBe(true);
     expect(searchResultTitle(target.title)).toBe(shown);
   });

@@ -122,6 +122,40 @@ export function meets(value, { atMost, atLeast }) {
   return true;
 }
 
+/**
+ * A target set against the floor's own reading, as the bound `meets` takes: `atMostTimes` (a ratio to the
+ * floor), `atLeastFloorMinus` (within that much below the floor, as frames per second are judged). None
+ * without a floor reading.
+ */
+export function boundFromFloor(floor, { atMostTimes, atLeastFloorMinus }) {
+  if (!Number.isFinite(floor)) return undefined;
+  if (atMostTimes !== undefined) return { atMost: floor * atMostTimes };
+  if (atLeastFloorMinus !== undefined) return { atLeast: floor - atLeastFloorMinus };
+  return undefined;
+}
+
+/**
+ * The machine's load over a run, from one-minute load averages taken along it (the first at the start, the
+ * last at the end): a run whose load passed `limit` anywhere does not count, since its times are the load's.
+ */
+export function loadOverRun(readings, limit = 2) {
+  const finite = readings.filter(Number.isFinite);
+  const highest = finite.length ? Math.max(...finite) : Number.NaN;
+  return {
+    start: finite[0] ?? Number.NaN,
+    end: finite.at(-1) ?? Number.NaN,
+    highest,
+    counts: Number.isFinite(highest) && highest <= limit,
+  };
+}
+
+/** The header line of a run's table: the load at its start and end, and whether the run counts. */
+export function loadHeader(load, limit = 2) {
+  const at = (value) => (Number.isFinite(value) ? value.toFixed(2) : '?');
+  const line = `load average (1 min): ${at(load.start)} at the start, ${at(load.end)} at the end, ${at(load.highest)} at most`;
+  return load.counts ? line : `${line}. THIS RUN DOES NOT COUNT: the load passed ${limit}.`;
+}
+
 /** A measure's cell: the number with its unit, or why there is none. */
 export function formatValue(value, unit, digits = 0) {
   if (value && typeof value === 'object' && 'na' in value) return `n/a (${value.na})`;

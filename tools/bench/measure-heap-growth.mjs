@@ -97,7 +97,6 @@ export async function measureHeapGrowth(browser, origin, { title, label, cycles 
       detachedNodes: domAfter.detached,
       domBefore,
       domAfter,
-      detachedGrowth: domAfter.detached - domBefore.detached,
       // Objects only: compiled code is counted apart in the whole heap's figures.
       kbPerCycle: growthPerCycleKb(before.objects, after.objects, cycles),
       // Bounded stores (breadcrumbs, logs kept to a length) fill early; what still grows late is the leak.

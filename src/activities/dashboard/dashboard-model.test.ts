@@ -28,7 +28,7 @@ const dashboard = (
       elementRecipes: recipes.map(([r, key]) => new DashboardWidgetFactory(r, key)),
       columnCount: 2,
     }),
-    widgets,
+    () => widgets,
   );
 const appWith = (...activityList: BaseActivity[]) =>
   ({ activityList, activityByRoute: activitiesByRoute(activityList) }) as unknown as AppModel;
@@ -107,7 +107,7 @@ describe("this app's dashboards", () => {
     appModel.activityList.find((a) => a.model.route === route)!.model as DashboardModel;
   const opens = (element: DashboardElement) => {
     const card = element.kind === 'galleryCard' ? element.activityCard : element;
-    return card.kind === 'activityCard' ? card.activityModel.route : undefined;
+    return card.kind === 'activityCard' ? card.activity : undefined;
   };
 
   it('start with a full-width spacer and the button card that opens the main dashboard', () => {
@@ -118,13 +118,19 @@ describe("this app's dashboards", () => {
     ]);
     const button = elements[1];
     if (button.kind !== 'activityCard') throw new Error('the second element is no activity card');
+    expect(button.activity).toBe(appModel.activityByRoute.get(mainRoute));
     expect(button.activityModel).toBe(modelAt(mainRoute));
     expect(button.margin).toEqual({ left: 15, top: 390, right: 15, bottom: 120 });
     expect(button.shape.side?.width).toBe(10);
   });
 
   it('lead from the main dashboard to every content activity exactly once', () => {
-    const routes = modelAt(mainRoute).getElements(appModel).map(opens).filter(Boolean);
+    const opened = modelAt(mainRoute)
+      .getElements(appModel)
+      .flatMap((element) => opens(element) ?? []);
+    // Each card holds the very activity its route opens: a tap hands it on without looking it up.
+    for (const activity of opened) expect(appModel.activityByRoute.get(activity.model.route)).toBe(activity);
+    const routes = opened.map((activity) => activity.model.route);
     const contentRoutes = appModel.activityList
       .map((a) => a.model.route)
       .filter((route) => /^\/(youtube|custompage|photogallery)_/.test(route));

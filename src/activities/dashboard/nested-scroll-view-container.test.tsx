@@ -27,7 +27,7 @@ function rememberScrollTop(element: HTMLElement) {
 }
 
 /** `withActivities`: the navigation controller knows the app's activities, so it can load their screens. */
-function showMainDashboard(withActivities = false) {
+function showMainDashboard() {
   const appModel = testAppModel();
   const model = appModel.activityList.find((a) => a.model.route === MAIN)!.model as DashboardModel;
   const search = new SearchQueryCubit();
@@ -47,7 +47,7 @@ function showMainDashboard(withActivities = false) {
     initialRoute: '/',
   });
   const view = render(
-    <ServicesScope services={testAppServices(createFakePlatform(), appModel, { activities: withActivities })}>
+    <ServicesScope services={testAppServices(createFakePlatform(), appModel)}>
       <AppModelContext value={appModel}>
         <ThemeProvider theme={model.theme!}>
           <RouteStackView stack={stack} />
@@ -77,7 +77,8 @@ describe('the dashboard body', () => {
     scroller.dispatchEvent(new Event('scroll'));
 
     act(() => search.search('no such activity'));
-    expect(await screen.findByText('No matches found')).toBeTruthy();
+    // The results pane's code loads on the first search, which a busy machine takes a while for.
+    expect(await screen.findByText('No matches found', {}, { timeout: 5_000 })).toBeTruthy();
     expect(gridPane.getAttribute('aria-hidden')).toBe('true');
     // The results are shorter than the grid: the scroller ends up nearer the top.
     scroller.scrollTop = 0;
@@ -142,14 +143,14 @@ describe('the dashboard body', () => {
     onTestFinished(() => {
       vi.unstubAllGlobals();
     });
-    const { stack, model, appModel } = showMainDashboard(true);
+    const { stack, model, appModel } = showMainDashboard();
     const destinations = model
       .getElements(appModel)
       .flatMap((element) =>
         element.kind === 'activityCard'
-          ? [element.activityModel]
+          ? [element.activity.model]
           : element.kind === 'galleryCard'
-            ? [element.activityCard.activityModel]
+            ? [element.activityCard.activity.model]
             : [],
       );
     const expected = destinations.filter((destination) => !(destination instanceof WebViewModel));

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { useNavigationController } from '../../core/navigation/navigation-controller-context';
+import type { BaseActivity } from '../../core/screen/base-activity';
 import { useRouteStack } from '../../foundation/route-stack';
 import { whenIdle } from '../../foundation/when-idle';
 import type { DashboardElement } from './cards/dashboard-element';
 
-function destinationsOf(elements: readonly DashboardElement[]): BaseActivityModel[] {
-  const models: BaseActivityModel[] = [];
+function destinationsOf(elements: readonly DashboardElement[]): BaseActivity[] {
+  const activities: BaseActivity[] = [];
   for (const element of elements) {
-    if (element.kind === 'activityCard') models.push(element.activityModel);
-    else if (element.kind === 'galleryCard') models.push(element.activityCard.activityModel);
+    if (element.kind === 'activityCard') activities.push(element.activity);
+    else if (element.kind === 'galleryCard') activities.push(element.activityCard.activity);
   }
-  return models;
+  return activities;
 }
 
 /**
@@ -29,10 +29,10 @@ export function usePreparedDestinations(elements: readonly DashboardElement[]): 
     // One screen per idle moment, in the grid's order, and none in the way of the dashboard's own start. All at
     // once would be one long render, which every scroll of the dashboard interrupts and which then begins again.
     const next = () => {
-      const model = waiting.shift();
-      if (!model) return;
+      const activity = waiting.shift();
+      if (!activity) return;
       cancel = whenIdle(() => {
-        releases.push(navigationController.prepareActivity(model, routeStack));
+        releases.push(navigationController.prepareActivity(activity, routeStack));
         next();
       });
     };

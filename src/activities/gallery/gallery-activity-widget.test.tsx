@@ -4,7 +4,7 @@ import { configuredModel } from '../../config/testing/configured-models';
 import { renderFramed, testAppModel } from '../../frame/testing/render-framed';
 import type { ConnectivityKind, ConnectivitySeam } from '../../platform/connectivity';
 import { SocketError } from '../../platform/connectivity';
-import { getDebugPrint, setDebugPrint } from '../../platform/logs';
+import { DebugPrintContext } from '../../platform/logs';
 import { type Platform, PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { ContentSourceResponse } from './content/content-source-response';
@@ -181,13 +181,10 @@ describe('GalleryActivityWidget without network', { timeout: 30_000 }, () => {
 
 describe('GalleryActivityWidget opening a photo', { timeout: 30_000 }, () => {
   let printed: string[] = [];
-  const originalPrint = getDebugPrint();
   beforeEach(() => {
     printed = [];
-    setDebugPrint((message) => printed.push(message));
   });
   afterEach(() => {
-    setDebugPrint(originalPrint);
     vi.doUnmock('./viewer/photo-page-view');
   });
 
@@ -195,7 +192,9 @@ describe('GalleryActivityWidget opening a photo', { timeout: 30_000 }, () => {
     const model = configuredModel(GalleryModel);
     renderFramed(() => (
       <PlatformContext value={platform}>
-        <GalleryActivityWidget model={model} />
+        <DebugPrintContext value={(message) => printed.push(message)}>
+          <GalleryActivityWidget model={model} />
+        </DebugPrintContext>
       </PlatformContext>
     ));
     return model;

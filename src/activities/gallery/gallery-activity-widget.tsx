@@ -9,7 +9,7 @@ import { useLatest } from '../../foundation/use-latest';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
 import { ContentFailureDialog } from '../../frame/dialogs/content-failure-dialog';
 import { ScreenNotice } from '../../frame/screen-notice';
-import { debugPrint } from '../../platform/logs';
+import { useDebugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import { GalleryPhotosListRepository, type GalleryRepository } from './content/gallery-repository';
 import type { GalleryModel } from './gallery-model';
@@ -40,6 +40,7 @@ const RESTORED_NOTICE_MS = 20_000;
 /** The gallery screen, with a state holder of its own for one visit. */
 export function GalleryActivityWidget({ model, repository }: GalleryActivityWidgetProps) {
   const platform = usePlatform();
+  const debugPrint = useDebugPrint();
   return (
     <HolderScope
       type={GalleryCubit}
@@ -47,6 +48,7 @@ export function GalleryActivityWidget({ model, repository }: GalleryActivityWidg
         new GalleryCubit(
           repository ?? new GalleryPhotosListRepository(model.contentSource),
           platform.connectivity,
+          debugPrint,
         )
       }
     >
@@ -174,6 +176,7 @@ function GalleryStateContent({
   screenSize,
   onOpenFailed,
 }: GalleryStateContentProps) {
+  const debugPrint = useDebugPrint();
   switch (state.kind) {
     case 'GalleryFirstPageLoaded':
     case 'GalleryRefreshLoading':

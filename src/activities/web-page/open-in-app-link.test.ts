@@ -29,14 +29,17 @@ function screen(overrides: Partial<InAppLinkContext> = {}) {
   const opened: WebViewModel[] = [];
   const context: InAppLinkContext = {
     activityByRoute,
-    navigateToActivity: async (model) => {
-      navigated.push(model);
+    navigateToActivity: async (activity) => {
+      navigated.push(activity.model);
     },
     readAssetText: async (path) => {
       if (!packaged.has(path)) throw new Error(`Unable to load asset: "${path}"`);
       return '<html></html>';
     },
-    openPage: (model) => opened.push(model),
+    openPage: (activity, model) => {
+      expect(activity.model.route).toBe(model.route);
+      opened.push(model);
+    },
     isMounted: () => true,
     ...overrides,
   };

@@ -1,4 +1,3 @@
-import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import type { BaseActivity } from '../../core/screen/base-activity';
 import { developerLog } from '../../platform/logs';
 import { NavigationActionPolicy } from '../../platform/web-view/web-view-types';
@@ -9,10 +8,10 @@ import { WebViewModel } from './web-view-model';
 /** What an in-app link needs from the screen it was tapped on. */
 export interface InAppLinkContext {
   readonly activityByRoute: ReadonlyMap<string, BaseActivity>;
-  navigateToActivity(model: BaseActivityModel): Promise<void>;
+  navigateToActivity(activity: BaseActivity): Promise<void>;
   readAssetText(path: string): Promise<string>;
-  /** Shows a page of a web-page activity on a new screen over this one. */
-  openPage(model: WebViewModel): void;
+  /** Shows a page of a web-page activity on a new screen over this one, built by that activity. */
+  openPage(activity: BaseActivity, model: WebViewModel): void;
   isMounted(): boolean;
 }
 
@@ -26,11 +25,11 @@ export function openInAppLink(url: string, context: InAppLinkContext): Navigatio
     const { route, subPath } = parseInAppLink(url);
     const found = context.activityByRoute.get(route);
     if (!found) return NavigationActionPolicy.cancel;
-    const model = found.model;
+    const { model } = found;
     if (model instanceof WebViewModel && subPath !== '') {
-      void openSubPage(model, `downloaded_assets${route}${subPath}`, context);
+      void openSubPage(found, model, `downloaded_assets${route}${subPath}`, context);
     } else {
-      context.navigateToActivity(model).catch((error: unknown) => developerLog(String(error), { error }));
+      context.navigateToActivity(found).catch((error: unknown) => developerLog(String(error), { error }));
     }
     return NavigationActionPolicy.cancel;
   } catch (error) {
@@ -45,14 +44,20 @@ function staysInFolder(path: string, route: string): boolean {
   return pathname.startsWith(`/downloaded_assets${route}/`);
 }
 
-async function openSubPage(model: WebViewModel, path: string, context: InAppLinkContext): Promise<void> {
+async function openSubPage(
+  activity: BaseActivity,
+  model: WebViewModel,
+  path: string,
+  context: InAppLinkContext,
+): Promise<void> {
   try {
     // A link may name only the activity's own packaged pages, never climb out of its folder.
     if (!staysInFolder(path, model.route)) throw new Error(`Not a page of ${model.route}: ${path}`);
     await context.readAssetText(path);
   } catch {
-    if (context.isMounted()) context.openPage(model.copyWith({ initialUrl: errorPageFor('not-in-app') }));
+    if (context.isMounted())
+      context.openPage(activity, model.copyWith({ initialUrl: errorPageFor('not-in-app') }));
     return;
   }
-  context.openPage(model.copyWith({ initialUrl: path }));
+  context.openPage(activity, model.copyWith({ initialUrl: path }));
 }

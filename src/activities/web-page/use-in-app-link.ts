@@ -35,10 +35,7 @@ export function useInAppLink(): (url: string) => NavigationActionPolicy {
       navigateToActivity: (target) => navigationController.navigateToActivity(target, routeStack),
       readAssetText: (path) => assets.readText(path),
       // The activity's own screen builder: its code loads on demand, so a card's dashboard does not carry it.
-      openPage: (page) => {
-        const activity = appModel.activityByRoute.get(page.route);
-        if (activity) void routeStack.pushPage(() => activity.buildScreen(page));
-      },
+      openPage: (activity, page) => void routeStack.pushPage(() => activity.buildScreen(page)),
       isMounted,
     });
 }

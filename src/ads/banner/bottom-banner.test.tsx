@@ -2,7 +2,7 @@ import { act, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewModelFields } from '../../activities/web-page/web-view-model';
 import { ServicesScope } from '../../frame/testing/render-framed';
-import { setDebugPrint } from '../../platform/logs';
+import { DebugPrintContext } from '../../platform/logs';
 import { PlatformContext } from '../../platform/platform';
 import type { FacebookBanner } from '../facebook-banner';
 import { NO_AD_UNITS } from '../init-ads';
@@ -26,7 +26,9 @@ function renderBanner(changes: Partial<WebViewModelFields> = {}) {
   return render(
     <PlatformContext value={kit.platform}>
       <ServicesScope services={kit.services}>
-        <BottomBanner model={webPage(changes)} />
+        <DebugPrintContext value={(message) => printed.push(message)}>
+          <BottomBanner model={webPage(changes)} />
+        </DebugPrintContext>
       </ServicesScope>
     </PlatformContext>,
   );
@@ -43,12 +45,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   kit = createAdsTestPlatform({ units: NO_AD_UNITS });
   printed = [];
-  setDebugPrint((message) => printed.push(message));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setDebugPrint((message) => console.log(message));
 });
 
 describe('BottomBanner', () => {

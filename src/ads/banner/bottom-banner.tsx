@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
 import { safeAreaInset } from '../../foundation/safe-area';
 import { HolderScope, useHolder, useHolderState } from '../../foundation/state';
-import { debugPrint } from '../../platform/logs';
+import { useDebugPrint } from '../../platform/logs';
 import type { FacebookBanner } from '../facebook-banner';
 import { useBannerManager } from './banner-manager-context';
 import { BannerStateCubit } from './banner-state-cubit';
@@ -36,6 +36,7 @@ function BannerSlot({ model }: BottomBannerProps) {
 function BannerStrip({ unit }: { unit: FacebookBanner | undefined }) {
   const cubit = useHolder(BannerStateCubit);
   const state = useHolderState(cubit);
+  const debugPrint = useDebugPrint();
   return (
     <Box
       data-testid="banner-slot"

@@ -159,7 +159,7 @@ export function createAdsTestPlatform(
 /** The services of a run whose device shows `units` (by default, every configured unit). */
 function servicesShowing(units: ShownAdUnits | undefined, platform: Platform): AppServices {
   const appModel = buildAppModel();
-  return testAppServices(platform, appModel, { activities: true, units: units ?? appModel });
+  return testAppServices(platform, appModel, { units: units ?? appModel });
 }
 
 export const json = (value: unknown): HttpResponse => ({ status: 200, body: JSON.stringify(value) });

@@ -1,7 +1,11 @@
+import type { BaseActivity } from '../screen/base-activity';
 import type { BaseActivityModel } from './base-activity-model';
 
 export interface DrawerTile {
   readonly kind: 'tile';
+  /** The activity the entry opens, handed to the navigation controller as it is. */
+  readonly activity: BaseActivity;
+  /** Its model: the entry's icon and title. */
   readonly model: BaseActivityModel;
   readonly firstFlag: boolean;
   readonly secondFlag: boolean;
@@ -30,9 +34,10 @@ export interface AppDrawer {
 
 export const drawerDivider = (): DrawerDivider => ({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
 
-export const drawerTile = (model: BaseActivityModel): DrawerTile => ({
+export const drawerTile = (activity: BaseActivity): DrawerTile => ({
   kind: 'tile',
-  model,
+  activity,
+  model: activity.model,
   firstFlag: true,
   secondFlag: false,
 });

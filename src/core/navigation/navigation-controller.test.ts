@@ -7,7 +7,6 @@ import { configuredModel } from '../../config/testing/configured-models';
 import { RouteStack } from '../../foundation/route-stack';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { flurryLogEvent } from '../analytics/log-event';
-import { activitiesByRoute } from '../models/app-model';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
 
@@ -40,7 +39,6 @@ describe('NavigationController', () => {
     controller = new NavigationController({
       errorReporter: fake.errorReporter,
       logEvent: flurryLogEvent(fake.flurry),
-      activityByRoute: new Map(),
       listeners: [],
     });
   });
@@ -152,14 +150,39 @@ describe('NavigationController', () => {
   });
 });
 
+describe('NavigationController.navigateToActivity', () => {
+  it("pushes the activity's route once its screen's code is there, judged by its model", async () => {
+    const fake = createFakePlatform();
+    const seen: unknown[] = [];
+    const controller = new NavigationController({
+      errorReporter: fake.errorReporter,
+      logEvent: flurryLogEvent(fake.flurry),
+      listeners: [{ interceptNavigation: async () => false, onNavigation: (to) => seen.push(to) }],
+    });
+    const stack = new RouteStack({
+      routes: { '/': () => null, [about.route]: () => null },
+      initialRoute: '/',
+    });
+    await controller.navigateToActivity(new AboutActivity(about), stack);
+    await vi.waitFor(
+      () => expect(stack.routes.map((route) => route.settings.name)).toEqual(['/', about.route]),
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(seen).toEqual([about]);
+  });
+});
+
 describe('NavigationController.prepareActivity', () => {
   const page = configuredModel(WebViewModel);
+  const aboutActivity = new AboutActivity(about);
+  const pageActivity = new WebViewActivity(page);
   const setUp = () => {
     const fake = createFakePlatform();
     const controller = new NavigationController({
       errorReporter: fake.errorReporter,
       logEvent: flurryLogEvent(fake.flurry),
-      activityByRoute: activitiesByRoute([new AboutActivity(about), new WebViewActivity(page)]),
       listeners: [],
     });
     const stack = new RouteStack({
@@ -172,7 +195,7 @@ describe('NavigationController.prepareActivity', () => {
 
   it('has a screen drawn ahead once its code is there, until taken back', async () => {
     const { controller, stack, prepared } = setUp();
-    const release = controller.prepareActivity(about, stack);
+    const release = controller.prepareActivity(aboutActivity, stack);
     expect(prepared()).toEqual([]);
     await vi.waitFor(() => expect(prepared()).toEqual([about.route]), { timeout: 10_000 });
     release();
@@ -181,9 +204,9 @@ describe('NavigationController.prepareActivity', () => {
 
   it('draws no web page ahead, and nothing once taken back before the code came', async () => {
     const { controller, stack, prepared } = setUp();
-    controller.prepareActivity(page, stack);
-    controller.prepareActivity(about, stack)();
-    await new AboutActivity(about).preloadScreen();
+    controller.prepareActivity(pageActivity, stack);
+    controller.prepareActivity(aboutActivity, stack)();
+    await aboutActivity.preloadScreen();
     await Promise.resolve();
     expect(prepared()).toEqual([]);
   });

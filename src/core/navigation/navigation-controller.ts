@@ -9,8 +9,6 @@ import type { NavigationListener } from './navigation-listener';
 export interface NavigationControllerOptions {
   readonly errorReporter: Pick<ErrorReporter, 'captureException'>;
   readonly logEvent: LogEvent;
-  /** The app's activities by route, whose screens' code a navigation loads while the listeners decide. */
-  readonly activityByRoute: ReadonlyMap<string, BaseActivity>;
   /** The listeners of the ad start-up, in the order they are asked. */
   readonly listeners: readonly NavigationListener[];
 }
@@ -79,13 +77,12 @@ export class NavigationController {
     if (!tookOver) continuation();
   }
 
-  navigateToActivity(model: BaseActivityModel, routeStack: RouteStack): Promise<void> {
+  /** Opens the activity's route; the destination the listeners judge is its model. */
+  navigateToActivity(activity: BaseActivity, routeStack: RouteStack): Promise<void> {
+    const { model } = activity;
     // The screen's code loads while the listeners decide, and the route goes up once it can
     // draw in its first frame. A failed load is left to the screen, which tries again when shown.
-    const ready = this._options.activityByRoute
-      .get(model.route)
-      ?.preloadScreen()
-      ?.catch(() => undefined);
+    const ready = activity.preloadScreen()?.catch(() => undefined);
     return this.navigate(model, () => {
       if (ready) void ready.then(() => routeStack.pushNamed(model.route));
       else void routeStack.pushNamed(model.route);
@@ -96,16 +93,16 @@ export class NavigationController {
    * Has the activity's screen drawn ahead on `routeStack`, once its code is there, so that opening it later only
    * reveals it; the answer takes that back. Nothing happens for a kind whose screen must not be drawn unseen.
    */
-  prepareActivity(model: BaseActivityModel, routeStack: RouteStack): () => void {
-    const activity = this._options.activityByRoute.get(model.route);
-    if (!activity?.drawsAhead) return () => {};
+  prepareActivity(activity: BaseActivity, routeStack: RouteStack): () => void {
+    if (!activity.drawsAhead) return () => {};
+    const { route } = activity.model;
     let release: (() => void) | undefined;
     let withdrawn = false;
     // Code that failed to load is left to the opening, whose screen tries again when shown; a route the stack
     // does not know fails its navigation, which reports it. Either way nothing is drawn ahead.
     void Promise.resolve(activity.preloadScreen())
       .then(() => {
-        if (!withdrawn) release = routeStack.prepareNamed(model.route);
+        if (!withdrawn) release = routeStack.prepareNamed(route);
       })
       .catch(() => undefined);
     return () => {

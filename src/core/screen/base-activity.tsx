@@ -5,10 +5,18 @@ import { ScreenErrorBoundary } from './screen-error-boundary';
 
 /** One configured screen: its model, the cards it contributes to dashboards, and its screen builder. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>>;
+
+  /**
+   * `widgetsOf` makes the cards this activity gives to dashboards, given the activity itself: a card holds the
+   * activity it opens, so a tap hands it on as it is.
+   */
   constructor(
     readonly model: M,
-    readonly dashboardWidgets: Readonly<Record<string, DashboardWidget>> = {},
-  ) {}
+    widgetsOf: (activity: BaseActivity<M>) => Readonly<Record<string, DashboardWidget>> = () => ({}),
+  ) {
+    this.dashboardWidgets = widgetsOf(this);
+  }
 
   /** This kind's screen for its model. */
   abstract buildScreen(model: M): ReactNode;

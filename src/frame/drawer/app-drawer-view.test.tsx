@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NavigationListener } from '../../core/navigation/navigation-listener';
 import { BaseActivityWidget } from '../base-activity-widget';
 import { frameTestModel } from '../testing/frame-test-model';
@@ -52,7 +52,15 @@ describe('the app drawer', () => {
       fireEvent.click(within(nav).getByText('Sintel'));
     });
     expect(seenOnNavigation).toEqual(['page']);
-    expect(stack.routes.map((route) => route.settings.name)).toEqual(['/under-test', target?.model.route]);
+    // The route goes up once the video screen's code is there.
+    await vi.waitFor(
+      () =>
+        expect(stack.routes.map((route) => route.settings.name)).toEqual([
+          '/under-test',
+          target?.model.route,
+        ]),
+      { timeout: 10_000 },
+    );
   });
 
   it('keeps its scroll position across openings and screens', async () => {

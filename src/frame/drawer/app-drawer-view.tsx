@@ -124,7 +124,7 @@ function DrawerTileView({ tile }: { tile: DrawerTile }) {
       <ListItemButton
         onClick={() => {
           stack.pop();
-          void navigationController.navigateToActivity(tile.model, stack);
+          void navigationController.navigateToActivity(tile.activity, stack);
         }}
       >
         <ListItemIcon sx={{ minWidth: Math.max(40, iconSize + 5) + 16, color: 'inherit' }}>

@@ -12,6 +12,7 @@ import { AppModelContext } from '../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { HolderScope } from '../../foundation/state';
 import { AppLanguageHolders } from '../../language/app-language-holders';
+import type { DebugPrint } from '../../platform/logs';
 import { type Platform, PlatformContext } from '../../platform/platform';
 
 let appModel: AppModel | undefined;
@@ -24,19 +25,20 @@ export function testAppModel(): AppModel {
 
 /**
  * The app-wide services of a run on the given platform, on a device that shows `units` (by default no ads), its
- * ad reporter not started. Tests route to stand-in screens, so navigations do not load the real screens' code
- * first unless `activities` says so.
+ * ad reporter not started; debug messages go to `debugPrint`, by default the console.
  */
 export function testAppServices(
   platform: Platform,
-  model: AppModel = testAppModel(),
-  { activities = false, units = NO_AD_UNITS }: { activities?: boolean; units?: ShownAdUnits } = {},
+  appModel: AppModel = testAppModel(),
+  {
+    units = NO_AD_UNITS,
+    debugPrint = (message) => console.log(message),
+  }: { units?: ShownAdUnits; debugPrint?: DebugPrint } = {},
 ): AppServices {
-  const appModel = activities ? model : { ...model, activityList: [], activityByRoute: new Map() };
   const logEvent = flurryLogEvent(platform.flurry);
   const adReporter = new AdReporter(appModel.adReporterModel, platform);
   const ads = createAdServices(units, { appModel, platform, logEvent, adReporter });
-  return appServicesAround(ads, { platform, appModel, logEvent });
+  return appServicesAround(ads, { platform, appModel, logEvent, debugPrint });
 }
 
 /** The run's services and language holders, as the root application offers them to screens. */

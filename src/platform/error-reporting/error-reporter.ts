@@ -1,4 +1,5 @@
 import type { RouteObserver } from '../../foundation/route-stack';
+import type { DebugPrint } from '../logs';
 
 export interface ErrorReportingOptions {
   dsn: string;
@@ -26,6 +27,8 @@ export interface ErrorReporter {
   /** Completes when the report has been handed over for delivery. */
   captureException(error: unknown, details?: CaptureDetails): Promise<void>;
   addBreadcrumb(message: string, category?: string): void;
+  /** A debug-print hook in front of `next`: each message becomes a breadcrumb of later reports, then goes on. */
+  withBreadcrumbs(next: DebugPrint): DebugPrint;
   /** Records navigation for later reports. */
   routeObserver(): RouteObserver;
 }

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../foundation/route-stack';
-import { getDebugPrint, setDebugPrint } from '../logs';
 import type { ErrorReportingOptions } from './error-reporter';
 import { SentryErrorReporter } from './sentry-error-reporter';
 
@@ -54,7 +53,6 @@ const route = (name: string) => new AppRoute({ kind: 'page', settings: { name },
 describe('the error reporter before its client has loaded', { timeout: 30_000 }, () => {
   // One ingest for the file: the client keeps the fetch it found first.
   const ingest = fakeIngest();
-  let debugPrint: ReturnType<typeof getDebugPrint>;
   beforeAll(() => {
     vi.stubGlobal('fetch', ingest.fetch);
   });
@@ -63,10 +61,6 @@ describe('the error reporter before its client has loaded', { timeout: 30_000 },
   });
   beforeEach(() => {
     ingest.clear();
-    debugPrint = getDebugPrint();
-  });
-  afterEach(() => {
-    setDebugPrint(debugPrint);
   });
 
   it('runs the app at once and loads the client only when told to', async () => {
@@ -94,11 +88,13 @@ describe('the error reporter before its client has loaded', { timeout: 30_000 },
       whenToLoad: () => gate.promise,
       globalScope: scope as Window,
     });
-    setDebugPrint(() => {});
+    const behind: string[] = [];
+    const debugPrint = reporter.withBreadcrumbs((message) => behind.push(message));
     const init = reporter.init(configure, () => {});
     reporter.setUser('1187243');
     reporter.setTag('appVersion', '1.9');
-    getDebugPrint()('ads are starting');
+    debugPrint('ads are starting');
+    expect(behind).toEqual(['ads are starting']);
     reporter.routeObserver().didPush?.(route('/video'), route('/start'));
     const reported = reporter.captureException(new Error('handled early'), { hint: { where: 'start' } });
     const thrown = new Error('thrown early');

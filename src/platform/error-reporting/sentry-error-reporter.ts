@@ -1,5 +1,5 @@
 import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
-import { developerLog, getDebugPrint, setDebugPrint } from '../logs';
+import { type DebugPrint, developerLog } from '../logs';
 import { afterStartScreen } from './after-start-screen';
 import type { CaptureDetails, ErrorReporter, ErrorReportingOptions } from './error-reporter';
 import type { ReportingClient, UncaughtKind } from './reporting-client';
@@ -67,12 +67,6 @@ export class SentryErrorReporter implements ErrorReporter {
     configure(options);
     this._captureTags = options.beforeSendTags;
     const started = this._start(options);
-    // Debug messages become breadcrumbs of later reports, whatever the hook behind does with them.
-    const inner = getDebugPrint();
-    setDebugPrint((message) => {
-      this.addBreadcrumb(message);
-      inner(message);
-    });
     appRunner();
     await started;
   }
@@ -101,6 +95,14 @@ export class SentryErrorReporter implements ErrorReporter {
   addBreadcrumb(message: string, category = 'debug'): void {
     const timestamp = nowSeconds();
     this._call('breadcrumb', (client) => client.addBreadcrumb(message, category, timestamp));
+  }
+
+  withBreadcrumbs(next: DebugPrint): DebugPrint {
+    // Kept whatever the hook behind does with them.
+    return (message) => {
+      this.addBreadcrumb(message);
+      next(message);
+    };
   }
 
   routeObserver(): RouteObserver {

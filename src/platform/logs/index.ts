@@ -1,2 +1,3 @@
+export { DebugPrintContext, useDebugPrint } from './debug-print-context';
 export type { DebugPrint, DeveloperLogDetails } from './logs';
-export { consoleLog, debugPrint, developerLog, getDebugPrint, setDebugPrint } from './logs';
+export { consoleLog, developerLog } from './logs';

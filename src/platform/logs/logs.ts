@@ -1,20 +1,9 @@
-/** A replaceable sink for debug messages; start-up silences it for the whole run. */
+/**
+ * The debug-print hook: where the app's debug messages go. Each run has its own, made by start-up (silent, with
+ * the error reporter in front keeping the messages as breadcrumbs) and handed down by constructor or by
+ * `DebugPrintContext`.
+ */
 export type DebugPrint = (message: string) => void;
-
-const printToConsole: DebugPrint = (message) => console.log(message);
-let debugPrintHook: DebugPrint = printToConsole;
-
-export function debugPrint(message: string): void {
-  debugPrintHook(message);
-}
-
-export function getDebugPrint(): DebugPrint {
-  return debugPrintHook;
-}
-
-export function setDebugPrint(hook: DebugPrint): void {
-  debugPrintHook = hook;
-}
 
 export interface DeveloperLogDetails {
   error?: unknown;

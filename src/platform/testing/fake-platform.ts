@@ -91,6 +91,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): Platform 
         resolved(),
       ) as Platform['errorReporter']['captureException'],
       addBreadcrumb: record('errorReporter', 'addBreadcrumb') as (message: string) => void,
+      withBreadcrumbs: (next) => (message) => {
+        calls.push({ seam: 'errorReporter', method: 'addBreadcrumb', args: [message] });
+        next(message);
+      },
       routeObserver: () => routeObserver,
     },
     http: {

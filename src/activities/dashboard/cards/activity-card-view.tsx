@@ -7,6 +7,6 @@ import { DashboardCardView } from './dashboard-card-view';
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const routeStack = useRouteStack();
   const navigationController = useNavigationController();
-  const open = () => void navigationController.navigateToActivity(card.activityModel, routeStack);
+  const open = () => void navigationController.navigateToActivity(card.activity, routeStack);
   return <DashboardCardView card={card} tapAction={open} />;
 }

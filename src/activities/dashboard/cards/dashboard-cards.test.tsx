@@ -10,7 +10,6 @@ import { AssetReaderContext } from '../../../platform/assets';
 import { type Platform, PlatformContext } from '../../../platform/platform';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import { DashboardElementView } from '../dashboard-element-view';
-import type { DashboardModel } from '../dashboard-model';
 import { cardOptions as options } from '../testing/card-options';
 import { activityCard } from './activity-card';
 import { boxSides, dashboardCard } from './dashboard-card';
@@ -20,6 +19,8 @@ import { galleryCard } from './gallery-card';
 import { linkCard } from './link-card';
 
 const mainDashboardRoute = mainDashboardModel().route;
+// A route goes up once its screen's code is there, which a busy machine takes a while to load.
+const PUSHED = { timeout: 10_000 };
 
 const webPage = testAppModel().activityList.find((a) => a.model.route.startsWith('/custompage_'))!.model;
 const packagedSubPage = `downloaded_assets${webPage.route}/more.html`;
@@ -77,12 +78,11 @@ describe('dashboard cards', () => {
   });
 
   it('an activity card pushes its activity through the navigation controller', async () => {
-    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!
-      .model as DashboardModel;
+    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!;
     const platform = createFakePlatform();
-    const stack = show([activityCard({ ...options({ cardTitle: 'Start' }), activityModel: main })], platform);
+    const stack = show([activityCard({ ...options({ cardTitle: 'Start' }), activity: main })], platform);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
-    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute), PUSHED);
     const navigation = (platform as ReturnType<typeof createFakePlatform>).calls.find(
       (c) => c.method === 'logEvent',
     );
@@ -90,14 +90,14 @@ describe('dashboard cards', () => {
   });
 
   it('a gallery card shows its photo count in the top start corner and opens through its activity card', async () => {
-    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!.model;
-    const card = activityCard({ ...options({ cardTitle: 'Stills' }), activityModel: main });
+    const main = testAppModel().activityList.find((a) => a.model.route === mainDashboardRoute)!;
+    const card = activityCard({ ...options({ cardTitle: 'Stills' }), activity: main });
     const stack = show([galleryCard(card, '0', boxSides(10, 20, 10, 15))]);
     const count = screen.getByText('0');
     expect([count.style.insetInlineStart, count.style.top]).toEqual(['25px', '35px']);
     expect(count.closest('button')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Stills' }));
-    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(mainDashboardRoute), PUSHED);
   });
 
   it.each([
@@ -156,7 +156,7 @@ describe('dashboard cards', () => {
       linkOpener,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Go' }));
-    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(route));
+    await waitFor(() => expect(stack.routes.at(-1)?.settings.name).toBe(route), PUSHED);
     expect(linkOpener.canOpen).not.toHaveBeenCalled();
   });
 

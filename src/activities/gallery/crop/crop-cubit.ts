@@ -2,7 +2,7 @@ import { Cubit } from '../../../foundation/state';
 import type { AssetReader } from '../../../platform/assets';
 import { SocketError } from '../../../platform/connectivity';
 import type { FilesSeam } from '../../../platform/files';
-import { debugPrint } from '../../../platform/logs';
+import type { DebugPrint } from '../../../platform/logs';
 import { assetHashCode } from './asset-hash-code';
 import type { CropState } from './crop-state';
 
@@ -11,7 +11,10 @@ const cropGeneralFailure = 'An error has occurred while trying to set wallpaper.
 
 /** Loads a photo for the crop screen and saves what the user framed. */
 export class CropCubit extends Cubit<CropState> {
-  constructor(private readonly _files: FilesSeam) {
+  constructor(
+    private readonly _files: FilesSeam,
+    private readonly _debugPrint: DebugPrint,
+  ) {
     super({ kind: 'CropInitial' });
   }
 
@@ -23,7 +26,7 @@ export class CropCubit extends Cubit<CropState> {
       this.emit({ kind: 'ImageCropping', imageBytes: bytes });
     } catch (error) {
       if (!(error instanceof Error) || this.isClosed) throw error;
-      debugPrint(String(error));
+      this._debugPrint(String(error));
       this.emit({
         kind: 'CroppingError',
         message: error instanceof SocketError ? cropDownloadFailed : cropGeneralFailure,
@@ -48,7 +51,7 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Cropping or saving the crop failed: the viewer comes back and says so, instead of waiting for good. */
   cropFailed(error: unknown): void {
-    debugPrint(String(error));
+    this._debugPrint(String(error));
     if (this.isClosed) return;
     this.emit({ kind: 'CroppingError', message: cropGeneralFailure });
   }

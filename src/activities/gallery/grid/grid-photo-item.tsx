@@ -6,7 +6,7 @@ import type { AppRoute, RouteStack } from '../../../foundation/route-stack';
 import { useRouteStack } from '../../../foundation/route-stack';
 import { viewportSize } from '../../../foundation/viewport-size';
 import { assetUrl } from '../../../platform/assets';
-import { debugPrint } from '../../../platform/logs';
+import { useDebugPrint } from '../../../platform/logs';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
 import { loadPhotoViewer } from '../viewer/load-photo-viewer';
@@ -46,6 +46,7 @@ export function GridPhotoItem({
 }: GridPhotoItemProps) {
   const routeStack = useRouteStack();
   const navigationController = useNavigationController();
+  const debugPrint = useDebugPrint();
   const cell = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
 

@@ -4,7 +4,7 @@ import { useRoute, useRouteStack } from '../../../foundation/route-stack';
 import { showShareMobileAlertDialog } from '../../../frame/dialogs/share-mobile-alert-dialog';
 import { ShareHelper } from '../../../frame/sharing/share-helper';
 import type { AssetReader } from '../../../platform/assets';
-import { debugPrint } from '../../../platform/logs';
+import { useDebugPrint } from '../../../platform/logs';
 import { usePlatform } from '../../../platform/platform';
 import type { Photo } from '../content/photo';
 
@@ -23,6 +23,7 @@ export function ShareButton({ photos, pageController, assets }: ShareButtonProps
   const routeStack = useRouteStack();
   const route = useRoute();
   const platform = usePlatform();
+  const debugPrint = useDebugPrint();
 
   const share = async () => {
     const dialog = showShareMobileAlertDialog(routeStack);

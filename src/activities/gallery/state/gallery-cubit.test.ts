@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordStates } from '../../../foundation/testing/record-states';
 import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from '../../../platform/connectivity';
 import { SocketError, TimeoutError } from '../../../platform/connectivity';
-import { getDebugPrint, setDebugPrint } from '../../../platform/logs';
+import type { DebugPrint } from '../../../platform/logs';
 import { ContentSourceResponse } from '../content/content-source-response';
 import type { GalleryRepository } from '../content/gallery-repository';
 import type { MetaPayload } from '../content/meta-payload';
@@ -61,12 +61,10 @@ const reachable: InternetAddress = {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let printed: string[] = [];
-const originalPrint = getDebugPrint();
+const print: DebugPrint = (message) => printed.push(message);
 beforeEach(() => {
   printed = [];
-  setDebugPrint((message) => printed.push(message));
 });
-afterEach(() => setDebugPrint(originalPrint));
 
 describe('GalleryCubit loads', () => {
   it.each([
@@ -76,7 +74,7 @@ describe('GalleryCubit loads', () => {
     ['a time-out', [new TimeoutError('slow')], { kind: 'GalleryFirstPageFailure', ...NETWORK }],
     ['any other error', [new Error('bad json')], { kind: 'GalleryFirstPageFailure', ...GENERAL }],
   ] as const)('the first page: %s', async (_name, outcomes, expected) => {
-    const cubit = new GalleryCubit(scriptedRepository(...outcomes), fakeConnectivity());
+    const cubit = new GalleryCubit(scriptedRepository(...outcomes), fakeConnectivity(), print);
     const states = recordStates(cubit);
     await cubit.loadFirstPage(screen);
     expect(states).toEqual([{ kind: 'GalleryFirstPageLoading' }, expected]);
@@ -89,7 +87,7 @@ describe('GalleryCubit loads', () => {
     ['a socket error', new SocketError('refused'), { kind: 'GalleryRefreshError', ...NETWORK, photos }],
     ['any other error', new Error('bad json'), { kind: 'GalleryRefreshError', ...GENERAL, photos }],
   ] as const)('a refresh after photos were shown: %s', async (_name, outcome, expected) => {
-    const cubit = new GalleryCubit(scriptedRepository(photos, outcome), fakeConnectivity());
+    const cubit = new GalleryCubit(scriptedRepository(photos, outcome), fakeConnectivity(), print);
     await cubit.loadFirstPage(screen);
     const states = recordStates(cubit);
     await cubit.refreshPage();
@@ -100,6 +98,7 @@ describe('GalleryCubit loads', () => {
     const cubit = new GalleryCubit(
       scriptedRepository(new Error('bad json'), new SocketError('refused')),
       fakeConnectivity(),
+      print,
     );
     await cubit.loadFirstPage(screen);
     await cubit.loadFirstPage(screen);
@@ -111,7 +110,7 @@ describe('GalleryCubit loads', () => {
     const repository: GalleryRepository = {
       fetchPhotos: () => new Promise((resolve) => (answer = (p) => resolve(new ContentSourceResponse(p)))),
     };
-    const cubit = new GalleryCubit(repository, fakeConnectivity());
+    const cubit = new GalleryCubit(repository, fakeConnectivity(), print);
     const loading = cubit.loadFirstPage(screen);
     await cubit.close();
     answer(photos);
@@ -126,7 +125,7 @@ describe('GalleryCubit after a refresh failed for lack of network', () => {
     error: Error = new SocketError('down'),
   ) {
     const connectivity = fakeConnectivity(lookup);
-    const cubit = new GalleryCubit(scriptedRepository(photos, error, photos), connectivity);
+    const cubit = new GalleryCubit(scriptedRepository(photos, error, photos), connectivity, print);
     await cubit.loadFirstPage(screen);
     await cubit.refreshPage();
     return { cubit, connectivity, states: recordStates(cubit) };
@@ -179,6 +178,7 @@ describe('GalleryCubit after a refresh failed for lack of network', () => {
     const cubit = new GalleryCubit(
       scriptedRepository(new SocketError('down'), photos, new Error('bad')),
       connectivity,
+      print,
     );
     await cubit.loadFirstPage(screen);
     expect(connectivity.listening()).toBe(0);
@@ -189,7 +189,7 @@ describe('GalleryCubit after a refresh failed for lack of network', () => {
 
   it('watches with one subscription after repeated failures, and closing the holder ends it', async () => {
     const connectivity = fakeConnectivity();
-    const cubit = new GalleryCubit(scriptedRepository(photos, new SocketError('down')), connectivity);
+    const cubit = new GalleryCubit(scriptedRepository(photos, new SocketError('down')), connectivity, print);
     await cubit.loadFirstPage(screen);
     await cubit.refreshPage();
     await cubit.refreshPage();

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../foundation/state';
 import type { ConnectivitySeam } from '../../../platform/connectivity';
 import { isNetworkError, SocketError } from '../../../platform/connectivity';
-import { debugPrint } from '../../../platform/logs';
+import type { DebugPrint } from '../../../platform/logs';
 import type { GalleryRepository } from '../content/gallery-repository';
 import type { MetaPayload } from '../content/meta-payload';
 import type { Photo } from '../content/photo';
@@ -26,6 +26,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   constructor(
     readonly repository: GalleryRepository,
     private readonly _connectivity: ConnectivitySeam,
+    private readonly _debugPrint: DebugPrint,
     private readonly _reachabilityHost: string = REACHABILITY_HOST,
   ) {
     super({ kind: 'GalleryFirstPageInitial' });
@@ -41,7 +42,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkError(error)) {
         this.emit({ kind: 'GalleryFirstPageFailure', ...networkFailure });
       } else {
-        debugPrint(String(error));
+        this._debugPrint(String(error));
         this.emit({ kind: 'GalleryFirstPageFailure', ...generalFailure });
       }
     }
@@ -57,7 +58,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.emit({ kind: 'GalleryRefreshError', ...networkFailure, photos: this.photos });
         this._watchConnectivity();
       } else {
-        debugPrint(String(error));
+        this._debugPrint(String(error));
         this.emit({ kind: 'GalleryRefreshError', ...generalFailure, photos: this.photos });
       }
     }

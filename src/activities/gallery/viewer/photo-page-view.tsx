@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { HolderScope, NestedProviders } from '../../../foundation/state';
 import { useScreenTheme } from '../../../frame/base-activity-widget';
+import { useDebugPrint } from '../../../platform/logs';
 import { usePlatform } from '../../../platform/platform';
 import type { Photo } from '../content/photo';
 import { CropCubit } from '../crop/crop-cubit';
@@ -20,16 +21,17 @@ export interface PhotoPageViewProps {
 export function PhotoPageView({ model, ...viewer }: PhotoPageViewProps) {
   const platform = usePlatform();
   const files = platform.files;
+  const debugPrint = useDebugPrint();
   const theme = useScreenTheme(model);
   return (
     <ThemeProvider theme={theme}>
       <NestedProviders
         providers={[
-          <HolderScope key="crop" type={CropCubit} create={() => new CropCubit(files)} />,
+          <HolderScope key="crop" type={CropCubit} create={() => new CropCubit(files, debugPrint)} />,
           <HolderScope
             key="wallpaper"
             type={SetWallpaperCubit}
-            create={() => new SetWallpaperCubit(platform.wallpaper, files)}
+            create={() => new SetWallpaperCubit(platform.wallpaper, files, debugPrint)}
           />,
         ]}
       >

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../foundation/state';
 import type { FilesSeam } from '../../../platform/files';
-import { debugPrint } from '../../../platform/logs';
+import type { DebugPrint } from '../../../platform/logs';
 import type { WallpaperSeam } from '../../../platform/wallpaper';
 import type { SavedFile } from '../crop/crop-state';
 import type { SetWallpaperState } from './set-wallpaper-state';
@@ -12,6 +12,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
     private readonly _wallpaper: Pick<WallpaperSeam, 'setWallpaper'>,
     private readonly _files: Pick<FilesSeam, 'deleteFile'>,
+    private readonly _debugPrint: DebugPrint,
   ) {
     super({ kind: 'SetWallpaperInitial' });
   }
@@ -28,7 +29,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       await this._deleteFile(file);
     } catch (error) {
       // A setter that raised may still be using the file: it is left in place.
-      debugPrint(String(error));
+      this._debugPrint(String(error));
     }
     if (this.isClosed) return;
     this.emit(
@@ -43,7 +44,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     try {
       await this._files.deleteFile(file.path);
     } catch (error) {
-      debugPrint(String(error));
+      this._debugPrint(String(error));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIsCurrentRoute } from '../../../foundation/route-stack';
-import { debugPrint } from '../../../platform/logs';
+import { useDebugPrint } from '../../../platform/logs';
 import { usePlatform } from '../../../platform/platform';
 import type { GalleryNotice } from '../notice/use-gallery-notice';
 import { ToastDetails } from './toast-details';
@@ -12,6 +12,7 @@ import { ToastDetails } from './toast-details';
  */
 export function useInterruptedWallpaper(showNotice: (notice: GalleryNotice) => void): void {
   const { wallpaper, files } = usePlatform();
+  const debugPrint = useDebugPrint();
   const show = useRef(showNotice);
   show.current = showNotice;
   const isCurrent = useIsCurrentRoute();
@@ -26,5 +27,5 @@ export function useInterruptedWallpaper(showNotice: (notice: GalleryNotice) => v
       );
       await files.deleteFile(outcome.path).catch((error: unknown) => debugPrint(String(error)));
     });
-  }, [isCurrent, wallpaper, files]);
+  }, [isCurrent, wallpaper, files, debugPrint]);
 }

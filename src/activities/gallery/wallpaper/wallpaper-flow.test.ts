@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recordStates } from '../../../foundation/testing/record-states';
 import type { AssetReader } from '../../../platform/assets';
 import { SocketError } from '../../../platform/connectivity';
 import type { FilesSeam } from '../../../platform/files';
-import { getDebugPrint, setDebugPrint } from '../../../platform/logs';
+import type { DebugPrint } from '../../../platform/logs';
 import type { WallpaperLocationCode, WallpaperSeam } from '../../../platform/wallpaper';
 import { CropCubit } from '../crop/crop-cubit';
 import type { CropState } from '../crop/crop-state';
@@ -34,12 +34,10 @@ function memoryFiles(
 }
 
 let printed: string[] = [];
-const originalPrint = getDebugPrint();
+const print: DebugPrint = (message) => printed.push(message);
 beforeEach(() => {
   printed = [];
-  setDebugPrint((message) => printed.push(message));
 });
-afterEach(() => setDebugPrint(originalPrint));
 
 describe('CropCubit', () => {
   const bytes = new Uint8Array([1, 2, 3]);
@@ -60,7 +58,7 @@ describe('CropCubit', () => {
       { kind: 'CroppingError', message: 'An error has occurred while trying to set wallpaper.' },
     ],
   ] as const)('loading a photo that answers %s', async (_name, readBytes, expected) => {
-    const cubit = new CropCubit(memoryFiles());
+    const cubit = new CropCubit(memoryFiles(), print);
     const seen = recordStates<CropState>(cubit);
     await cubit.loadImage(IMAGE, { readBytes });
     expect(seen).toEqual([{ kind: 'CropLoading' }, expected]);
@@ -68,14 +66,14 @@ describe('CropCubit', () => {
   });
 
   it('lets through a failure that is not an exception', async () => {
-    const cubit = new CropCubit(memoryFiles());
+    const cubit = new CropCubit(memoryFiles(), print);
     const assets: Pick<AssetReader, 'readBytes'> = { readBytes: () => Promise.reject('not an Error') };
     await expect(cubit.loadImage(IMAGE, assets)).rejects.toBe('not an Error');
   });
 
   it('saves each crop of a photo to one stable temporary file, replacing its content', async () => {
     const files = memoryFiles();
-    const cubit = new CropCubit(files);
+    const cubit = new CropCubit(files, print);
     await cubit.saveCroppedImage(new Uint8Array([1]), IMAGE);
     const first = cubit.state;
     if (first.kind !== 'ImagePicked') throw new Error(`expected ImagePicked, got ${first.kind}`);
@@ -103,7 +101,7 @@ describe('CropCubit', () => {
   ] as const)(
     'a crop whose save %s ends in the cropping failure, with the cause printed',
     async (_name, fault) => {
-      const cubit = new CropCubit({ ...memoryFiles(), ...fault });
+      const cubit = new CropCubit({ ...memoryFiles(), ...fault }, print);
       cubit.cropStarted();
       const seen = recordStates<CropState>(cubit);
       await expect(cubit.saveCroppedImage(new Uint8Array([1]), IMAGE)).resolves.toBeUndefined();
@@ -116,7 +114,7 @@ describe('CropCubit', () => {
 
   it('returns to the viewer from the crop screen without saving anything', async () => {
     const files = memoryFiles();
-    const cubit = new CropCubit(files);
+    const cubit = new CropCubit(files, print);
     await cubit.loadImage(IMAGE, { readBytes: async () => new Uint8Array([9]) });
     cubit.cancel();
     expect(cubit.state).toEqual({ kind: 'CropInitial' });
@@ -145,7 +143,7 @@ describe('SetWallpaperCubit', () => {
     [WallpaperLocation.both, 3],
   ] as const)('sends %s as code %i', async (location, code) => {
     const setter = fakeSetter(async () => ({ success: true }));
-    await new SetWallpaperCubit(setter, memoryFiles()).setWallpaper(file, location);
+    await new SetWallpaperCubit(setter, memoryFiles(), print).setWallpaper(file, location);
     expect(setter.codes).toEqual([code]);
   });
 
@@ -170,7 +168,7 @@ describe('SetWallpaperCubit', () => {
     ],
   ] as const)('a setter answering %s: result and deleted files', async (_name, answer, expected, deleted) => {
     const files = memoryFiles();
-    const cubit = new SetWallpaperCubit(fakeSetter(answer), files);
+    const cubit = new SetWallpaperCubit(fakeSetter(answer), files, print);
     const seen = recordStates<SetWallpaperState>(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     expect(seen).toEqual([{ kind: 'SetWallpaperLoading' }, expected]);
@@ -187,6 +185,7 @@ describe('SetWallpaperCubit', () => {
       const cubit = new SetWallpaperCubit(
         fakeSetter(async () => ({ success })),
         files,
+        print,
       );
       await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
       expect(cubit.state).toEqual(expected);
@@ -198,6 +197,7 @@ describe('SetWallpaperCubit', () => {
     const cubit = new SetWallpaperCubit(
       fakeSetter(async () => ({ success: true })),
       memoryFiles(),
+      print,
     );
     const seen = recordStates<SetWallpaperState>(cubit);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
