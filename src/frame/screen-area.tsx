@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 import { safeAreaInsetVariable } from '../foundation/safe-area';
-import { NoticeHostContext } from './screen-notice';
+import { NoticeHostContext } from './notice-host';
 
 /**
  * The part of a screen between its app bar and its banner, with the box its notices stand in: above the
@@ -17,25 +17,37 @@ export function ScreenArea({
   style?: CSSProperties;
   children: ReactNode;
 }) {
-  const [host, setHost] = useState<HTMLElement | null>(null);
   const insets = (bannerBelow ? { [safeAreaInsetVariable('bottom')]: '0px' } : {}) as CSSProperties;
   return (
     <Box
       sx={{ position: 'relative', flex: 1, minHeight: 0, boxSizing: 'border-box' }}
       style={{ ...insets, ...style }}
     >
-      <NoticeHostContext value={host}>{children}</NoticeHostContext>
-      {/* Above the content, taking no taps but the notices' own. */}
-      <Box
-        ref={setHost}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          zIndex: 2,
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      />
+      <NoticeHost>{children}</NoticeHost>
     </Box>
+  );
+}
+
+const hostSx = {
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  zIndex: 2,
+  '& > *': { pointerEvents: 'auto' },
+} as const;
+
+/**
+ * The content and, above it, the box its notices stand in, taking no taps but the notices' own. The box is known
+ * only once it is attached, which for a screen drawn ahead is when it is revealed: learning it then re-renders
+ * this much and no more, before the screen's first frame.
+ */
+function NoticeHost({ children }: { children: ReactNode }) {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const hostBox = useMemo(() => <Box ref={setHost} sx={hostSx} />, []);
+  return (
+    <>
+      <NoticeHostContext value={host}>{children}</NoticeHostContext>
+      {hostBox}
+    </>
   );
 }

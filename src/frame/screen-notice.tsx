@@ -1,14 +1,9 @@
 import Portal from '@mui/material/Portal';
 import Snackbar, { type SnackbarProps } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { safeAreaInset } from '../foundation/safe-area';
-
-/**
- * Where a screen's notices stand: a box over the screen's area between its app bar and its banner. Without
- * one (a full-screen viewer) a notice stands over the window.
- */
-export const NoticeHostContext = createContext<HTMLElement | null>(null);
+import { NoticeHostContext } from './notice-host';
 
 export interface ScreenNoticeProps extends SnackbarProps {
   /** Room kept free at the end side, for buttons that stand there above the bottom (the photo viewer's). */

@@ -21,6 +21,13 @@ export interface NotAvailable {
   na: string;
 }
 
+/** The parts of a V8 heap snapshot's JSON that `codeBytes` reads. */
+export interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: (string[] | string)[] } };
+  nodes: number[];
+}
+
+export function codeBytes(snapshot: HeapSnapshotJson): number;
 export function median(values: readonly number[]): number;
 export function gzipSize(body: Uint8Array | string): number;
 export function scriptsLoadedBy(entries: readonly ResourceEntryLike[], frameTime: number): string[];
@@ -38,3 +45,15 @@ export function formatTable(
 export function percentile(values: readonly number[], p: number): number;
 export function ratio(value: number, floor: number): number;
 export function meets(value: number, target: { atMost?: number; atLeast?: number }): boolean | undefined;
+export function boundFromFloor(
+  floor: number,
+  rule: { atMostTimes?: number; atLeastFloorMinus?: number },
+): { atMost?: number; atLeast?: number } | undefined;
+export interface LoadOverRun {
+  start: number;
+  end: number;
+  highest: number;
+  counts: boolean;
+}
+export function loadOverRun(readings: readonly number[], limit?: number): LoadOverRun;
+export function loadHeader(load: LoadOverRun, limit?: number): string;

@@ -59,6 +59,24 @@ export function gzipTotal(urls, bodyOf) {
   return { bytes, files, missing };
 }
 
+/**
+ * Bytes of compiled code (and the compiler's feedback) in a V8 heap snapshot, the JSON of
+ * `HeapProfiler.takeHeapSnapshot`. V8 keeps compiling and optimising functions as they grow hot for hundreds of
+ * cycles: growth that the program's size bounds, not anything a screen leaves behind.
+ */
+export function codeBytes(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[typeAt].indexOf('code');
+  const { nodes } = snapshot;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 /** Heap growth in KB per cycle between two heap readings in bytes. */
 export function growthPerCycleKb(beforeBytes, afterBytes, cycles) {
   if (!(cycles > 0)) throw new RangeError(`cycles must be positive, got ${cycles}`);
@@ -102,6 +120,40 @@ export function meets(value, { atMost, atLeast }) {
   if (atMost !== undefined && value > atMost) return false;
   if (atLeast !== undefined && value < atLeast) return false;
   return true;
+}
+
+/**
+ * A target set against the floor's own reading, as the bound `meets` takes: `atMostTimes` (a ratio to the
+ * floor), `atLeastFloorMinus` (within that much below the floor, as frames per second are judged). None
+ * without a floor reading.
+ */
+export function boundFromFloor(floor, { atMostTimes, atLeastFloorMinus }) {
+  if (!Number.isFinite(floor)) return undefined;
+  if (atMostTimes !== undefined) return { atMost: floor * atMostTimes };
+  if (atLeastFloorMinus !== undefined) return { atLeast: floor - atLeastFloorMinus };
+  return undefined;
+}
+
+/**
+ * The machine's load over a run, from one-minute load averages taken along it (the first at the start, the
+ * last at the end): a run whose load passed `limit` anywhere does not count, since its times are the load's.
+ */
+export function loadOverRun(readings, limit = 2) {
+  const finite = readings.filter(Number.isFinite);
+  const highest = finite.length ? Math.max(...finite) : Number.NaN;
+  return {
+    start: finite[0] ?? Number.NaN,
+    end: finite.at(-1) ?? Number.NaN,
+    highest,
+    counts: Number.isFinite(highest) && highest <= limit,
+  };
+}
+
+/** The header line of a run's table: the load at its start and end, and whether the run counts. */
+export function loadHeader(load, limit = 2) {
+  const at = (value) => (Number.isFinite(value) ? value.toFixed(2) : '?');
+  const line = `load average (1 min): ${at(load.start)} at the start, ${at(load.end)} at the end, ${at(load.highest)} at most`;
+  return load.counts ? line : `${line}. THIS RUN DOES NOT COUNT: the load passed ${limit}.`;
 }
 
 /** A measure's cell: the number with its unit, or why there is none. */

@@ -2,12 +2,16 @@
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import {
+  boundFromFloor,
+  codeBytes,
   formatTable,
   formatValue,
   frameStats,
   growthPerCycleKb,
   gzipSize,
   gzipTotal,
+  loadHeader,
+  loadOverRun,
   median,
   meets,
   percentile,
@@ -91,6 +95,21 @@ describe('heap growth and frame rate', () => {
     expect(() => growthPerCycleKb(0, 1, 0)).toThrow(RangeError);
   });
 
+  it("sums a heap snapshot's compiled code and nothing else", () => {
+    // Fields in the order a snapshot's meta names them, which is not the order V8 has always used.
+    const snapshot = {
+      snapshot: {
+        meta: {
+          node_fields: ['name', 'type', 'self_size', 'edge_count'],
+          node_types: ['string', ['hidden', 'object', 'code', 'closure'], 'number', 'number'],
+        },
+      },
+      // An object of 40 bytes, 900 bytes of optimised code, a closure of 32 bytes.
+      nodes: [0, 1, 40, 0, 0, 2, 900, 0, 0, 3, 32, 0],
+    };
+    expect(codeBytes(snapshot)).toBe(900);
+  });
+
   it('counts frame intervals over their span, and finds the longest gap even out of order', () => {
     // 61 frames 1/60 s apart with one dropped: 59 intervals over one second plus a 33 ms hitch.
     const stamps = Array.from({ length: 61 }, (_, i) => (i * 1000) / 60).filter((_, i) => i !== 30);
@@ -137,6 +156,43 @@ describe('percentiles, ratios and targets', () => {
     const stats = frameStats(stamps);
     expect(stats.longestFrameMs).toBe(50);
     expect(stats.p95FrameMs).toBe(16);
+  });
+});
+
+describe('targets against the floor', () => {
+  it.each([
+    // A tap of 130 ms against the floor's 100: at 1.3× it meets the target, at 131 ms it does not.
+    { floor: 100, rule: { atMostTimes: 1.3 }, value: 130, met: true },
+    { floor: 100, rule: { atMostTimes: 1.3 }, value: 131, met: false },
+    { floor: 498, rule: { atMostTimes: 1 }, value: 499, met: false },
+    // Frame rates are judged by difference: within 1 fps of the floor's.
+    { floor: 59.7, rule: { atLeastFloorMinus: 1 }, value: 58.8, met: true },
+    { floor: 59.7, rule: { atLeastFloorMinus: 1 }, value: 58.6, met: false },
+    { floor: 98, rule: { atLeastFloorMinus: 3 }, value: 95, met: true },
+    { floor: 98, rule: { atLeastFloorMinus: 3 }, value: 94, met: false },
+  ])('$value against a floor of $floor with $rule: $met', ({ floor, rule, value, met }) => {
+    expect(meets(value, boundFromFloor(floor, rule)!)).toBe(met);
+  });
+
+  it('has no target without a floor reading', () => {
+    expect(boundFromFloor(Number.NaN, { atMostTimes: 1.3 })).toBeUndefined();
+  });
+});
+
+describe("the machine's load over a run", () => {
+  it('counts a run whose load stayed at or under the limit, and says so in the header', () => {
+    const load = loadOverRun([1.2, 1.9, 2, 0.8]);
+    expect(load).toEqual({ start: 1.2, end: 0.8, highest: 2, counts: true });
+    expect(loadHeader(load)).toBe('load average (1 min): 1.20 at the start, 0.80 at the end, 2.00 at most');
+  });
+
+  it('does not count a run whose load passed the limit anywhere, even with a quiet start and end', () => {
+    const load = loadOverRun([0.5, 7.3, 0.9]);
+    expect(load.counts).toBe(false);
+    expect(loadHeader(load)).toMatch(
+      /0\.50 at the start, 0\.90 at the end, 7\.30 at most\. THIS RUN DOES NOT COUNT/,
+    );
+    expect(loadOverRun([]).counts).toBe(false);
   });
 });
 

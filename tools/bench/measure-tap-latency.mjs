@@ -6,13 +6,20 @@ import { openPhonePage } from './phone-session.mjs';
 /** A person looks at a screen a moment before tapping; the app may use that idle time as it would on a phone. */
 const LOOK_MS = 3_000;
 
-async function tapOnce(browser, origin, kind, { slowDown }) {
+/**
+ * One fresh session, one tap of `kind`, its timer on the page's clock. A `recorder` (`{ start(session),
+ * stop(session, timer) }`) runs around the slowed-down tap, from just before the timer is armed to the
+ * settled screen, and an `initScript` before the page's own: the tracer's hooks.
+ */
+export async function tapOnce(browser, origin, kind, { slowDown, recorder, initScript }) {
   const session = await openPhonePage(browser, origin);
   const { page } = session;
   try {
+    if (initScript) await page.addInitScript(initScript);
     const entry = await kind.prepare(page);
     await page.waitForTimeout(LOOK_MS);
     await session.slowDown(slowDown);
+    await recorder?.start(session);
     await page.evaluate(armTapTimer, [kind.target, Boolean(kind.inFrame)]);
     // An entry inside a framed page is tapped on the frame's own clock: its stamp is carried over in epoch time.
     const frame = kind.inFrame ? await (await entry.elementHandle()).ownerFrame() : null;
@@ -28,7 +35,12 @@ async function tapOnce(browser, origin, kind, { slowDown }) {
         ),
       );
     }
-    await entry.tap();
+    // Chromium's emulated touch puts the click it makes of a tap on a page in a frame of another process (each
+    // packaged page has its own site) the frame's offset too high, on whatever lies there (the link above); a
+    // finger on the Android web view, one process, has no such fault. The page follows a link on its click,
+    // so a click from the mouse is the same tap to it.
+    if (kind.inFrame) await entry.click();
+    else await entry.tap();
     await page.waitForFunction(() => window.__benchTap.shown !== undefined, null, {
       timeout: 30_000,
       polling: 50,
@@ -39,6 +51,7 @@ async function tapOnce(browser, origin, kind, { slowDown }) {
       .catch(() => undefined);
     const timer = await page.evaluate(() => ({ ...window.__benchTap, origin: performance.timeOrigin }));
     if (frame) timer.tap = (await frame.evaluate(() => window.__benchFrameTap)) - timer.origin;
+    await recorder?.stop(session, timer);
     return timer;
   } finally {
     await session.close();

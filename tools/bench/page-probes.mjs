@@ -47,7 +47,13 @@ export function loadingOver() {
  * press feedback (a ripple inside it): 1 is the first frame after the tap.
  */
 export function armTapTimer([selector, watchNow = false]) {
-  const timer = { tap: undefined, shown: undefined, settled: undefined, feedbackFrames: undefined };
+  const timer = {
+    tap: undefined,
+    seen: undefined,
+    shown: undefined,
+    settled: undefined,
+    feedbackFrames: undefined,
+  };
   window.__benchTap = timer;
   const shown = (el) => {
     if (!el.isConnected || el.closest('[aria-hidden="true"]')) return false;
@@ -75,6 +81,8 @@ export function armTapTimer([selector, watchNow = false]) {
   };
   const look = () => {
     if ([...document.querySelectorAll(selector)].some(shown)) {
+      // The frame seen, for a trace to find; what counts is when it is out.
+      timer.seen = performance.now();
       setTimeout(() => (timer.shown = performance.now()), 0);
       requestAnimationFrame(settle);
     } else requestAnimationFrame(look);

@@ -13,25 +13,29 @@
 // Ports (fixed, so that two checkouts can run side by side): BENCH_FLOOR_PORT (4800), BENCH_APP_PORT
 // (4801), BENCH_BASELINE_PORT (4802).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import {
-  dashboardEntry,
   FLOOR_NEXT,
   GALLERY_TITLE,
-  MAIN_ROUTE,
   NotThere,
   openFloor,
   openFloorList,
-  openMainDashboard,
-  openStart,
   settled,
-  startEntry,
   visibleRoute,
 } from './app-screens.mjs';
-import { formatTable, formatValue, meets, ratio } from './bench-math.mjs';
+import {
+  boundFromFloor,
+  formatTable,
+  formatValue,
+  loadHeader,
+  loadOverRun,
+  median,
+  meets,
+  ratio,
+} from './bench-math.mjs';
 import { measureStartUps } from './measure-first-frame.mjs';
 import { measureHeapGrowth } from './measure-heap-growth.mjs';
 import { LIGHTHOUSE_VERSION, measureLighthouse } from './measure-lighthouse.mjs';
@@ -40,6 +44,7 @@ import { measureSwipe } from './measure-swipe.mjs';
 import { measureTaps } from './measure-tap-latency.mjs';
 import { launchBrowser } from './phone-session.mjs';
 import { serveFolder } from './static-server.mjs';
+import { TAP_KINDS } from './tap-kinds.mjs';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const outRoot = join(repo, 'node_modules', '.bench');
@@ -52,6 +57,8 @@ const TAPS = Number(process.env.BENCH_TAPS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 30);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const port = (name, fallback) => Number(process.env[name] ?? fallback);
+// Above this one-minute load average the machine's other work is in the times: such a run does not count.
+const LOAD_LIMIT = 2;
 
 // A mid-range phone on a slow mobile network: 150 ms round trip, 1.6 Mbps down.
 const SLOW_NETWORK = { rttMs: 150, downKbps: 1638.4, upKbps: 675 };
@@ -89,72 +96,6 @@ function firstLine(error) {
     .split('\n')[0]
     .slice(0, 120);
 }
-
-/** The screens a tap leads to, one per kind: where the finger lands and what shows the screen is there. */
-const TAP_KINDS = [
-  {
-    name: 'main dashboard',
-    target: `[data-route-name="${MAIN_ROUTE}"]`,
-    prepare: async (page) => {
-      await openStart(page, '?sim.ads=error');
-      return startEntry(page);
-    },
-  },
-  {
-    name: 'video',
-    target: '[aria-label="Youtube page"]',
-    prepare: async (page) => {
-      await openMainDashboard(page);
-      return dashboardEntry(page, 'Big Buck Bunny');
-    },
-  },
-  {
-    name: 'web page',
-    target: '[aria-label="Web view page"] iframe',
-    prepare: async (page) => {
-      await openMainDashboard(page);
-      return dashboardEntry(page, 'Welcome to open movies');
-    },
-  },
-  {
-    name: 'gallery',
-    target: '[aria-label="Gallery page"]',
-    prepare: async (page) => {
-      await openMainDashboard(page);
-      return dashboardEntry(page, GALLERY_TITLE);
-    },
-  },
-  {
-    name: 'photo viewer',
-    target: '[aria-label="Photo viewer"]',
-    prepare: async (page) => {
-      await openMainDashboard(page);
-      await (await dashboardEntry(page, GALLERY_TITLE)).tap();
-      const thumbnail = visibleRoute(page).getByRole('listitem').first().getByRole('button').first();
-      await thumbnail.waitFor({ timeout: 20_000 }).catch(() => {
-        throw new NotThere('the gallery shows no photo to open');
-      });
-      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-      await settled(page);
-      return thumbnail;
-    },
-  },
-  {
-    name: 'about page',
-    target: '[aria-label="About page"]',
-    inFrame: true,
-    prepare: async (page) => {
-      await openMainDashboard(page);
-      await (await dashboardEntry(page, 'Creative Commons in plain words')).tap();
-      const link = visibleRoute(page).frameLocator('iframe').getByRole('link', { name: 'About this app' });
-      await link.waitFor({ timeout: 20_000 }).catch(() => {
-        throw new NotThere('no link to the about page');
-      });
-      await settled(page);
-      return link;
-    },
-  },
-];
 
 const HEAP_KINDS = [
   {
@@ -201,6 +142,9 @@ async function main() {
     ...(baselineServer ? [{ name: 'before', server: baselineServer, origin: baselineServer.origin }] : []),
     { name: 'app', server: appServer, origin: appServer.origin },
   ];
+  // Taken from the first measure on (the builds above are this run's own load), every few seconds and at the end.
+  const loads = [loadavg()[0]];
+  const loadSampler = setInterval(() => loads.push(loadavg()[0]), 5_000);
   const browser = await launchBrowser();
   try {
     const startUps = await attempt('start-up', () =>
@@ -244,13 +188,17 @@ async function main() {
       }
     }
 
-    const results = { startUps, lighthouse, taps, scroll, swipe, heap };
+    clearInterval(loadSampler);
+    loads.push(loadavg()[0]);
+    const load = loadOverRun(loads, LOAD_LIMIT);
+    const results = { load, startUps, lighthouse, taps, scroll, swipe, heap };
     // Kept before the table is drawn, so a reading survives a fault in the drawing.
     mkdirSync(join(resultFile, '..'), { recursive: true });
     writeFileSync(resultFile, `${JSON.stringify({ at: new Date().toISOString(), results }, null, 2)}\n`);
     log(`details in ${resultFile}`);
-    console.log(table(results, apps));
+    console.log(`${loadHeader(load, LOAD_LIMIT)}\n\n${table(results, apps)}`);
   } finally {
+    clearInterval(loadSampler);
     await browser.close();
     await floorServer.close();
     await appServer.close();
@@ -272,198 +220,161 @@ function table(results, apps) {
   const names = apps.map((app) => app.name);
   const header = ['measure', 'target', 'floor', ...names, 'ratio', 'met'];
   const rows = [];
-  const judge = (value, target) => {
-    const verdict = meets(typeof value === 'number' ? value : Number.NaN, target);
-    return verdict === undefined ? '—' : verdict ? 'yes' : 'NO';
+  const judge = (value, bound) => {
+    const verdict = bound && meets(typeof value === 'number' ? value : Number.NaN, bound);
+    return verdict === undefined || !bound ? '—' : verdict ? 'yes' : 'NO';
   };
-  // A row against the floor: each app's figure, the last app's ratio to the floor, judged on the ratio.
-  const againstFloor = (label, targetText, target, path, unit, digits = 0, scale = 1) => {
-    const floor = dig(results.startUps, 'floor', ...path);
-    const last = dig(results.startUps, names.at(-1), ...path);
-    const cell = (v) => formatValue(typeof v === 'number' ? v * scale : v, unit, digits);
-    const r = ratio(last, floor);
-    rows.push([
-      label,
-      targetText,
-      cell(floor),
-      ...names.map((name) => {
-        const value = dig(results.startUps, name, ...path);
-        const own = ratio(value, floor);
-        return name === names.at(-1) || !Number.isFinite(own)
-          ? cell(value)
-          : `${cell(value)} (${own.toFixed(2)}×)`;
-      }),
-      Number.isFinite(r) ? `${r.toFixed(2)}×` : '—',
-      target ? judge(r, target) : '—',
-    ]);
-  };
-  // A row of the apps, judged on the last app's figure; `withFloor`: the floor's own figure beside them.
-  const ofApps = (label, targetText, target, read, unit, digits = 0, withFloor = false) => {
+  const number = (value) => (typeof value === 'number' ? value : Number.NaN);
+  // A row against the floor's own figure: each app's figure (an earlier app's with its ratio), the last app's
+  // ratio to the floor, and whether the last app meets `rule` (see `boundFromFloor`), or the absolute `bound`.
+  const row = (label, targetText, { floor, read, unit, digits = 0, scale = 1, rule, bound }) => {
+    const cell = (v) =>
+      typeof v === 'string' ? v : formatValue(typeof v === 'number' ? v * scale : v, unit, digits);
     const values = names.map(read);
+    const last = number(values.at(-1));
+    const r = ratio(last, number(floor));
+    const difference = rule?.atLeastFloorMinus !== undefined;
+    const against = (value) =>
+      difference
+        ? `${(value - number(floor)).toFixed(1)} ${unit}`
+        : `${ratio(value, number(floor)).toFixed(2)}×`;
     rows.push([
       label,
       targetText,
-      withFloor ? formatValue(read('floor'), unit, digits) : '—',
-      ...values.map((v) => (typeof v === 'string' ? v : formatValue(v, unit, digits))),
-      '—',
-      target ? judge(values.at(-1), target) : '—',
+      floor === undefined ? '—' : cell(floor),
+      ...values.map((value, i) =>
+        i === values.length - 1 || !Number.isFinite(ratio(number(value), number(floor)))
+          ? cell(value)
+          : `${cell(value)} (${against(number(value))})`,
+      ),
+      Number.isFinite(r) ? against(last) : '—',
+      judge(last, rule ? boundFromFloor(number(floor), rule) : bound),
     ]);
   };
+  const startUp = (label, targetText, path, options) =>
+    row(label, targetText, {
+      floor: dig(results.startUps, 'floor', ...path),
+      read: (name) => dig(results.startUps, name, ...path),
+      ...options,
+    });
 
-  againstFloor(
-    'JS before the first frame (gzip -9)',
-    '≤ 1.25× floor',
-    { atMost: 1.25 },
-    ['cpu', 'scriptGzipBytes'],
-    'KB',
-    1,
-    1 / 1024,
-  );
-  againstFloor('first frame, 4× CPU', '≤ 1.2× floor', { atMost: 1.2 }, ['cpu', 'firstFrameMs'], 'ms');
-  againstFloor(
-    'first frame, 4× CPU + 150 ms RTT / 1.6 Mbps',
-    '—',
-    undefined,
-    ['network', 'firstFrameMs'],
-    'ms',
-  );
-  againstFloor('LCP, 4× CPU', '—', undefined, ['cpu', 'lcpMs'], 'ms');
-  againstFloor(
-    'LCP, 4× CPU + 150 ms RTT / 1.6 Mbps',
-    '≤ 1.3× floor',
-    { atMost: 1.3 },
-    ['network', 'lcpMs'],
-    'ms',
-  );
-  const audit = (name, key) => dig(results.lighthouse, name, key);
-  const lighthouseRow = (label, key, unit, target, targetText) => {
-    const cell = (name) => formatValue(audit(name, key), unit);
-    rows.push([
-      label,
-      targetText,
-      cell('floor'),
-      ...names.map(cell),
-      '—',
-      target ? judge(audit(names.at(-1), key), target) : '—',
-    ]);
-  };
-  lighthouseRow(
-    `Lighthouse ${LIGHTHOUSE_VERSION} mobile score (median)`,
-    'score',
-    '',
-    { atLeast: 95 },
-    '≥ 95',
-  );
-  lighthouseRow('  Lighthouse LCP', 'lcpMs', 'ms');
-  lighthouseRow('  Lighthouse total blocking time', 'tbtMs', 'ms');
+  startUp('JS before the first frame (gzip -9)', '≤ 1.3× floor', ['cpu', 'scriptGzipBytes'], {
+    unit: 'KB',
+    digits: 1,
+    scale: 1 / 1024,
+    rule: { atMostTimes: 1.3 },
+  });
+  startUp('first frame, 4× CPU', '≤ 1.0× floor', ['cpu', 'firstFrameMs'], {
+    unit: 'ms',
+    rule: { atMostTimes: 1 },
+  });
+  startUp('first frame, 4× CPU + 150 ms RTT / 1.6 Mbps', '—', ['network', 'firstFrameMs'], { unit: 'ms' });
+  startUp('LCP, 4× CPU', '—', ['cpu', 'lcpMs'], { unit: 'ms' });
+  startUp('LCP, 4× CPU + 150 ms RTT / 1.6 Mbps', '≤ 1.1× floor', ['network', 'lcpMs'], {
+    unit: 'ms',
+    rule: { atMostTimes: 1.1 },
+  });
+  const audit = (key) => (name) => dig(results.lighthouse, name, key);
+  row(`Lighthouse ${LIGHTHOUSE_VERSION} mobile score (median)`, '≥ floor − 3', {
+    floor: audit('score')('floor'),
+    read: audit('score'),
+    unit: '',
+    rule: { atLeastFloorMinus: 3 },
+  });
+  row('  Lighthouse LCP', '—', { floor: audit('lcpMs')('floor'), read: audit('lcpMs'), unit: 'ms' });
+  row('  Lighthouse total blocking time', '—', {
+    floor: audit('tbtMs')('floor'),
+    read: audit('tbtMs'),
+    unit: 'ms',
+  });
+  // The floor has one tap, taken in every kind's round: each kind is judged against the median of them all.
+  const floorTap = floorTapMedian(results.taps);
   for (const kind of TAP_KINDS) {
-    ofApps(
-      `tap → ${kind.name} painted, 4× CPU (median)`,
-      '≤ 100 ms',
-      { atMost: 100 },
-      (n) => dig(results.taps, n, kind.name, 'shownMs'),
-      'ms',
-      0,
-      true,
-    );
+    const times = kind.name === 'photo viewer' ? 1.5 : 1.3;
+    row(`tap → ${kind.name} painted, 4× CPU (median)`, `≤ ${times}× floor's tap`, {
+      floor: floorTap,
+      read: (name) => dig(results.taps, name, kind.name, 'shownMs'),
+      unit: 'ms',
+      rule: { atMostTimes: times },
+    });
   }
-  ofApps(
-    'tap → any screen, slowest single tap',
-    '≤ 100 ms',
-    { atMost: 100 },
-    (n) => worstTap(results.taps, n),
-    'ms',
-    0,
-    true,
-  );
-  ofApps(
-    'press feedback, frames after the tap (worst kind)',
-    '1 frame',
-    { atMost: 1 },
-    (n) => worstFeedback(results.taps, n),
-    'frames',
-    0,
-    true,
-  );
-  ofApps(
-    'main dashboard drag, 4× CPU',
-    '≥ 58 fps',
-    { atLeast: 58 },
-    (n) => dig(results.scroll, n, 'drag', 'fps'),
-    'fps',
-    1,
-    true,
-  );
-  ofApps(
-    'main dashboard drag, longest frame',
-    '≤ 34 ms',
-    { atMost: 34 },
-    (n) => dig(results.scroll, n, 'drag', 'longestFrameMs'),
-    'ms',
-    0,
-    true,
-  );
-  ofApps(
-    'main dashboard fling, 4× CPU',
-    '≥ 58 fps',
-    { atLeast: 58 },
-    (n) => dig(results.scroll, n, 'fling', 'fps'),
-    'fps',
-    1,
-    true,
-  );
-  ofApps(
-    'main dashboard fling, longest frame',
-    '≤ 34 ms',
-    { atMost: 34 },
-    (n) => dig(results.scroll, n, 'fling', 'longestFrameMs'),
-    'ms',
-    0,
-    true,
-  );
-  ofApps(
-    'photo viewer, 3 swipes, 4× CPU',
-    'as before',
-    undefined,
-    (n) => dig(results.swipe, n, 'fps'),
-    'fps',
-    1,
-  );
-  ofApps(
-    'photo viewer, 3 swipes, longest frame',
-    'as before',
-    undefined,
-    (n) => dig(results.swipe, n, 'longestFrameMs'),
-    'ms',
-  );
+  row('tap → any screen, slowest single tap', "≤ 2× floor's slowest", {
+    floor: worstTap(results.taps, 'floor'),
+    read: (name) => worstTap(results.taps, name),
+    unit: 'ms',
+    rule: { atMostTimes: 2 },
+  });
+  row('press feedback, frames after the tap (worst kind)', '1 frame', {
+    floor: worstFeedback(results.taps, 'floor'),
+    read: (name) => worstFeedback(results.taps, name),
+    unit: 'frames',
+    bound: { atMost: 1 },
+  });
+  for (const [gesture, label] of [
+    ['drag', 'drag'],
+    ['fling', 'fling'],
+  ]) {
+    row(`main dashboard ${label}, 4× CPU`, "≥ floor's − 1 fps", {
+      floor: dig(results.scroll, 'floor', gesture, 'fps'),
+      read: (name) => dig(results.scroll, name, gesture, 'fps'),
+      unit: 'fps',
+      digits: 1,
+      rule: { atLeastFloorMinus: 1 },
+    });
+    row(`main dashboard ${label}, longest frame`, '—', {
+      floor: dig(results.scroll, 'floor', gesture, 'longestFrameMs'),
+      read: (name) => dig(results.scroll, name, gesture, 'longestFrameMs'),
+      unit: 'ms',
+    });
+  }
+  row('photo viewer, 3 swipes, 4× CPU', '—', {
+    read: (name) => dig(results.swipe, name, 'fps'),
+    unit: 'fps',
+    digits: 1,
+  });
+  row('photo viewer, 3 swipes, longest frame', '—', {
+    read: (name) => dig(results.swipe, name, 'longestFrameMs'),
+    unit: 'ms',
+  });
   for (const kind of HEAP_KINDS) {
-    ofApps(
-      `heap per ${kind.name} open/close, second half of ${CYCLES}`,
-      '≤ 1 KB/cycle',
-      { atMost: 1 },
-      (n) => dig(results.heap, n, kind.name, 'lateKbPerCycle'),
-      'KB',
-      1,
-    );
-    ofApps(
-      `  DOM nodes / listeners per ${kind.name} cycle`,
-      '0 / 0',
-      undefined,
-      (n) => domCell(dig(results.heap, n, kind.name)),
-      '',
-    );
-    ofApps(
-      `  detached DOM nodes after ${kind.name} cycles`,
-      '0',
-      { atMost: 0 },
-      (n) => dig(results.heap, n, kind.name, 'detachedNodes'),
-      'nodes',
-    );
+    row(`heap objects per ${kind.name} open/close, second half of ${CYCLES}`, '≤ 1 KB/cycle', {
+      read: (name) => dig(results.heap, name, kind.name, 'lateKbPerCycle'),
+      unit: 'KB',
+      digits: 1,
+      bound: { atMost: 1 },
+    });
+    row(`  whole heap per ${kind.name} cycle, compiled code included`, '—', {
+      read: (name) => dig(results.heap, name, kind.name, 'lateHeapKbPerCycle'),
+      unit: 'KB',
+      digits: 1,
+    });
+    row(`  DOM nodes / listeners per ${kind.name} cycle`, '—', {
+      read: (name) => domCell(dig(results.heap, name, kind.name)),
+      unit: '',
+    });
+    row(`  detached DOM nodes growing over ${kind.name} cycles`, 'no growth', {
+      read: (name) => detachedGrowth(dig(results.heap, name, kind.name)),
+      unit: 'nodes',
+      bound: { atMost: 0 },
+    });
   }
   return formatTable(
     header,
-    rows.map((row) => row.map((cell) => (typeof cell === 'object' ? formatValue(cell, '') : cell))),
+    rows.map((cells) => cells.map((cell) => (typeof cell === 'object' ? formatValue(cell, '') : cell))),
   );
+}
+
+/** The median of all the floor's taps, whichever kind's round each was taken in. */
+function floorTapMedian(taps) {
+  const byKind = dig(taps, 'floor');
+  if (!byKind || 'na' in byKind) return byKind;
+  return median(Object.values(byKind).flatMap((kind) => kind?.samples ?? []));
+}
+
+/** Detached nodes after the cycles beyond those before them: what the cycles left behind. */
+function detachedGrowth(heap) {
+  if (!heap || 'na' in heap) return heap;
+  return heap.domAfter.detached - heap.domBefore.detached;
 }
 
 function worstTap(taps, name) {

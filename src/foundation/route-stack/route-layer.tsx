@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { afterNextFrame } from '../after-next-frame';
 import { useLatest } from '../use-latest';
 import type { AppRoute } from './app-route';
 import { RouteContext } from './route-contexts';
@@ -32,11 +33,6 @@ export interface RouteLayerProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** Runs `task` once the next frame has been painted. */
-function afterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
 function layerStyle(
   route: AppRoute,
   mode: LayerMode,
@@ -53,7 +49,7 @@ function layerStyle(
   if (route.kind === 'page') {
     style.background = pageBackground;
     if (mode === 'exiting') style.animation = animations.pageOut;
-    else if (animateIn) style.animation = animations.pageIn;
+    else if (animateIn && !route.animatesItself) style.animation = animations.pageIn;
   }
   if (mode !== 'current') style.pointerEvents = 'none';
   if (mode === 'hidden') {

@@ -21,12 +21,18 @@ const ACCELERATE = 'cubic-bezier(0.4, 0, 1, 1)';
 
 const ANIMATION_PREFIX = 'route-stack-';
 
+/**
+ * An entrance starts one frame in: from fully transparent, its first frame would paint nothing new, and the tap
+ * would show its screen a frame later than it could.
+ */
+const ONE_FRAME_IN = '-16ms';
+
 export const animations = {
-  pageIn: `${ANIMATION_PREFIX}page-in ${PAGE_ENTER_MS}ms ${DECELERATE}`,
+  pageIn: `${ANIMATION_PREFIX}page-in ${PAGE_ENTER_MS}ms ${DECELERATE} ${ONE_FRAME_IN}`,
   pageOut: `${ANIMATION_PREFIX}page-out ${PAGE_EXIT_MS}ms ${ACCELERATE} forwards`,
-  fadeIn: `${ANIMATION_PREFIX}fade-in ${MODAL_ENTER_MS}ms linear`,
+  fadeIn: `${ANIMATION_PREFIX}fade-in ${MODAL_ENTER_MS}ms linear ${ONE_FRAME_IN}`,
   fadeOut: `${ANIMATION_PREFIX}fade-out ${MODAL_EXIT_MS}ms linear forwards`,
-  modalIn: `${ANIMATION_PREFIX}modal-in ${MODAL_ENTER_MS}ms ${DECELERATE}`,
+  modalIn: `${ANIMATION_PREFIX}modal-in ${MODAL_ENTER_MS}ms ${DECELERATE} ${ONE_FRAME_IN}`,
 } as const;
 
 export const isExitAnimation = (name: string): boolean =>

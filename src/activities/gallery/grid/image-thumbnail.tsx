@@ -2,6 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../../../foundation/after-next-frame';
 import { viewportSize } from '../../../foundation/viewport-size';
 import { sizedImageUrl } from '../../../platform/assets/responsive-image';
 import type { Photo } from '../content/photo';
@@ -48,25 +49,36 @@ export function ImageThumbnail({ index, photo, columns }: ImageThumbnailProps) {
   useEffect(() => {
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    setLoading({ kind: 'loading', fraction: undefined });
+    // Only another photo starts over: a thumbnail just shown is loading already, and saying so again would
+    // draw it again.
+    setLoading((current) =>
+      current.kind === 'loading' && current.fraction === undefined
+        ? current
+        : { kind: 'loading', fraction: undefined },
+    );
     setDecoded(false);
-    loadWithProgress(
-      // A rendition of the cell's own width decodes in a fraction of the time the photo would take.
-      sizedImageUrl(
-        photo.image,
-        (viewportSize().width / Math.max(1, columns)) * (window.devicePixelRatio || 1),
-      ),
-      (fraction) => setLoading({ kind: 'loading', fraction }),
-      controller.signal,
-    )
-      .then((blob) => {
-        objectUrl = URL.createObjectURL(blob);
-        setLoading({ kind: 'loaded', url: objectUrl });
-      })
-      .catch(() => {
-        if (!controller.signal.aborted) setLoading({ kind: 'failed' });
-      });
+    // The requests start once the grid's first frame is out: a screen of thumbnails asking at once would hold
+    // that frame back.
+    const cancelStart = afterNextFrame(() =>
+      loadWithProgress(
+        // A rendition of the cell's own width decodes in a fraction of the time the photo would take.
+        sizedImageUrl(
+          photo.image,
+          (viewportSize().width / Math.max(1, columns)) * (window.devicePixelRatio || 1),
+        ),
+        (fraction) => setLoading({ kind: 'loading', fraction }),
+        controller.signal,
+      )
+        .then((blob) => {
+          objectUrl = URL.createObjectURL(blob);
+          setLoading({ kind: 'loaded', url: objectUrl });
+        })
+        .catch(() => {
+          if (!controller.signal.aborted) setLoading({ kind: 'failed' });
+        }),
+    );
     return () => {
+      cancelStart();
       controller.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
