@@ -12,6 +12,7 @@ import { ScreenNotice } from '../../frame/screen-notice';
 import { useDebugPrint } from '../../platform/logs';
 import { usePlatform } from '../../platform/platform';
 import { GalleryPhotosListRepository, type GalleryRepository } from './content/gallery-repository';
+import type { Photo } from './content/photo';
 import type { GalleryModel } from './gallery-model';
 import { galleryColumns } from './grid/gallery-columns';
 import { GalleryView } from './grid/gallery-view';
@@ -26,6 +27,7 @@ import { generalFailure } from './state/gallery-failures';
 import type { GalleryState } from './state/gallery-state';
 import { type ScreenSize, useScreenSize } from './use-screen-size';
 import { usePhotoViewerPreload } from './viewer/load-photo-viewer';
+import { usePreparedViewer } from './viewer/use-prepared-viewer';
 import { useInterruptedWallpaper } from './wallpaper/use-interrupted-wallpaper';
 
 export interface GalleryActivityWidgetProps {
@@ -158,6 +160,51 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   );
 }
 
+interface PhotoGridProps {
+  photos: readonly Photo[];
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scrollController: ScrollPositionStore;
+  columnCount: number;
+  loadingMore: boolean;
+  onOpenFailed: () => void;
+}
+
+/** The grid of the loaded photos, with the viewer over them drawn ahead for the first tap. */
+function PhotoGrid({
+  photos,
+  model,
+  cubit,
+  scrollController,
+  columnCount,
+  loadingMore,
+  onOpenFailed,
+}: PhotoGridProps) {
+  const { shareEnabled, wallpaperEnabled } = model;
+  const preparedViewer = usePreparedViewer({ photos, model, shareEnabled, wallpaperEnabled });
+  return (
+    <GalleryView
+      refreshAction={() => cubit.refreshPage()}
+      scrollController={scrollController}
+      itemCount={photos.length}
+      columnCount={columnCount}
+      loadingMore={loadingMore}
+      itemBuilder={(index) => (
+        <GridPhotoItem
+          tileStyle={model.tileStyle}
+          photos={photos}
+          index={index}
+          model={model}
+          shareEnabled={shareEnabled}
+          wallpaperEnabled={wallpaperEnabled}
+          preparedViewer={preparedViewer}
+          onOpenFailed={onOpenFailed}
+        />
+      )}
+    />
+  );
+}
+
 interface GalleryStateContentProps {
   state: GalleryState;
   model: GalleryModel;
@@ -184,29 +231,18 @@ function GalleryStateContent({
     case 'GalleryConnectionRestored':
     case 'GalleryNextPageLoading':
     case 'GalleryNextPageFailure':
-    case 'GalleryNextPageLoaded': {
-      const photos = state.photos;
+    case 'GalleryNextPageLoaded':
       return (
-        <GalleryView
-          refreshAction={() => cubit.refreshPage()}
+        <PhotoGrid
+          photos={state.photos}
+          model={model}
+          cubit={cubit}
           scrollController={scrollController}
-          itemCount={photos.length}
           columnCount={galleryColumns(model.columnCount, screenSize())}
           loadingMore={state.kind === 'GalleryNextPageLoading'}
-          itemBuilder={(index) => (
-            <GridPhotoItem
-              tileStyle={model.tileStyle}
-              photos={photos}
-              index={index}
-              model={model}
-              shareEnabled={model.shareEnabled}
-              wallpaperEnabled={model.wallpaperEnabled}
-              onOpenFailed={onOpenFailed}
-            />
-          )}
+          onOpenFailed={onOpenFailed}
         />
       );
-    }
     case 'GalleryFirstPageFailure':
       return (
         <ContentFailureDialog

@@ -15,7 +15,10 @@ export interface AppRouteOptions<T> {
   settings?: RouteSettings;
   /** Only meaningful for dialogs and pop-ups; defaults to true for them. */
   barrierDismissible?: boolean;
-  /** A dialog or pop-up that brings its own entrance (a drawer sliding in) gets no scale-in from the stack. */
+  /**
+   * A route that brings its own entrance (a drawer sliding in, a photo flying into its viewer) gets none from the
+   * stack: neither a dialog's scale-in nor a page's fade-up. Its exit stays the stack's.
+   */
   animatesItself?: boolean;
   build: (route: AppRoute<T>) => ReactNode;
 }

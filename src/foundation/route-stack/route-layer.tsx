@@ -49,7 +49,7 @@ function layerStyle(
   if (route.kind === 'page') {
     style.background = pageBackground;
     if (mode === 'exiting') style.animation = animations.pageOut;
-    else if (animateIn) style.animation = animations.pageIn;
+    else if (animateIn && !route.animatesItself) style.animation = animations.pageIn;
   }
   if (mode !== 'current') style.pointerEvents = 'none';
   if (mode === 'hidden') {

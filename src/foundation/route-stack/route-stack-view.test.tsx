@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Counter } from '../testing/counter';
+import { AppRoute } from './app-route';
 import { RouteStack } from './route-stack';
 import { RouteStackView } from './route-stack-view';
 import { BARRIER_GRACE_MS } from './route-transitions';
@@ -221,6 +222,19 @@ describe('RouteStackView transitions', () => {
     expect(content.style.animation.split(' ')[0] ?? '').toBe(expected);
   });
 
+  it('a page that animates itself gets no fade-up from the stack, and still plays its way out', () => {
+    stubReducedMotion(false);
+    const stack = newStack();
+    render(<RouteStackView stack={stack} />);
+    act(
+      () => void stack.push(new AppRoute({ kind: 'page', animatesItself: true, build: () => <p>flown</p> })),
+    );
+    const layer = layerOf(screen.getByText('flown'));
+    expect(layer.style.animation).toBe('');
+    act(() => stack.pop());
+    expect(layer.style.animation.split(' ')[0]).toBe('route-stack-page-out');
+  });
+
   it('unmounts a popped route when its exit animation ends, not only at the time limit', () => {
     const stack = newStack();
     render(<RouteStackView stack={stack} />);
@@ -251,6 +265,30 @@ describe('RouteStackView transitions', () => {
 });
 
 describe('RouteStackView prepared pages', () => {
+  it('reveals a page prepared as a route of its own, and drops it unseen when the preparation is taken back', () => {
+    const mounted = vi.fn();
+    const stack = newStack();
+    render(<RouteStackView stack={stack} />);
+    const kept = new AppRoute({ kind: 'page', build: () => <Probe onMount={mounted} /> });
+    act(() => void stack.preparePage(kept));
+    const drawn = screen.getByText('probe');
+    expect(layerOf(drawn).style.display).toBe('none');
+    expect(mounted).not.toHaveBeenCalled();
+    act(() => void stack.push(kept));
+    expect(screen.getByText('probe')).toBe(drawn);
+    expectReachable(layerOf(drawn));
+    expect(mounted).toHaveBeenCalledTimes(1);
+
+    const dropped = new AppRoute({ kind: 'page', build: () => <p>unseen</p> });
+    let release = () => {};
+    act(() => {
+      release = stack.preparePage(dropped);
+    });
+    expect(screen.getByText('unseen')).toBeTruthy();
+    act(() => release());
+    expect(screen.queryByText('unseen')).toBeNull();
+  });
+
   it('builds a prepared page out of layout without running its effects, and reveals that same page when pushed', () => {
     const mounted = vi.fn();
     const stack = new RouteStack({

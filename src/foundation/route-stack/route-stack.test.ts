@@ -329,6 +329,31 @@ describe('RouteStack prepared pages', () => {
     expect(stack.top).not.toBe(ahead);
   });
 
+  it('draws a page route of its own ahead beside the named ones, until it is pushed or taken back', () => {
+    const stack = newStack();
+    const heard = vi.fn();
+    stack.subscribe(heard);
+    stack.prepareNamed('/about');
+    const page = new AppRoute({ kind: 'page', build: () => 'viewer' });
+    const release = stack.preparePage(page);
+    expect(stack.prepared).toEqual([expect.objectContaining({ settings: { name: '/about' } }), page]);
+    expect(stack.hasRouteBelow(page)).toBe(true);
+    expect(() => stack.preparePage(page)).toThrow('already prepared or pushed');
+    heard.mockClear();
+
+    void stack.push(page);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(preparedNames(stack)).toEqual(['/about']);
+    expect(stack.top).toBe(page);
+    // Taken back after its push, it stays where it is.
+    release();
+    expect(stack.top).toBe(page);
+
+    const unseen = new AppRoute({ kind: 'page', build: () => 'unseen' });
+    stack.preparePage(unseen)();
+    expect(preparedNames(stack)).toEqual(['/about']);
+  });
+
   it('refuses a name that is not in the table, and tells its subscribers when the prepared pages change', () => {
     const stack = newStack();
     expect(() => stack.prepareNamed('/nowhere')).toThrow('No route named "/nowhere"');

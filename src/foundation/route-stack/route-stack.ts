@@ -45,6 +45,8 @@ export class RouteStack {
   private readonly _listeners = new Set<() => void>();
   private _routes: readonly AppRoute[] = Object.freeze([]);
   private readonly _prepared = new PreparedRoutes((name) => this._namedRoute(name));
+  private _preparedPages: readonly AppRoute[] = [];
+  private _preparedSnapshot: readonly AppRoute[] = Object.freeze([]);
   private _pendingBack: Promise<BackOutcome> | null = null;
   // Observers may push or pop from inside a notification; queueing keeps every observer seeing events in order.
   private readonly _events: ObserverEvent[] = [];
@@ -71,7 +73,7 @@ export class RouteStack {
    * already built. A new array after every change.
    */
   get prepared(): readonly AppRoute[] {
-    return this._prepared.routes;
+    return this._preparedSnapshot;
   }
 
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
@@ -98,6 +100,25 @@ export class RouteStack {
     };
   }
 
+  /**
+   * Draws `route`, a page not yet pushed, ahead as `prepareNamed` draws a named one: pushing that same route then
+   * reveals it. The answer takes it back unless it was pushed meanwhile.
+   */
+  preparePage(route: AppRoute): () => void {
+    if (this._preparedPages.includes(route) || this._routes.includes(route)) {
+      throw new Error(`Route ${route._describe()} is already prepared or pushed`);
+    }
+    this._preparedPages = [...this._preparedPages, route];
+    this._snapshotPrepared();
+    this._tellListeners();
+    return () => {
+      if (!this._preparedPages.includes(route)) return;
+      this._preparedPages = this._preparedPages.filter((page) => page !== route);
+      this._snapshotPrepared();
+      this._tellListeners();
+    };
+  }
+
   private _namedRoute<T>(name: string, args?: unknown): AppRoute<T> {
     if (!Object.hasOwn(this._table, name)) {
       throw new Error(`No route named "${name}" in the route table`);
@@ -112,7 +133,14 @@ export class RouteStack {
 
   private _refreshPrepared(): void {
     const shown = new Set(this._routes.map((route) => route.settings.name));
-    if (this._prepared.refresh(shown)) this._tellListeners();
+    if (this._prepared.refresh(shown)) {
+      this._snapshotPrepared();
+      this._tellListeners();
+    }
+  }
+
+  private _snapshotPrepared(): void {
+    this._preparedSnapshot = Object.freeze([...this._prepared.routes, ...this._preparedPages]);
   }
 
   private _tellListeners(): void {
@@ -141,6 +169,11 @@ export class RouteStack {
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     route._attach(this);
     const previous = this.top;
+    // A page drawn ahead leaves the prepared ones as it is pushed; the stack's listeners hear of both at once.
+    if (this._preparedSnapshot.includes(route)) {
+      this._preparedPages = this._preparedPages.filter((page) => page !== route);
+      this._snapshotPrepared();
+    }
     this._setRoutes([...this._routes, route]);
     this._notify({ kind: 'didPush', route: route, previous });
     return route.popped;
@@ -174,7 +207,7 @@ export class RouteStack {
    */
   hasRouteBelow(route: AppRoute): boolean {
     const index = this._routes.indexOf(route);
-    return index > 0 || (index < 0 && this._prepared.routes.includes(route));
+    return index > 0 || (index < 0 && this._preparedSnapshot.includes(route));
   }
 
   async maybePop<T>(result?: T): Promise<boolean> {

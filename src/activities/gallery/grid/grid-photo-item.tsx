@@ -2,8 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
 import type { GridTileStyle } from '../../../core/models/enums';
 import { useNavigationController } from '../../../core/navigation/navigation-controller-context';
-import type { AppRoute, RouteStack } from '../../../foundation/route-stack';
-import { useRouteStack } from '../../../foundation/route-stack';
+import { AppRoute, type RouteStack, useRouteStack } from '../../../foundation/route-stack';
 import { viewportSize } from '../../../foundation/viewport-size';
 import { assetUrl } from '../../../platform/assets';
 import { useDebugPrint } from '../../../platform/logs';
@@ -11,6 +10,8 @@ import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
 import { loadPhotoViewer } from '../viewer/load-photo-viewer';
 import { sharedElementName, withSharedElementTransition } from '../viewer/shared-element-transition';
+import type { PreparedViewerSource } from '../viewer/use-prepared-viewer';
+import { ViewerTarget } from '../viewer/viewer-target';
 import { galleryColumns } from './gallery-columns';
 import { ImageThumbnail } from './image-thumbnail';
 
@@ -21,6 +22,8 @@ export interface GridPhotoItemProps {
   model: GalleryModel;
   shareEnabled: boolean;
   wallpaperEnabled: boolean;
+  /** The viewer drawn ahead over these photos, when there is one: the tap points it at its photo. */
+  preparedViewer: PreparedViewerSource;
   /** The viewer could not be opened (its code did not load, say): the screen says so. */
   onOpenFailed: () => void;
 }
@@ -42,6 +45,7 @@ export function GridPhotoItem({
   model,
   shareEnabled,
   wallpaperEnabled,
+  preparedViewer,
   onOpenFailed,
 }: GridPhotoItemProps) {
   const routeStack = useRouteStack();
@@ -61,22 +65,36 @@ export function GridPhotoItem({
       ]);
       const build = () => (
         <PhotoPageView
-          initialIndex={index}
+          target={new ViewerTarget(index)}
           photos={photos}
           model={model}
           shareEnabled={shareEnabled}
           wallpaperEnabled={wallpaperEnabled}
         />
       );
-      // The navigation controller pushes through this stand-in, which wraps the push in the flight of the photo.
+      // The navigation controller pushes through this stand-in, which wraps the push in the flight of the photo
+      // and reveals the viewer drawn ahead, pointed at this photo, in place of building one.
       const flyingStack: Pick<RouteStack, 'pushPage'> = {
         pushPage: <T,>(page: (route: AppRoute<T>) => ReactNode) => {
           let pushed: Promise<T | undefined> = Promise.resolve(undefined);
+          const ahead = preparedViewer.take();
           const element = cell.current;
           if (element) element.style.viewTransitionName = sharedElementName(String(index));
-          withSharedElementTransition(() => {
-            if (element) element.style.viewTransitionName = '';
-            pushed = routeStack.pushPage(page);
+          const landed = withSharedElementTransition(() => {
+            if (element) {
+              element.style.viewTransitionName = '';
+              // The page under the flight is live: the photo leaves its cell empty while it flies.
+              element.style.visibility = 'hidden';
+            }
+            if (ahead) {
+              ahead.target.index = index;
+              pushed = routeStack.push(ahead.route) as Promise<T | undefined>;
+            } else {
+              pushed = routeStack.push(new AppRoute<T>({ kind: 'page', animatesItself: true, build: page }));
+            }
+          });
+          void landed.then(() => {
+            if (element) element.style.visibility = '';
           });
           return pushed;
         },

@@ -8,9 +8,11 @@ import { CropCubit } from '../crop/crop-cubit';
 import type { GalleryModel } from '../gallery-model';
 import { SetWallpaperCubit } from '../wallpaper/set-wallpaper-cubit';
 import { PhotoViewer } from './photo-viewer';
+import type { ViewerTarget } from './viewer-target';
 
 export interface PhotoPageViewProps {
-  initialIndex: number;
+  /** The photo it opens at. */
+  target: ViewerTarget;
   photos: readonly Photo[];
   model: GalleryModel;
   shareEnabled: boolean;

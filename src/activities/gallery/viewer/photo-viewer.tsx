@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { keyframes, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useState } from 'react';
 import { argb } from '../../../core/themes/argb';
 import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
 import { HolderState, useHolder } from '../../../foundation/state';
@@ -20,27 +20,48 @@ import { useViewerControls } from './use-viewer-controls';
 import { useWallpaperFlow } from './use-wallpaper-flow';
 import { VIEWER_ACTIONS_CLEARANCE, ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
+import type { ViewerTarget } from './viewer-target';
+
+/**
+ * The viewer's own entrance, the stack's fade-up left out: its ground comes up under the photo flying in from
+ * the grid, which shows through until then. The ground is painted from the first frame, which the photo's
+ * flight needs to land on.
+ */
+const backdropIn = keyframes`from { background-color: transparent; }`;
 
 export interface PhotoViewerProps {
-  initialIndex: number;
+  /** The photo it opens at, read as the viewer comes on screen: a viewer drawn ahead learns it only then. */
+  target: ViewerTarget;
   photos: readonly Photo[];
   shareEnabled: boolean;
   wallpaperEnabled: boolean;
 }
 
 /** The viewer under the crop and wallpaper holders: the pager with its controls, or the crop screen in its place. */
-export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabled }: PhotoViewerProps) {
+export function PhotoViewer({ target, photos, shareEnabled, wallpaperEnabled }: PhotoViewerProps) {
   const theme = useTheme();
   const assets = useAssetReader();
   const cropCubit = useHolder(CropCubit);
   const screen = useScreenSize();
   const [cropController] = useState(() => new CropController());
   const [pagePosition] = useState(() => new SwiperPagePosition());
-  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [openedAt, setOpenedAt] = useState(target.index);
+  const [currentPage, setCurrentPage] = useState(target.index ?? 0);
   const zoom = usePhotoZoom(pagePosition, screen);
   const controls = useViewerControls(zoom.scaleStateStore);
   const notice = useGalleryNotice();
   useWallpaperFlow(notice.show);
+
+  // A viewer drawn ahead runs its first layout effects as it is revealed: it learns its photo there and draws its
+  // pager at it, before its first frame is painted. Until then it has its bar and buttons but no pager: a pager
+  // built hidden would set up its slider and load its photos for a tap that may never come, and a photo of it
+  // named for the flight would be taken for the one flying in.
+  useLayoutEffect(() => {
+    const index = target.index;
+    if (index === undefined) return;
+    setOpenedAt(index);
+    setCurrentPage(index);
+  }, [target]);
 
   const photo = photos[currentPage];
 
@@ -57,22 +78,25 @@ export function PhotoViewer({ initialIndex, photos, shareEnabled, wallpaperEnabl
         outline: 'none',
         backgroundColor: controls.shown ? argb(theme.app.colorScheme.background) : '#000000',
         overflow: 'hidden',
+        '@media (prefers-reduced-motion: no-preference)': { animation: `${backdropIn} 200ms ease-out` },
       }}
     >
-      <PhotoPager
-        photos={photos}
-        startPage={currentPage}
-        openedAt={initialIndex}
-        screen={screen}
-        pagePosition={pagePosition}
-        zoom={zoom}
-        onPageChange={setCurrentPage}
-        onTap={controls.tap}
-        onDoubleTap={() => {
-          controls.doubleTap();
-          zoom.step();
-        }}
-      />
+      {openedAt !== undefined && (
+        <PhotoPager
+          photos={photos}
+          startPage={currentPage}
+          openedAt={openedAt}
+          screen={screen}
+          pagePosition={pagePosition}
+          zoom={zoom}
+          onPageChange={setCurrentPage}
+          onTap={controls.tap}
+          onDoubleTap={() => {
+            controls.doubleTap();
+            zoom.step();
+          }}
+        />
+      )}
       {controls.shown && <ViewerAppBar title={photo.title} overPhoto />}
       {controls.shown && (
         <ViewerActions
