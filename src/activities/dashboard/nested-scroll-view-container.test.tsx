@@ -136,7 +136,7 @@ describe('the dashboard body', () => {
     }
   });
 
-  it('has the screens its cards open drawn ahead once idle, except web pages', async () => {
+  it('has the screens its cards open drawn ahead once idle, web pages too', async () => {
     // The browser's idle moments, which this test environment lacks: one after each task.
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
       setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
@@ -155,14 +155,12 @@ describe('the dashboard body', () => {
             ? [element.activityCard.activity.model]
             : [],
       );
-    const expected = destinations.filter((destination) => !(destination instanceof WebViewModel));
-    expect(expected.length).toBeGreaterThan(0);
-    expect(expected.length).toBeLessThan(destinations.length);
+    expect(destinations.some((destination) => destination instanceof WebViewModel)).toBe(true);
     expect(stack.prepared).toEqual([]);
     await vi.waitFor(
       () =>
         expect(new Set(stack.prepared.map((route) => route.settings.name))).toEqual(
-          new Set(expected.map((destination) => destination.route)),
+          new Set(destinations.map((destination) => destination.route)),
         ),
       { timeout: 10_000 },
     );

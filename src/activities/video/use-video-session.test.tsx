@@ -57,17 +57,22 @@ function SessionProbe({ make, drawn }: { make: () => YoutubePlayerController; dr
   return null;
 }
 
+/** The description is asked for once the screen's first frame is out. */
+const afterFirstFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 const changeConnectivity = (kind: ConnectivityKind) =>
   act(() => {
     for (const listener of connectivityListeners) listener(kind);
   });
 
 describe('useVideoSession', () => {
-  it('loads the video into the player and asks for its description once, with the holders ready', () => {
+  it('loads the video into the player and asks for its description once, with the holders ready', async () => {
     const { controller, result } = renderSession();
     const session = result.current;
     expect(session?.controller).toBe(controller);
     expect(controller.commands).toEqual([{ name: 'loadVideoById', args: [{ videoId: 'aqz-KE-bpKQ' }] }]);
+    await afterFirstFrame();
     expect(requests).toEqual(['https://www.youtube.com/watch?v=aqz-KE-bpKQ&hl=en']);
     expect(session?.activity.playerController).toBe(controller);
     expect(session?.activity.isClosed).toBe(false);
@@ -102,7 +107,7 @@ describe('useVideoSession', () => {
     expect(connectivityListeners.size).toBe(0);
   });
 
-  it('has its holders when drawn ahead, unseen, and loads nothing until the screen is shown', () => {
+  it('has its holders when drawn ahead, unseen, and loads nothing until the screen is shown', async () => {
     const controller = new FakeYoutubePlayerController();
     const make = () => controller;
     const drawn: VideoSession[] = [];
@@ -118,12 +123,14 @@ describe('useVideoSession', () => {
     );
     const { rerender } = render(at('hidden'));
     expect(drawn[0].activity.playerController).toBe(controller);
+    await afterFirstFrame();
     expect(controller.commands).toEqual([]);
     expect(requests).toEqual([]);
 
     rerender(at('visible'));
     expect(new Set(drawn)).toEqual(new Set([drawn[0]]));
     expect(controller.names).toEqual(['loadVideoById']);
+    await afterFirstFrame();
     expect(requests).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../foundation/after-next-frame';
 import { useRoute } from '../../foundation/route-stack';
 import type { HttpClient } from '../../platform/http';
 import { usePlatform } from '../../platform/platform';
@@ -63,8 +64,12 @@ export function useVideoSession(
     unstarted.current = null;
     setSession(live);
     void live.controller.loadVideoById({ videoId });
-    void live.description.loadDescription(videoId);
-    return () => closeSession(live);
+    // The request waits for the screen's first frame, which shows no description yet either way.
+    const cancelDescription = afterNextFrame(() => void live.description.loadDescription(videoId));
+    return () => {
+      cancelDescription();
+      closeSession(live);
+    };
   }, [videoId, makeController, http]);
 
   // Paused as soon as the route is popped, not only once its exit animation has run.

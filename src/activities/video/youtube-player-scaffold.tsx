@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { afterNextFrame } from '../../foundation/after-next-frame';
 import { useBackGuard } from '../../foundation/route-stack';
 import { capacitorScreenOrientation, type DeviceOrientation } from '../../platform/screen-orientation';
 import type { YoutubePlayerController } from '../../platform/video-player/youtube-player-controller';
@@ -120,16 +121,13 @@ export function YoutubePlayerScaffold({
   }, [autoFullScreen, landscape, controller]);
 
   useEffect(() => {
-    if (option.enabled) {
-      void capacitorScreenOrientation.allow(fullscreenOrientations);
-      return;
-    }
+    if (option.enabled) return allowAfterNextFrame(fullscreenOrientations);
     const element = document.fullscreenElement;
     if (element && frame.current && (element === frame.current || frame.current.contains(element))) {
       void document.exitFullscreen().catch(() => {});
     }
     // Left by hand in landscape: portrait, so the turn back does not bring full screen straight back.
-    void capacitorScreenOrientation.allow(landscape ? lockedOrientations : defaultOrientations);
+    return allowAfterNextFrame(landscape ? lockedOrientations : defaultOrientations);
   }, [option.enabled, landscape, fullscreenOrientations, defaultOrientations, lockedOrientations]);
 
   // A lock must not outlive the player: the screens after it turn freely.
@@ -191,6 +189,14 @@ export function YoutubePlayerScaffold({
     </div>
   );
   return builder(player);
+}
+
+/**
+ * The plug-in's call waits for the frame that shows the change: a revealed screen's effects run before its first
+ * paint. Returns the cancel, so that only the last of quick changes reaches the plug-in.
+ */
+function allowAfterNextFrame(orientations: readonly DeviceOrientation[]): () => void {
+  return afterNextFrame(() => void capacitorScreenOrientation.allow(orientations));
 }
 
 function useLandscape(): boolean {

@@ -13,11 +13,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
     return <screen.Component model={model} />;
   }
 
-  // Its frame would load the page, and run the page's own scripts, while nobody looks at it.
-  override get drawsAhead(): boolean {
-    return false;
-  }
-
   override preloadScreen(): Promise<void> | undefined {
     return screen.preload();
   }

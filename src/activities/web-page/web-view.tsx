@@ -15,7 +15,7 @@ export interface WebViewProps extends WebViewEvents {
   /** Read once, when the browser is created. */
   settings?: Partial<WebViewSettings>;
   pullToRefreshController?: PullToRefreshController;
-  /** The frame's accessible name. */
+  /** The frame's accessible name. Read once, when the browser is created. */
   title: string;
   /** Whether the browser's screen is the one shown; a covered page's Escape is nobody's back. */
   isCurrent: () => boolean;
@@ -36,9 +36,23 @@ function permissionsOf(settings: WebViewSettings): string {
   return features.join('; ');
 }
 
-/** The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. */
+/** The frame, made in code: React never renders it, so a screen drawn ahead, hidden, has none and loads nothing. */
+function makeFrame(title: string, settings: WebViewSettings): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.title = title;
+  frame.setAttribute('sandbox', sandboxOf(settings));
+  frame.allow = permissionsOf(settings);
+  frame.referrerPolicy = 'strict-origin-when-cross-origin';
+  frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block';
+  return frame;
+}
+
+/**
+ * The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. The frame
+ * is made when the screen is shown, so that the rest of the screen may be drawn ahead.
+ */
 export function WebView(props: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -48,8 +62,9 @@ export function WebView(props: WebViewProps) {
 
   // At commit rather than after paint: the page's request starts a frame earlier.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
+    const area = areaRef.current;
+    if (!area) return undefined;
+    const frame = makeFrame(latest.current.title, settings);
     const controller = new IframeWebViewController(frame, {
       settings,
       events: () => latest.current,
@@ -63,20 +78,17 @@ export function WebView(props: WebViewProps) {
       },
     });
     latest.current.onWebViewCreated?.(controller);
+    // Pointed at its page before it goes in, so that it loads the page alone.
     controller.loadFile(latest.current.initialFile);
-    return () => controller.dispose();
+    area.prepend(frame);
+    return () => {
+      controller.dispose();
+      frame.remove();
+    };
   }, [settings, pull]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        sandbox={sandboxOf(settings)}
-        allow={permissionsOf(settings)}
-        referrerPolicy="strict-origin-when-cross-origin"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' }}
-      />
+    <Box ref={areaRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {pull && <PullToRefreshIndicator controller={pull} />}
     </Box>
   );

@@ -177,7 +177,13 @@ describe('NavigationController.navigateToActivity', () => {
 describe('NavigationController.prepareActivity', () => {
   const page = configuredModel(WebViewModel);
   const aboutActivity = new AboutActivity(about);
-  const pageActivity = new WebViewActivity(page);
+  // A kind whose drawing alone would start what only an opened screen should.
+  class UnseenActivity extends WebViewActivity {
+    override get drawsAhead(): boolean {
+      return false;
+    }
+  }
+  const unseenActivity = new UnseenActivity(page);
   const setUp = () => {
     const fake = createFakePlatform();
     const controller = new NavigationController({
@@ -202,9 +208,9 @@ describe('NavigationController.prepareActivity', () => {
     expect(prepared()).toEqual([]);
   });
 
-  it('draws no web page ahead, and nothing once taken back before the code came', async () => {
+  it('draws no kind ahead that says it must not be, and nothing once taken back before the code came', async () => {
     const { controller, stack, prepared } = setUp();
-    controller.prepareActivity(pageActivity, stack);
+    controller.prepareActivity(unseenActivity, stack);
     controller.prepareActivity(aboutActivity, stack)();
     await aboutActivity.preloadScreen();
     await Promise.resolve();

@@ -1,4 +1,5 @@
-import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef } from 'react';
+import { afterNextFrame } from '../../foundation/after-next-frame';
 import type { YoutubePlayerController } from './youtube-player-controller';
 
 export interface YoutubePlayerViewProps {
@@ -12,9 +13,15 @@ export interface YoutubePlayerViewProps {
 /** Where the embedded player shows. The player's frame is the controller's, so re-rendering never reloads it. */
 export function YoutubePlayerView({ controller, aspectRatio, maxHeight }: YoutubePlayerViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (ref.current) controller.mount(ref.current);
-  }, [controller]);
+  // Once the screen's first frame is out: the player's script and frame are no part of that frame, and a
+  // revealed screen's effects would otherwise run before it is painted.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        if (ref.current) controller.mount(ref.current);
+      }),
+    [controller],
+  );
   useFocusBackFromPlayer(ref);
   const style: CSSProperties =
     aspectRatio === undefined

@@ -173,14 +173,15 @@ export class IframeWebViewController implements WebViewController {
       this._fail(generation, url, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
       return;
     }
-    const view = this._frame.contentWindow;
-    if (!view) return;
     this._pending = {
       generation,
       url,
       needsBridge: onPageOrigin && this._options.settings.javaScriptEnabled,
     };
-    view.location.replace(target.href);
+    const view = this._frame.contentWindow;
+    if (view) view.location.replace(target.href);
+    // A frame not yet in the page makes the page its first document, with no blank one made and replaced first.
+    else this._frame.src = target.href;
     if (!onPageOrigin && (target.protocol === 'http:' || target.protocol === 'https:')) {
       // The frame cannot tell a page of another site from the browser's own error page, so the
       // address is probed alongside: a probe that cannot connect means the load failed too.
