@@ -214,9 +214,11 @@ test.describe('photo viewer', () => {
       animation.pause();
       const end = Number(animation.effect!.getComputedTiming().endTime);
       const boxes = { start: at(0), end: at(end - 0.01) };
+      animation.currentTime = end / 2;
       animation.play();
       return boxes;
     }, picture);
+    await shot(page, 'viewer-mid-flight');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     expect(flight).toBeDefined();
     const { start, end } = flight!;

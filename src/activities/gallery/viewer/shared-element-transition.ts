@@ -1,4 +1,6 @@
-/** On the root element while a photo flies, so that whoever waits for the viewer to settle can tell. */
+import './shared-element-transition.css';
+
+/** On the root element while a photo flies: it keeps the landing photo out of sight, and tells it is flying. */
 const FLIGHT_CLASS = 'shared-element-flight';
 
 /** The length of the flight, the browser's own for a view transition. */
@@ -34,8 +36,7 @@ function reducedMotion(): boolean {
  * Runs `change` (which draws the viewer, synchronously) and flies the photo from `cell` to the viewer's photo
  * marked with `index`. What flies is the cell's thumbnail, already decoded, drawn whole at the photo's place in
  * the viewer and moved there from the cell by a transform: it starts at once, with no wait for the full photo and
- * no snapshot of either screen. The full photo is shown under it once it has decoded, and the thumbnail goes when
- * both the flight and the decode are over; the cell stays empty meanwhile, as the photo has left it. With reduced
+ * no snapshot of either screen. The full photo takes its place once the flight is over and the photo decoded; the cell stays empty meanwhile, as the photo has left it. With reduced
  * motion, or without a decoded thumbnail, the viewer simply appears. Resolves once the photo has landed.
  */
 export function withSharedElementTransition(cell: HTMLElement | null, index: number, change: () => void) {
@@ -52,7 +53,8 @@ export function withSharedElementTransition(cell: HTMLElement | null, index: num
   }
   const from = cell.getBoundingClientRect();
   change();
-  const landing = document.querySelector<HTMLImageElement>(`img[${LANDING_ATTRIBUTE}="${index}"]`);
+  const landingSelector = `img[${LANDING_ATTRIBUTE}="${index}"]`;
+  const landing = document.querySelector<HTMLImageElement>(landingSelector);
   if (!landing) return Promise.resolve();
   const to = contained(landing.getBoundingClientRect(), thumbnail.naturalWidth / thumbnail.naturalHeight);
 
@@ -80,7 +82,6 @@ export function withSharedElementTransition(cell: HTMLElement | null, index: num
   const root = document.documentElement.classList;
   root.add(FLIGHT_CLASS);
   cell.style.visibility = 'hidden';
-  landing.style.visibility = 'hidden';
   document.body.append(flying);
   const flight = flying.animate(
     [
@@ -92,11 +93,17 @@ export function withSharedElementTransition(cell: HTMLElement | null, index: num
     ],
     { duration: FLIGHT_MS, easing: 'ease' },
   );
-  const decoded = landing.decode().catch(() => {});
-  return Promise.all([flight.finished.catch(() => {}), decoded]).then(() => {
-    landing.style.visibility = '';
-    cell.style.visibility = '';
-    flying.remove();
-    root.remove(FLIGHT_CLASS);
-  });
+  return (
+    flight.finished
+      .catch(() => {})
+      // The viewer may have drawn its photo again meanwhile (its pager comes after the first frame): the one on
+      // screen now is the one to wait for.
+      .then(() => document.querySelector<HTMLImageElement>(landingSelector)?.decode())
+      .catch(() => {})
+      .then(() => {
+        cell.style.visibility = '';
+        flying.remove();
+        root.remove(FLIGHT_CLASS);
+      })
+  );
 }
