@@ -6,6 +6,7 @@ import { type Connect, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appConfig } from './tools/app-config/app-config-plugin.ts';
 import { contentSecurityPolicy } from './tools/content-security-policy-plugin.ts';
+import { firstFrame } from './tools/first-frame/first-frame-plugin.ts';
 import { responsiveImages } from './tools/images/responsive-images.ts';
 import { startScreenPictures } from './tools/images/start-screen-pictures.ts';
 import { packagedPages } from './tools/packaged-pages-plugin.ts';
@@ -44,6 +45,7 @@ export default defineConfig({
     appConfig(),
     packagedPages(),
     missingAssetsAre404(import.meta.dirname),
+    firstFrame(import.meta.dirname),
     // The build's settings: the `.env` file, and the environment over it.
     contentSecurityPolicy(loadEnv('production', import.meta.dirname, 'VITE_')),
     // What these read of the configuration is read after the app-config plugin has checked it.

@@ -3,13 +3,23 @@ import {
   MAIN_ROUTE,
   NO_INTERSTITIALS,
   openApp,
+  openCard,
+  openMainDashboard,
+  type ScreenLabel,
   START_BUTTON,
   START_ROUTE,
   transitionsOver,
   visibleRoute,
 } from './fixtures/app-paths';
-import { openGalleryGrid, photoViewer } from './fixtures/screen-kinds';
+import {
+  GALLERY_TITLE,
+  openGalleryGrid,
+  photoViewer,
+  VIDEO_TITLE,
+  WEB_PAGE_TITLE,
+} from './fixtures/screen-kinds';
 import { expect, test } from './fixtures/test';
+import { fakeVideoHost } from './fixtures/video-host';
 
 interface Counts {
   nodes: number;
@@ -114,3 +124,43 @@ test('opening photos and closing the viewer again and again leaves no nodes, lis
   expect(perRound.listeners).toBeLessThan(1);
   expect(perRound.detached).toBeLessThan(1);
 });
+
+/** DOM nodes, listeners, and nodes kept by something though no longer in the document. */
+async function domAfterCollection(cdp: CDPSession) {
+  const { nodes, listeners } = await countsAfterCollection(cdp);
+  return { nodes, listeners, detached: await detachedNodes(cdp) };
+}
+
+for (const [screen, title] of [
+  ['Web view page', WEB_PAGE_TITLE],
+  ['Youtube page', VIDEO_TITLE],
+  ['Gallery page', GALLERY_TITLE],
+] as [ScreenLabel, string][]) {
+  test(`opening and closing the ${screen} again and again keeps no node, listener or detached node per visit`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await fakeVideoHost(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openMainDashboard(page, NO_INTERSTITIALS);
+    const visit = async () => {
+      await openCard(page, title, screen);
+      await page.keyboard.press('Escape');
+      await expect(visibleRoute(page)).toHaveAttribute('data-route-name', MAIN_ROUTE);
+      await transitionsOver(page);
+    };
+    // The first visits load the screen's code and pictures.
+    for (let i = 0; i < 3; i++) await visit();
+    const before = await domAfterCollection(cdp);
+    const visits = 8;
+    for (let i = 0; i < visits; i++) await visit();
+    const after = await domAfterCollection(cdp);
+
+    test.info().annotations.push({ type: 'before / after', description: JSON.stringify({ before, after }) });
+    // A screen left behind would keep its hundreds of nodes and dozens of listeners, attached or not.
+    expect((after.nodes - before.nodes) / visits).toBeLessThan(1);
+    expect((after.listeners - before.listeners) / visits).toBeLessThan(1);
+    expect(after.detached).toBeLessThanOrEqual(before.detached);
+  });
+}

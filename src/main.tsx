@@ -4,7 +4,7 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
-import { createRoot } from 'react-dom/client';
+import { rootRenderer } from './app/prerender/first-frame-root';
 import { startApp } from './app/start-app';
 import { buildAppModel } from './config/build-app-model';
 import { createBrowserPlatform } from './platform/browser-platform';
@@ -13,11 +13,12 @@ import { startSystemInsets } from './platform/system-insets';
 // The system's bars are known before the first frame lays out around them.
 startSystemInsets();
 
+const platform = createBrowserPlatform();
 // The UI binding exists before anything else runs.
-const root = createRoot(document.getElementById('root')!);
-
-void startApp({
-  platform: createBrowserPlatform(),
-  buildAppModel,
-  render: (element) => root.render(element),
+// A prerendered frame that does not match is drawn again by React; that is a fault of the build, reported.
+const render = rootRenderer(document.getElementById('root')!, (error) => {
+  console.error('The start screen was drawn again instead of hydrated:', error);
+  void platform.errorReporter.captureException(error).catch(() => {});
 });
+
+void startApp({ platform, buildAppModel, render });

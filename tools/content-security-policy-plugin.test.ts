@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicyFor } from './content-security-policy-plugin.ts';
+import { contentSecurityPolicyFor, inlineScripts, scriptHash } from './content-security-policy-plugin.ts';
 
 const firebase = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -43,5 +43,23 @@ describe('the content security policy of a build', () => {
       'https://*.localhost',
       ...ingest,
     ]);
+  });
+});
+
+describe("the page's inline scripts", () => {
+  it('are found, and only they: a script with an address is allowed by its origin', () => {
+    const page =
+      '<head><script type="module" crossorigin src="/_app/index.js"></script></head><body><div id="root"></div><script>choose()</script><script >\nlater()\n</script></body>';
+    expect(inlineScripts(page)).toEqual(['choose()', '\nlater()\n']);
+  });
+
+  it('are allowed each by the hash of its text, as browsers compute it', () => {
+    // The example of the Content Security Policy's own documentation.
+    expect(scriptHash('alert(1)')).toBe("'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='");
+    const policy = contentSecurityPolicyFor({}, ['alert(1)']);
+    expect(directive(policy, 'script-src')).toContain(
+      "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='",
+    );
+    expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
   });
 });

@@ -104,6 +104,20 @@ export function createAdServices(
   };
 }
 
+/**
+ * Every unit the configuration names, into `shown` format by format: what a device that shows ads shows. A
+ * format whose reading fails leaves the ones read before it there.
+ */
+export function configuredAdUnits(
+  appModel: AppModel,
+  shown: ShownAdUnits = { ...NO_AD_UNITS },
+): ShownAdUnits {
+  shown.nativeAds = [...appModel.nativeAds];
+  shown.interstitialAds = [...appModel.interstitialAds];
+  shown.bannerAds = [...appModel.bannerAds];
+  return shown;
+}
+
 async function shownAdUnits(
   appModel: AppModel,
   platform: Pick<Platform, 'device' | 'errorReporter'>,
@@ -113,9 +127,7 @@ async function shownAdUnits(
   try {
     const { androidSdkLevel } = await platform.device.getInfo();
     if (androidSdkLevel < MINIMUM_ADS_SDK_LEVEL) return shown;
-    shown.nativeAds = [...appModel.nativeAds];
-    shown.interstitialAds = [...appModel.interstitialAds];
-    shown.bannerAds = [...appModel.bannerAds];
+    configuredAdUnits(appModel, shown);
   } catch (error) {
     reportAdsFailure(platform, debugPrint, error);
   }

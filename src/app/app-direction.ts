@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { isRightToLeft, supportedLocales } from '../core/locales/supported-locales';
+import { layoutDirection, supportedLocales } from '../core/locales/supported-locales';
 import type { AppModel } from '../core/models/app-model';
 import type { TextDirection } from '../core/themes/emotion-cache';
 import type { Platform } from '../platform/platform';
@@ -14,8 +14,9 @@ export interface AppDirection {
 
 /** Worked out once per run, by start-up. */
 export function appDirection(platform: Platform, appModel: AppModel): AppDirection {
-  const locale = supportedLocales(platform.device.preferredLocales())[0];
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const preferred = platform.device.preferredLocales();
+  const locale = supportedLocales(preferred)[0];
+  const direction = layoutDirection(preferred);
   const base = appModel.globalTheme;
   return { locale, direction, theme: base.direction === direction ? base : createTheme(base, { direction }) };
 }

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import type { AppModel } from '../core/models/app-model';
 import { createStyleCaches } from '../core/themes/emotion-cache';
 import { RouteStackRef } from '../foundation/route-stack';
-import { AppLanguageHolders } from '../language/app-language-holders';
-import { ShopConfigurationHolder } from '../language/shop-configuration';
 import { developerLog } from '../platform/logs';
 import type { Platform } from '../platform/platform';
 import { Analytics } from '../services/analytics/analytics';
@@ -11,10 +9,8 @@ import { AppointmentRepository } from '../services/dormant/appointment-repositor
 import { appDirection } from './app-direction';
 import type { AppServices } from './app-services';
 import { createAppServices } from './create-app-services';
-import { createDormantHolders } from './dormant-holders';
-import { MyApp } from './my-app';
+import { rootElement } from './root-element';
 import { currentRouteName } from './root-navigator';
-import { createRootRouteStack } from './root-route-stack';
 
 export interface StartUp {
   platform: Platform;
@@ -57,26 +53,16 @@ export async function startApp({ platform, buildAppModel, render }: StartUp): Pr
         developerLog(String(error));
       },
     );
-    const dormant = createDormantHolders(platform, services.adReporter, appointmentRepository);
     render(
-      <MyApp
-        appModel={appModel}
-        platform={platform}
-        services={services}
-        direction={direction}
-        styleCaches={styleCaches}
-        navigatorKey={navigatorKey}
-        routeStack={createRootRouteStack({
-          appModel,
-          platform,
-          navigationController,
-          navigatorKey,
-          observers: dormant.routeObservers,
-        })}
-        dormant={dormant}
-        // The commerce features are off: the shop's configuration yields nothing.
-        languageHolders={new AppLanguageHolders({ shopConfiguration: new ShopConfigurationHolder() })}
-      />,
+      rootElement({
+        appModel,
+        platform,
+        services,
+        direction,
+        styleCaches,
+        navigatorKey,
+        appointmentRepository,
+      }),
     );
     // The agent starts its session as it is built, and reads its privacy settings then: it is built with
     // them, and the setters follow as before.

@@ -1,10 +1,17 @@
 import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { useAppModel } from '../core/screen/app-scope';
 import { argb } from '../core/themes/argb';
 import { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus, useRouteStack } from '../foundation/route-stack';
+import {
+  firstFrameDensity,
+  firstFrameViewportSize,
+  screenDensity,
+  subscribeViewportSize,
+  viewportSize,
+} from '../foundation/viewport-size';
 import { coverBackground } from '../platform/assets/responsive-image';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
@@ -33,6 +40,10 @@ export function ScreenSurface({
   children: ReactNode;
 }) {
   const edgeSwipe = useDrawerEdgeSwipe(onOpenDrawer);
+  // A render made before the window is known (the page's prerendered start screen, the render hydrating it)
+  // covers the screen for a stand-in phone; the next one takes the rendition this one needs.
+  const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, firstFrameViewportSize);
+  const density = useSyncExternalStore(subscribeViewportSize, screenDensity, firstFrameDensity);
   const region = useRef<HTMLDivElement>(null);
   // A screen whose content came a moment after its route (the video's, say) still gets the focus by name.
   useLayoutEffect(() => {
@@ -56,7 +67,7 @@ export function ScreenSurface({
           flexDirection: 'column',
           overflow: 'hidden',
           backgroundColor: argb(theme.app.colorScheme.background),
-          ...(model.headerImage ? coverBackground(model.headerImage) : {}),
+          ...(model.headerImage ? coverBackground(model.headerImage, undefined, screen, density) : {}),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',

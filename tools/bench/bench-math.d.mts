@@ -21,6 +21,13 @@ export interface NotAvailable {
   na: string;
 }
 
+/** The parts of a V8 heap snapshot's JSON that `codeBytes` reads. */
+export interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: (string[] | string)[] } };
+  nodes: number[];
+}
+
+export function codeBytes(snapshot: HeapSnapshotJson): number;
 export function median(values: readonly number[]): number;
 export function gzipSize(body: Uint8Array | string): number;
 export function scriptsLoadedBy(entries: readonly ResourceEntryLike[], frameTime: number): string[];

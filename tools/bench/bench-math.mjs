@@ -59,6 +59,24 @@ export function gzipTotal(urls, bodyOf) {
   return { bytes, files, missing };
 }
 
+/**
+ * Bytes of compiled code (and the compiler's feedback) in a V8 heap snapshot, the JSON of
+ * `HeapProfiler.takeHeapSnapshot`. V8 keeps compiling and optimising functions as they grow hot for hundreds of
+ * cycles: growth that the program's size bounds, not anything a screen leaves behind.
+ */
+export function codeBytes(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types[typeAt].indexOf('code');
+  const { nodes } = snapshot;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 /** Heap growth in KB per cycle between two heap readings in bytes. */
 export function growthPerCycleKb(beforeBytes, afterBytes, cycles) {
   if (!(cycles > 0)) throw new RangeError(`cycles must be positive, got ${cycles}`);

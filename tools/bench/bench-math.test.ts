@@ -3,6 +3,7 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import {
   boundFromFloor,
+  codeBytes,
   formatTable,
   formatValue,
   frameStats,
@@ -92,6 +93,21 @@ describe('heap growth and frame rate', () => {
     expect(growthPerCycleKb(1_000_000, 1_000_000 + 30 * 2048, 30)).toBe(2);
     expect(growthPerCycleKb(2_048_000, 2_048_000 - 10 * 1024, 10)).toBe(-1);
     expect(() => growthPerCycleKb(0, 1, 0)).toThrow(RangeError);
+  });
+
+  it("sums a heap snapshot's compiled code and nothing else", () => {
+    // Fields in the order a snapshot's meta names them, which is not the order V8 has always used.
+    const snapshot = {
+      snapshot: {
+        meta: {
+          node_fields: ['name', 'type', 'self_size', 'edge_count'],
+          node_types: ['string', ['hidden', 'object', 'code', 'closure'], 'number', 'number'],
+        },
+      },
+      // An object of 40 bytes, 900 bytes of optimised code, a closure of 32 bytes.
+      nodes: [0, 1, 40, 0, 0, 2, 900, 0, 0, 3, 32, 0],
+    };
+    expect(codeBytes(snapshot)).toBe(900);
   });
 
   it('counts frame intervals over their span, and finds the longest gap even out of order', () => {

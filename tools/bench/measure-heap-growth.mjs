@@ -7,15 +7,29 @@ import {
   visibleRoute,
   waitForMainDashboard,
 } from './app-screens.mjs';
-import { growthPerCycleKb } from './bench-math.mjs';
+import { codeBytes, growthPerCycleKb } from './bench-math.mjs';
 import { openPhonePage } from './phone-session.mjs';
 
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const keep = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
+/** The script heap in use and the part of it that is not compiled code, after a full collection. */
 async function heapAfterCollection(cdp) {
   // Twice: the first pass can leave objects that only a finaliser of the first has freed.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  // The snapshot's own collection frees nothing more: the reading just taken stands for it.
+  return { used: usedSize, objects: usedSize - codeBytes(await heapSnapshot(cdp)) };
 }
 
 /** Live DOM nodes, documents and JavaScript event listeners of the page, and nodes kept though detached. */
@@ -32,9 +46,10 @@ async function domCounts(cdp) {
   return { ...counters, detached };
 }
 
-// On-demand code, compiled code and first-use caches arrive over the first visits, and bounded stores (the error
-// reporter's last 100 breadcrumbs, the console messages a debugger keeps) fill over the first few dozen: neither
-// is growth, so the readings start once they are full.
+// On-demand code and first-use caches arrive over the first visits, and bounded stores fill over the first few
+// dozen (the error reporter's last 100 breadcrumbs, three a cycle) or hundreds (the browser's 200 long animation
+// frames, the console's 1000 messages, the web analytics stand-in's 200 calls): neither is growth, so the readings
+// start once the quick ones are full; `BENCH_WARMUP` waits for the slow ones too.
 const WARM_UP = Number(process.env.BENCH_WARMUP ?? 30);
 
 /**
@@ -82,12 +97,14 @@ export async function measureHeapGrowth(browser, origin, { title, label, cycles 
       detachedNodes: domAfter.detached,
       domBefore,
       domAfter,
-      kbPerCycle: growthPerCycleKb(before, after, cycles),
+      // Objects only: compiled code is counted apart in the whole heap's figures.
+      kbPerCycle: growthPerCycleKb(before.objects, after.objects, cycles),
       // Bounded stores (breadcrumbs, logs kept to a length) fill early; what still grows late is the leak.
-      lateKbPerCycle: growthPerCycleKb(middle, after, cycles - half),
-      beforeBytes: before,
-      middleBytes: middle,
-      afterBytes: after,
+      lateKbPerCycle: growthPerCycleKb(middle.objects, after.objects, cycles - half),
+      lateHeapKbPerCycle: growthPerCycleKb(middle.used, after.used, cycles - half),
+      before,
+      middle,
+      after,
       cycles,
     };
   } finally {

@@ -337,11 +337,16 @@ function table(results, apps) {
     unit: 'ms',
   });
   for (const kind of HEAP_KINDS) {
-    row(`heap per ${kind.name} open/close, second half of ${CYCLES}`, '≤ 1 KB/cycle', {
+    row(`heap objects per ${kind.name} open/close, second half of ${CYCLES}`, '≤ 1 KB/cycle', {
       read: (name) => dig(results.heap, name, kind.name, 'lateKbPerCycle'),
       unit: 'KB',
       digits: 1,
       bound: { atMost: 1 },
+    });
+    row(`  whole heap per ${kind.name} cycle, compiled code included`, '—', {
+      read: (name) => dig(results.heap, name, kind.name, 'lateHeapKbPerCycle'),
+      unit: 'KB',
+      digits: 1,
     });
     row(`  DOM nodes / listeners per ${kind.name} cycle`, '—', {
       read: (name) => domCell(dig(results.heap, name, kind.name)),

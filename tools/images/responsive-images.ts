@@ -87,6 +87,8 @@ export function responsiveImages({ root, preload = () => [], cacheDir }: Respons
 
   return {
     name: 'responsive-images',
+    // What the build made, for the start screen it draws into the page from a server of its own.
+    api: { renditions: (): ResponsiveImageMap => map },
     configResolved(config) {
       building = config.command === 'build' && !config.build.ssr;
       base = config.base;

@@ -1,10 +1,20 @@
-import type { ViewportSize } from '../../foundation/viewport-size';
+import { isSideways, type ViewportSize } from '../../foundation/viewport-size';
 
 /** The phone a dashboard's configuration is drawn for: its pixels are this screen's. */
 export const DESIGN_SCREEN: ViewportSize = { width: 412, height: 915 };
 
 /** What the design phone shows of a dashboard on its first screen: all of it but the app bar and status bar. */
 const DESIGN_ROOM = DESIGN_SCREEN.height - 56 - 24;
+
+/** Whether a dashboard's cards all stand on the design phone's first screen: then it is a screen, not a list. */
+export function fitsOneScreen(columnCount: number, contentRows: number): boolean {
+  return contentRows * (DESIGN_SCREEN.width / Math.max(1, columnCount)) <= DESIGN_ROOM;
+}
+
+/** The grid's room on a phone's first screen before it is measured: as on the design phone, all but the bars. */
+export function estimatedRoom(screen: ViewportSize): ViewportSize {
+  return { width: screen.width, height: screen.height - (DESIGN_SCREEN.height - DESIGN_ROOM) };
+}
 
 export interface DashboardGridShape {
   /** Columns laid out: the configured ones, or twice as many sideways. */
@@ -29,9 +39,8 @@ export function dashboardGridShape(
   screen: ViewportSize,
   room?: ViewportSize,
 ): DashboardGridShape {
-  const oneScreen = contentRows * (DESIGN_SCREEN.width / Math.max(1, columnCount)) <= DESIGN_ROOM;
-  if (!oneScreen)
-    return { columns: screen.width > screen.height ? columnCount * 2 : columnCount, rowScale: 1 };
+  if (!fitsOneScreen(columnCount, contentRows))
+    return { columns: isSideways(screen) ? columnCount * 2 : columnCount, rowScale: 1 };
   if (!room || room.width <= 0 || room.height <= 0 || contentRows <= 0)
     return { columns: columnCount, rowScale: 1 };
   const natural = contentRows * (room.width / Math.max(1, columnCount));

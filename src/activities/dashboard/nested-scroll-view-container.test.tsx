@@ -4,6 +4,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppModelContext } from '../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { HolderScope, NestedProviders } from '../../foundation/state';
+import { TOP_INSET } from '../../frame/app-bar/app-bar-helpers';
 import { ServicesScope, testAppModel, testAppServices } from '../../frame/testing/render-framed';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
@@ -91,19 +92,20 @@ describe('the dashboard body', () => {
     expect(screen.getByRole('button', { name: 'Big Buck Bunny' })).toBeTruthy();
   });
 
-  it('keeps the header 56 pixels high on every frame of its animation, open and closed', () => {
+  it('keeps the header 56 pixels high, and the status bar above, on every frame of its animation, open and closed', () => {
     vi.useFakeTimers();
     try {
       const { container, searchBar } = showMainDashboard();
       const header = container.querySelector<HTMLElement>('[data-sliver-header]')!;
       const height = () => getComputedStyle(header).height;
-      expect(height()).toBe('56px');
+      const fullHeight = `calc(56px + ${TOP_INSET})`;
+      expect(height()).toBe(fullHeight);
       for (const event of [new OpenSearchBarEvent(), new CloseSearchBarEvent()]) {
         act(() => searchBar.add(event));
         expect(searchBar.isOpen).toBe(event instanceof OpenSearchBarEvent);
         for (let frame = 0; frame < 30; frame++) {
           act(() => vi.advanceTimersByTime(16));
-          expect(height()).toBe('56px');
+          expect(height()).toBe(fullHeight);
         }
       }
     } finally {

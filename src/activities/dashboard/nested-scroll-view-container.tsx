@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useAppModel } from '../../core/screen/app-scope';
 import { argbAlpha, withOpacity } from '../../core/themes/argb';
+import { safeAreaInset } from '../../foundation/safe-area';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useHolder, useHolderState } from '../../foundation/state';
 import {
@@ -17,6 +18,7 @@ import {
   appBarBackground,
   appBarElevation,
   appBarTextTheme,
+  TOOLBAR_HEIGHT,
   TOP_INSET,
 } from '../../frame/app-bar/app-bar-helpers';
 import { DecoratedFlexibleSpaceBar } from '../../frame/app-bar/decorated-flexible-space-bar';
@@ -87,6 +89,10 @@ export function NestedScrollViewContainer({
           overflowY: 'auto',
           // The bounce replaces the glow, and a pull never reaches the page behind.
           overscrollBehavior: 'none',
+          // The grid's room on the first screen, said in CSS so that it needs no measure: the scroller's
+          // height (its size is its box's, never its content's) less the header's and the inset below.
+          containerType: 'size',
+          ['--dashboard-room-height' as string]: `calc(100cqh - ${Math.max(TOOLBAR_HEIGHT, expandedHeight)}px - ${TOP_INSET} - ${safeAreaInset('bottom')})`,
         }}
       >
         <div ref={content} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>

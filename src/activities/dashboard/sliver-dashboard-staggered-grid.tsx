@@ -11,11 +11,16 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { TileSpan } from '../../core/models/tile-span';
-import { subscribeViewportSize, type ViewportSize, viewportSize } from '../../foundation/viewport-size';
+import {
+  firstFrameViewportSize,
+  subscribeViewportSize,
+  type ViewportSize,
+  viewportSize,
+} from '../../foundation/viewport-size';
 import { AdCardErrorNotification } from './cards/ad-card-error-notification';
 import type { DashboardElement } from './cards/dashboard-element';
 import { DashboardElementView } from './dashboard-element-view';
-import { DESIGN_SCREEN, dashboardGridShape } from './dashboard-grid-shape';
+import { DESIGN_SCREEN, dashboardGridShape, estimatedRoom, fitsOneScreen } from './dashboard-grid-shape';
 import { type GridLayout, placeTiles, type TilePlacement } from './grid-placement';
 import { useDrawnIndices } from './use-drawn-indices';
 
@@ -62,7 +67,7 @@ export function SliverDashboardStaggeredGrid({
     currentlyDisplayedWidgets: [...elements],
     currentStaggeredTiles: elements.map((element) => element.tile),
   }));
-  const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, viewportSize);
+  const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, firstFrameViewportSize);
   // A span wider than the configured grid is as wide as that grid, however many columns are laid out.
   const tiles = useMemo(
     () =>
@@ -77,14 +82,21 @@ export function SliverDashboardStaggeredGrid({
       setRoomState((known) => (known?.width === next.width && known.height === next.height ? known : next)),
     [],
   );
-  const { columns, rowScale } = dashboardGridShape(columnCount, contentRows, screen, room);
+  // Before the room is measured the rows are taken as flattened for the window, so a one-screen dashboard
+  // draws all its cards from the first frame; its style below flattens them without the measure.
+  const { columns, rowScale } = dashboardGridShape(
+    columnCount,
+    contentRows,
+    screen,
+    room ?? estimatedRoom(screen),
+  );
   const gridLayout = useMemo(
     () => (columns === columnCount ? designLayout : placeTiles(tiles, columns)),
     [designLayout, tiles, columns, columnCount],
   );
 
   const gridRef = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnIndices(gridRef, scroller, gridLayout, columns, rowScale, setRoom);
+  const drawn = useDrawnIndices(gridRef, scroller, screen, gridLayout, columns, rowScale, setRoom);
 
   useEffect(() => {
     const grid = gridRef.current;
@@ -106,15 +118,19 @@ export function SliverDashboardStaggeredGrid({
     return () => grid.removeEventListener(AdCardErrorNotification.type, onAdCardError);
   }, []);
 
+  // Every length is said in CSS, none computed from the window's or the room's size: the frame the page is
+  // prerendered with, the one that hydrates it and the ones after the room is measured are drawn alike.
   const cell = `(100cqw / ${Math.max(1, columns)})`;
-  const row = `(${cell} * ${rowScale})`;
+  // A one-screen dashboard's rows flatten until its cards stand in the room its scroller gives it.
+  const flattens = contentRows > 0 && fitsOneScreen(columnCount, contentRows);
+  const row = flattens ? `min(${cell}, var(--dashboard-room-height, 100vh) / ${contentRows})` : cell;
   // A design pixel: what one of the design phone's cells is to one of these.
-  const unit = `(${cell} * ${Math.max(1, columnCount)} / ${DESIGN_SCREEN.width})`;
-  const rowUnit = `(${unit} * ${rowScale})`;
+  const designCells = `${Math.max(1, columnCount)} / ${DESIGN_SCREEN.width}`;
+  const unit = `(${cell} * ${designCells})`;
+  const rowUnit = `(${row} * ${designCells})`;
   // Flattened rows squeeze a card's margins, not the card: it keeps its design height scaled like its width,
   // or by the screen's short side when held sideways, so it does not shrink to a sliver.
-  const shortSide = Math.min(screen.width, screen.height) / DESIGN_SCREEN.width;
-  const cardUnit = `max(calc${rowUnit}, min(calc${unit}, ${shortSide}px))`;
+  const cardUnit = `max(calc${rowUnit}, min(calc${unit}, calc(min(100vw, 100vh) / ${DESIGN_SCREEN.width})))`;
   return (
     <div
       ref={gridRef}

@@ -19,6 +19,8 @@ const FIRST_FRAME_AHEAD = 0;
 export function useDrawnIndices(
   gridRef: RefObject<HTMLElement | null>,
   scroller: RefObject<HTMLElement | null>,
+  /** The window's size as the grid's render takes it. */
+  screen: ViewportSize,
   layout: GridLayout,
   columnCount: number,
   rowScale: number,
@@ -27,9 +29,10 @@ export function useDrawnIndices(
   const compute = (ahead = DRAW_AHEAD): string => {
     const grid = gridRef.current;
     const view = scroller.current;
-    // Before the first layout the window stands in for the scroller.
-    const width = grid?.clientWidth || window.innerWidth;
-    const viewport = view?.clientHeight || window.innerHeight;
+    // Before the first layout the window stands in for the scroller, at the size the render took, so the
+    // first render draws the same cells wherever it runs (the page's prerender, the render hydrating it).
+    const width = grid?.clientWidth || screen.width;
+    const viewport = view?.clientHeight || screen.height;
     const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
     const cell = (width / Math.max(1, columnCount)) * rowScale;
     const from = -gridTop - ahead * viewport;

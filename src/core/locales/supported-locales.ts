@@ -28,3 +28,8 @@ export function isRightToLeft(locale: string): boolean {
   const language = canonicalLanguage(locale);
   return language !== undefined && RIGHT_TO_LEFT.has(language);
 }
+
+/** The layout direction of a device preferring `preferred`: the direction of its supported locale. */
+export function layoutDirection(preferred: readonly string[]): 'ltr' | 'rtl' {
+  return isRightToLeft(supportedLocales(preferred)[0]) ? 'rtl' : 'ltr';
+}

@@ -13,7 +13,7 @@ import {
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { SearchBarWidget } from '../../search';
-import { type AppBarTextTheme, TOOLBAR_HEIGHT } from './app-bar-helpers';
+import { type AppBarTextTheme, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-helpers';
 import { AppBarBody } from './app-bar-with-search-bar';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
 import { SearchBarOverlay } from './search-bar-overlay';
@@ -79,16 +79,16 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
   );
   const extent = useRef<HTMLDivElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
+  // The full height is said in CSS, with the status bar's own inset: a frame drawn before that inset is read
+  // (the page's prerendered one, the render that hydrates it) stands as tall as the ones after.
+  const fullHeight = `calc(${delegate.maxExtent - delegate.topInset}px + ${TOP_INSET})`;
   useCollapseWithScroll(props.scrollContainer, delegate, extent, toolbar);
   const elevation = delegate.elevationFor(props.overlapsContent ?? false);
   const leading = useLeadingButton(delegate.automaticallyImplyLeading, props.onOpenDrawer !== undefined);
 
   return (
-    <Box
-      data-sliver-header
-      sx={{ height: delegate.maxExtent, flexShrink: 0, position: 'relative', zIndex: 1 }}
-    >
-      <Box ref={extent} sx={{ position: 'sticky', top: 0 }}>
+    <Box data-sliver-header sx={{ height: fullHeight, flexShrink: 0, position: 'relative', zIndex: 1 }}>
+      <Box ref={extent} sx={{ position: 'sticky', top: 0, height: fullHeight }}>
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <AppBarBody
             leading={leading}
@@ -126,7 +126,8 @@ function useCollapseWithScroll(
   const scrolled = useRef(0);
   const apply = useCallback(() => {
     const frame = delegate.frame(Math.min(delegate.maxExtent, scrolled.current), false);
-    if (extent.current) extent.current.style.height = `${frame.currentExtent}px`;
+    // Unscrolled, the header keeps its full height as its style says it.
+    if (extent.current) extent.current.style.height = scrolled.current > 0 ? `${frame.currentExtent}px` : '';
     if (toolbar.current) toolbar.current.style.opacity = String(frame.toolbarOpacity);
   }, [delegate, extent, toolbar]);
 

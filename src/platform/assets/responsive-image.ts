@@ -1,6 +1,7 @@
 import images from 'virtual:responsive-images';
-import { viewportSize } from '../../foundation/viewport-size';
+import { screenDensity, type ViewportSize, viewportSize } from '../../foundation/viewport-size';
 import { assetUrl } from './asset-address';
+import { chosenRendition } from './rendition-choice';
 import { variantPath } from './variant-path';
 
 /** A packaged picture's size and the widths of its WebP renditions, narrowest first (the widest is its own). */
@@ -20,10 +21,9 @@ export function sizedImageUrl(path: string, width: number, known: ResponsiveImag
 }
 
 /**
- * The address of the rendition a browser would take from the picture's `srcset` for a slot `slotWidth` CSS
- * pixels wide at `density` device pixels per CSS pixel: as Chromium chooses (the next denser candidate only
- * once the screen's density passes the geometric mean of the two), so that a preload the page made from the
- * same `srcset` is the picture used. The original where the build made no rendition.
+ * The address of the rendition a browser would take from the picture's `srcset` (`chosenRendition`), so that
+ * a preload the page made from the same `srcset` is the picture used. The original where the build made no
+ * rendition.
  */
 export function srcsetChoiceUrl(
   path: string,
@@ -33,16 +33,14 @@ export function srcsetChoiceUrl(
 ): string {
   const widths = known[path]?.webp;
   if (!widths?.length || slotWidth <= 0) return assetUrl(path);
-  const densities = widths.map((width) => width / slotWidth);
-  let chosen = 0;
-  for (; chosen < widths.length - 1; chosen++) {
-    const next = densities[chosen + 1];
-    if (next < density) continue;
-    const current = densities[chosen];
-    if ((density <= 1 && density > current) || density >= Math.sqrt(current * next)) chosen++;
-    break;
-  }
-  return assetUrl(variantPath(path, widths[chosen]));
+  return assetUrl(variantPath(path, widths[chosenRendition(widths, slotWidth, density)]));
+}
+
+/** The picture's renditions as a `srcset`, for a page drawn before the window is known; none without any. */
+export function renditionSrcset(path: string, known: ResponsiveImageMap = images): string | undefined {
+  const widths = known[path]?.webp;
+  if (!widths?.length) return undefined;
+  return widths.map((width) => `${assetUrl(variantPath(path, width))} ${width}w`).join(', ');
 }
 
 const originalType = (path: string) => (/\.png$/i.test(path) ? 'image/png' : 'image/jpeg');
@@ -51,13 +49,16 @@ const originalType = (path: string) => (/\.png$/i.test(path) ? 'image/png' : 'im
  * CSS for a picture covering a box of the window's size: the rendition the screen needs where the browser
  * takes WebP, the original where it does not.
  */
-export function coverBackground(path: string, known: ResponsiveImageMap = images): Record<string, unknown> {
+export function coverBackground(
+  path: string,
+  known: ResponsiveImageMap = images,
+  viewport: ViewportSize = viewportSize(),
+  density = screenDensity(),
+): Record<string, unknown> {
   const original = `url("${assetUrl(path)}")`;
   const image = known[path];
   if (!image) return { backgroundImage: original };
-  const viewport = viewportSize();
-  const needed =
-    Math.max(viewport.width, (viewport.height * image.width) / image.height) * (window.devicePixelRatio || 1);
+  const needed = Math.max(viewport.width, (viewport.height * image.width) / image.height) * density;
   const sized = `url("${sizedImageUrl(path, needed, known)}")`;
   return {
     backgroundImage: original,

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { simulatedDevice } from '../simulated-device';
+import { navigatorLocales } from './navigator-locales';
 
 export interface DeviceInfo {
   /** Android API level of the device. */
@@ -21,8 +22,5 @@ export const capacitorDevice: DeviceSeam = {
     }
     return { androidSdkLevel: simulatedDevice().sdk };
   },
-  preferredLocales() {
-    if (typeof navigator === 'undefined') return [];
-    return navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
-  },
+  preferredLocales: navigatorLocales,
 };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute } from '../../foundation/route-stack';
+import { keepEarlyErrors } from './early-errors';
 import type { ErrorReportingOptions } from './error-reporter';
 import { SentryErrorReporter } from './sentry-error-reporter';
 
@@ -135,6 +136,34 @@ describe('the error reporter before its client has loaded', { timeout: 30_000 },
       type: 'onunhandledrejection',
       handled: false,
     });
+  });
+
+  it("sends the crashes of the moments before it was made that the page's first script kept, once", async () => {
+    const scope = new EventTarget();
+    keepEarlyErrors(scope as Window);
+    scope.dispatchEvent(
+      new ErrorEvent('error', { error: new Error('before the app'), message: 'before the app' }),
+    );
+    const rejection = new Event('unhandledrejection') as Event & { reason: unknown };
+    rejection.reason = new Error('rejected before the app');
+    scope.dispatchEvent(rejection);
+    const gate = deferred();
+    const reporter = new SentryErrorReporter({
+      whenToLoad: () => gate.promise,
+      globalScope: scope as Window,
+    });
+    const init = reporter.init(configure, () => {});
+    gate.release();
+    await init;
+    await vi.waitFor(() => expect(ingest.events()).toHaveLength(2));
+    expect(ingest.events().map((event) => event.exception.values.at(-1).mechanism)).toEqual([
+      expect.objectContaining({ type: 'onerror', handled: false }),
+      expect.objectContaining({ type: 'onunhandledrejection', handled: false }),
+    ]);
+    // The page's keeper let go: a crash now is the client's alone.
+    scope.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ingest.events()).toHaveLength(2);
   });
 
   it('gives every report the scope set after it and the screen it happened on, not the one at delivery', async () => {

@@ -1,6 +1,7 @@
 import type { AppRoute, RouteObserver } from '../../foundation/route-stack';
 import { type DebugPrint, developerLog } from '../logs';
 import { afterStartScreen } from './after-start-screen';
+import { takeEarlyErrors } from './early-errors';
 import type { CaptureDetails, ErrorReporter, ErrorReportingOptions } from './error-reporter';
 import type { ReportingClient, UncaughtKind } from './reporting-client';
 
@@ -39,7 +40,8 @@ const loadSentryClient = () => import('./sentry-client').then(({ SentryClient })
 /**
  * The error reporter over the Sentry browser client, which loads only after the start screen's first frame.
  * Until it is there every call waits in order, and uncaught errors and unhandled rejections are kept, so a
- * report, a breadcrumb or a crash from the first moments still reaches the service.
+ * report, a breadcrumb or a crash from the first moments still reaches the service, one from before this
+ * reporter was made too, when the page kept it (`keepEarlyErrors`).
  */
 export class SentryErrorReporter implements ErrorReporter {
   private _client: ReportingClient | undefined;
@@ -55,6 +57,9 @@ export class SentryErrorReporter implements ErrorReporter {
     this._globalScope = options.globalScope ?? (typeof window === 'undefined' ? undefined : window);
     this._globalScope?.addEventListener('error', this._onError);
     this._globalScope?.addEventListener('unhandledrejection', this._onRejection);
+    if (this._globalScope)
+      for (const event of takeEarlyErrors(this._globalScope))
+        (event.type === 'error' ? this._onError : this._onRejection)(event);
   }
 
   async init(configure: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void> {

@@ -5,7 +5,7 @@ import { argb, argbAlpha } from '../../../core/themes/argb';
 import { fontStack } from '../../../core/themes/font-stack';
 import { subscribeViewportSize, viewportSize } from '../../../foundation/viewport-size';
 import { assetUrl } from '../../../platform/assets/asset-address';
-import { srcsetChoiceUrl } from '../../../platform/assets/responsive-image';
+import { renditionSrcset, srcsetChoiceUrl } from '../../../platform/assets/responsive-image';
 import type { CardDesign } from './dashboard-card';
 
 /** Least height of the title strip, whatever its text. */
@@ -75,6 +75,17 @@ const forScreenReadersOnly: CSSProperties = {
   border: 0,
 };
 
+/**
+ * The card picture's address. A page drawn before the window is known (the build's prerender) lists the
+ * renditions instead; the page's first script takes the same choice from them before the frame is painted.
+ */
+function rendition(image: string, screenWidth: number): { src: string; srcSet?: string; sizes?: string } {
+  if (typeof window !== 'undefined')
+    return { src: srcsetChoiceUrl(image, screenWidth, window.devicePixelRatio || 1) };
+  const srcSet = renditionSrcset(image);
+  return srcSet ? { src: assetUrl(image), srcSet, sizes: '100vw' } : { src: assetUrl(image) };
+}
+
 /** A browser that cannot show the WebP rendition gets the original. */
 function fallBackToOriginal(event: SyntheticEvent<HTMLImageElement>, path: string) {
   const original = new URL(assetUrl(path), document.baseURI).href;
@@ -97,7 +108,7 @@ export function DashboardCardView({ card, tapAction }: { card: CardDesign; tapAc
         // good, and with it the card. No card is wider than the screen: the rendition the browser would
         // take for the screen's width, so the page's preload of a start-screen card is the one shown.
         <img
-          src={srcsetChoiceUrl(image, screen.width, window.devicePixelRatio || 1)}
+          {...rendition(image, screen.width)}
           alt=""
           decoding="async"
           draggable={false}
