@@ -185,28 +185,62 @@ test.describe('a viewer that cannot be fetched', () => {
 
 test.describe('photo viewer', () => {
   test('opens at the tapped photo, and the title follows a swipe', async ({ page }) => {
-    await page.addInitScript(() => {
-      const named: string[] = [];
-      (window as unknown as { flights: string[] }).flights = named;
-      const start = document.startViewTransition?.bind(document);
-      if (!start) return;
-      document.startViewTransition = ((update: () => void) => {
-        for (const element of document.querySelectorAll<HTMLElement>('[style*="view-transition-name"]')) {
-          named.push(element.style.viewTransitionName);
-        }
-        return start(update);
-      }) as typeof document.startViewTransition;
-    });
     await openGallery(page);
-    await openPhoto(page, 2);
-    // The thumbnail flew into the viewer under its shared tag.
-    expect(await page.evaluate(() => (window as unknown as { flights: string[] }).flights)).toEqual([
-      'gallery-photo-2',
-    ]);
-    await expect(page.locator('.swiper-slide-active img')).toHaveCSS(
-      'view-transition-name',
-      'gallery-photo-2',
-    );
+    const thumbnail = cells(page).nth(2).locator('img');
+    const [cell, picture] = [await thumbnail.boundingBox(), await thumbnail.getAttribute('src')];
+    // Slowed down, so that the flight can be looked at from its start to its end.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    await cells(page).nth(2).getByRole('button').click();
+    await expect(viewer(page)).toBeVisible();
+    // The thumbnail's picture flies: at its start it covers its cell, centred on it; at its end it is the
+    // photo contained in the viewer's page at the tapped photo.
+    const flight = await page.evaluate((src) => {
+      const animation = document
+        .getAnimations()
+        .find(
+          (each) =>
+            (each.effect as KeyframeEffect).target instanceof HTMLImageElement &&
+            ((each.effect as KeyframeEffect).target as HTMLImageElement).src === src,
+        );
+      if (!animation) return undefined;
+      const image = (animation.effect as KeyframeEffect).target as HTMLImageElement;
+      const at = (time: number) => {
+        animation.currentTime = time;
+        const { x, y, width, height } = image.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      animation.pause();
+      const end = Number(animation.effect!.getComputedTiming().endTime);
+      const boxes = { start: at(0), end: at(end - 0.01) };
+      animation.currentTime = end / 2;
+      animation.play();
+      return boxes;
+    }, picture);
+    await shot(page, 'viewer-mid-flight');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    expect(flight).toBeDefined();
+    const { start, end } = flight!;
+    const centre = (box: { x: number; y: number; width: number; height: number }) => [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ];
+    expect(centre(start)[0]).toBeCloseTo(centre(cell!)[0], 0);
+    expect(centre(start)[1]).toBeCloseTo(centre(cell!)[1], 0);
+    expect(start.width).toBeGreaterThanOrEqual(cell!.width - 1);
+    expect(start.height).toBeGreaterThanOrEqual(cell!.height - 1);
+    expect(Math.min(start.width - cell!.width, start.height - cell!.height)).toBeLessThan(1);
+    const landing = (await page.locator('.swiper-slide-active img').boundingBox())!;
+    expect(centre(end)[0]).toBeCloseTo(centre(landing)[0], 0);
+    expect(centre(end)[1]).toBeCloseTo(centre(landing)[1], 0);
+    expect(end.width).toBeLessThanOrEqual(landing.width + 1);
+    expect(end.height).toBeLessThanOrEqual(landing.height + 1);
+    expect(Math.min(landing.width - end.width, landing.height - end.height)).toBeLessThan(1);
+    // Landed: the full photo is in its place and the flying picture is gone.
+    await page.waitForFunction(() => !document.documentElement.classList.contains('shared-element-flight'));
+    await expect(page.locator(`img[src="${picture}"]`)).toHaveCount(1);
+    await expect(page.locator('.swiper-slide-active img')).toBeVisible();
     const bar = viewer(page).getByRole('heading', { level: 1 });
     await expect(bar).toHaveText(photos[2].title);
     await shot(page, 'viewer-controls');

@@ -1,15 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import type { GridTileStyle } from '../../../core/models/enums';
 import { useNavigationController } from '../../../core/navigation/navigation-controller-context';
 import { AppRoute, type RouteStack, useRouteStack } from '../../../foundation/route-stack';
 import { viewportSize } from '../../../foundation/viewport-size';
-import { assetUrl } from '../../../platform/assets';
 import { useDebugPrint } from '../../../platform/logs';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
 import { loadPhotoViewer } from '../viewer/load-photo-viewer';
-import { sharedElementName, withSharedElementTransition } from '../viewer/shared-element-transition';
+import { withSharedElementTransition } from '../viewer/shared-element-transition';
 import type { PreparedViewerSource } from '../viewer/use-prepared-viewer';
 import { ViewerTarget } from '../viewer/viewer-target';
 import { galleryColumns } from './gallery-columns';
@@ -26,16 +26,6 @@ export interface GridPhotoItemProps {
   preparedViewer: PreparedViewerSource;
   /** The viewer could not be opened (its code did not load, say): the screen says so. */
   onOpenFailed: () => void;
-}
-
-/**
- * Resolves once the photo can be painted at once, so the viewer's first frame already shows it. A web view
- * without `decode` (older than Chromium 64) opens the viewer all the same and paints the photo as it comes.
- */
-function decodeImage(url: string): Promise<void> {
-  const image = new Image();
-  image.src = url;
-  return typeof image.decode === 'function' ? image.decode().catch(() => {}) : Promise.resolve();
 }
 
 /** A grid cell; the only tile style, "imageOnly", shows the thumbnail alone. */
@@ -59,10 +49,7 @@ export function GridPhotoItem({
     opening.current = true;
     try {
       // The viewer is loaded before the navigation so the photo can fly straight into a drawn page.
-      const [{ PhotoPageView }] = await Promise.all([
-        loadPhotoViewer(),
-        decodeImage(assetUrl(photos[index].image)),
-      ]);
+      const { PhotoPageView } = await loadPhotoViewer();
       const build = () => (
         <PhotoPageView
           target={new ViewerTarget(index)}
@@ -78,24 +65,19 @@ export function GridPhotoItem({
         pushPage: <T,>(page: (route: AppRoute<T>) => ReactNode) => {
           let pushed: Promise<T | undefined> = Promise.resolve(undefined);
           const ahead = preparedViewer.take();
-          const element = cell.current;
-          if (element) element.style.viewTransitionName = sharedElementName(String(index));
-          const landed = withSharedElementTransition(() => {
-            if (element) {
-              element.style.viewTransitionName = '';
-              // The page under the flight is live: the photo leaves its cell empty while it flies.
-              element.style.visibility = 'hidden';
-            }
-            if (ahead) {
-              ahead.target.index = index;
-              pushed = routeStack.push(ahead.route) as Promise<T | undefined>;
-            } else {
-              pushed = routeStack.push(new AppRoute<T>({ kind: 'page', animatesItself: true, build: page }));
-            }
-          });
-          void landed.then(() => {
-            if (element) element.style.visibility = '';
-          });
+          // The flight measures where the photo lands, so the viewer is drawn at once.
+          void withSharedElementTransition(cell.current, index, () =>
+            flushSync(() => {
+              if (ahead) {
+                ahead.target.index = index;
+                pushed = routeStack.push(ahead.route) as Promise<T | undefined>;
+              } else {
+                pushed = routeStack.push(
+                  new AppRoute<T>({ kind: 'page', animatesItself: true, build: page }),
+                );
+              }
+            }),
+          );
           return pushed;
         },
       };

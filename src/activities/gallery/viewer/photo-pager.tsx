@@ -4,7 +4,6 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Photo } from '../content/photo';
 import type { ScreenSize } from '../use-screen-size';
-import { sharedElementName } from './shared-element-transition';
 import type { SwiperPagePosition } from './swiper-page-position';
 import type { PhotoZoom } from './use-photo-zoom';
 import { ZoomablePhoto } from './zoomable-photo';
@@ -53,7 +52,7 @@ export function PhotoPager({
         <SwiperSlide key={photo.image} aria-label={photo.title}>
           <ZoomablePhoto
             photo={photo}
-            heroName={index === openedAt ? sharedElementName(String(index)) : undefined}
+            landingIndex={index === openedAt ? index : undefined}
             screen={screen}
             onNaturalSize={(size) => zoom.recordNaturalSize(index, size)}
           />

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { argb } from '../../../core/themes/argb';
+import { afterNextFrame } from '../../../foundation/after-next-frame';
 import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
 import { HolderState, useHolder } from '../../../foundation/state';
 import { useAssetReader } from '../../../platform/assets';
@@ -21,6 +22,7 @@ import { useWallpaperFlow } from './use-wallpaper-flow';
 import { VIEWER_ACTIONS_CLEARANCE, ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 import type { ViewerTarget } from './viewer-target';
+import { ZoomablePhoto } from './zoomable-photo';
 
 /**
  * The viewer's own entrance, the stack's fade-up left out: its ground comes up under the photo flying in from
@@ -47,6 +49,7 @@ export function PhotoViewer({ target, photos, shareEnabled, wallpaperEnabled }: 
   const [pagePosition] = useState(() => new SwiperPagePosition());
   const [openedAt, setOpenedAt] = useState(target.index);
   const [currentPage, setCurrentPage] = useState(target.index ?? 0);
+  const [pagerDrawn, setPagerDrawn] = useState(false);
   const zoom = usePhotoZoom(pagePosition, screen);
   const controls = useViewerControls(zoom.scaleStateStore);
   const notice = useGalleryNotice();
@@ -62,6 +65,13 @@ export function PhotoViewer({ target, photos, shareEnabled, wallpaperEnabled }: 
     setOpenedAt(index);
     setCurrentPage(index);
   }, [target]);
+
+  // The first frame shows the photo alone, laid out as the pager's page will be; the pager, whose slider measures
+  // every page as it starts, is built after that frame, under the photo still flying in.
+  useEffect(() => {
+    if (openedAt === undefined || pagerDrawn) return undefined;
+    return afterNextFrame(() => setPagerDrawn(true));
+  }, [openedAt, pagerDrawn]);
 
   const photo = photos[currentPage];
 
@@ -81,7 +91,15 @@ export function PhotoViewer({ target, photos, shareEnabled, wallpaperEnabled }: 
         '@media (prefers-reduced-motion: no-preference)': { animation: `${backdropIn} 200ms ease-out` },
       }}
     >
-      {openedAt !== undefined && (
+      {openedAt !== undefined && !pagerDrawn && (
+        <ZoomablePhoto
+          photo={photos[openedAt]}
+          screen={screen}
+          landingIndex={openedAt}
+          onNaturalSize={(size) => zoom.recordNaturalSize(openedAt, size)}
+        />
+      )}
+      {openedAt !== undefined && pagerDrawn && (
         <PhotoPager
           photos={photos}
           startPage={currentPage}

@@ -59,6 +59,8 @@ export function usePreparedViewer({
           const target = new ViewerTarget();
           const route = new AppRoute({
             kind: 'page',
+            // Its ground fades in under the photo flying in; a page sliding up would carry the photo's landing.
+            animatesItself: true,
             build: () => (
               <PhotoPageView
                 target={target}

@@ -3,12 +3,13 @@ import { assetUrl } from '../../../platform/assets';
 import type { Photo } from '../content/photo';
 import type { ScreenSize } from '../use-screen-size';
 import { coverRatioFor } from './scale-state';
+import { LANDING_ATTRIBUTE } from './shared-element-transition';
 
 export interface ZoomablePhotoProps {
   photo: Photo;
   screen: ScreenSize;
-  /** The shared-element name the photo flies in under, for the page the viewer opened at. */
-  heroName?: string;
+  /** The photo's index, on the page the viewer opened at: the photo flies in from the grid onto this one. */
+  landingIndex?: number;
   onNaturalSize: (size: { width: number; height: number }) => void;
 }
 
@@ -17,7 +18,7 @@ export interface ZoomablePhotoProps {
  * the pager's zoom pans within the photo rather than within empty margins. It zooms up to twice its
  * covering scale.
  */
-export function ZoomablePhoto({ photo, screen, heroName, onNaturalSize }: ZoomablePhotoProps) {
+export function ZoomablePhoto({ photo, screen, landingIndex, onNaturalSize }: ZoomablePhotoProps) {
   const [natural, setNatural] = useState<{ width: number; height: number }>();
   const contain = natural
     ? Math.min(screen.width / natural.width, screen.height / natural.height)
@@ -29,6 +30,7 @@ export function ZoomablePhoto({ photo, screen, heroName, onNaturalSize }: Zoomab
         src={assetUrl(photo.image)}
         alt={photo.title}
         draggable={false}
+        {...{ [LANDING_ATTRIBUTE]: landingIndex }}
         onLoad={(event) => {
           const size = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
           onNaturalSize(size);
@@ -40,7 +42,6 @@ export function ZoomablePhoto({ photo, screen, heroName, onNaturalSize }: Zoomab
           maxWidth: 'none',
           maxHeight: 'none',
           objectFit: 'contain',
-          viewTransitionName: heroName,
         }}
       />
     </div>
