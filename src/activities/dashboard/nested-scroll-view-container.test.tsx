@@ -136,6 +136,32 @@ describe('the dashboard body', () => {
     }
   });
 
+  it('draws nothing ahead while a finger moves the dashboard, and goes on once it has been still', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+      setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+    );
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+    const { stack, appModel } = showMainDashboard();
+    // The screens' code is there already, so only the finger can keep them from being drawn.
+    await act(() => Promise.all(appModel.activityList.map((activity) => activity.preloadScreen())));
+    // A drag: a move every frame for two seconds.
+    for (let elapsed = 0; elapsed < 2000; elapsed += 16) {
+      document.dispatchEvent(new Event('touchmove'));
+      await act(async () => vi.advanceTimersByTime(16));
+    }
+    expect(stack.prepared).toEqual([]);
+    // Still from here on: the screens' code loads, and they are drawn.
+    await vi.waitFor(() => expect(stack.prepared.length).toBeGreaterThan(0), {
+      timeout: 10_000,
+      interval: 50,
+    });
+  }, 15_000);
+
   it('has the screens its cards open drawn ahead once idle, web pages too', async () => {
     // The browser's idle moments, which this test environment lacks: one after each task.
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>

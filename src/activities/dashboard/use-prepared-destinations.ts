@@ -5,6 +5,9 @@ import { useRouteStack } from '../../foundation/route-stack';
 import { whenIdle } from '../../foundation/when-idle';
 import type { DashboardElement } from './cards/dashboard-element';
 
+/** How long the dashboard stays still after a scroll before the next screen is drawn ahead. */
+const STILL_AFTER_MOVE_MS = 1000;
+
 function destinationsOf(elements: readonly DashboardElement[]): BaseActivity[] {
   const activities: BaseActivity[] = [];
   for (const element of elements) {
@@ -26,19 +29,32 @@ export function usePreparedDestinations(elements: readonly DashboardElement[]): 
     const waiting = destinationsOf(elements);
     const releases: (() => void)[] = [];
     let cancel = () => {};
+    // A finger on the dashboard means no tap is coming yet, and a screen drawn now would drop the scroll's frames.
+    let lastMoved = Number.NEGATIVE_INFINITY;
+    const moved = () => {
+      lastMoved = performance.now();
+    };
+    const moves = ['touchstart', 'touchmove', 'scroll', 'wheel'] as const;
+    for (const type of moves) document.addEventListener(type, moved, { capture: true, passive: true });
     // One screen per idle moment, in the grid's order, and none in the way of the dashboard's own start. All at
     // once would be one long render, which every scroll of the dashboard interrupts and which then begins again.
     const next = () => {
-      const activity = waiting.shift();
-      if (!activity) return;
+      if (waiting.length === 0) return;
       cancel = whenIdle(() => {
-        releases.push(navigationController.prepareActivity(activity, routeStack));
+        const still = lastMoved + STILL_AFTER_MOVE_MS - performance.now();
+        if (still > 0) {
+          const timer = setTimeout(next, still);
+          cancel = () => clearTimeout(timer);
+          return;
+        }
+        releases.push(navigationController.prepareActivity(waiting.shift()!, routeStack));
         next();
       });
     };
     next();
     return () => {
       cancel();
+      for (const type of moves) document.removeEventListener(type, moved, { capture: true });
       for (const release of releases) release();
     };
   }, [elements, navigationController, routeStack]);
