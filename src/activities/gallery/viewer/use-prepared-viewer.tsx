@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRoute, useIsCurrentRoute, useRouteStack } from '../../../foundation/route-stack';
+import { useRef, useState } from 'react';
+import { AppRoute, useRouteStack, useWhileCurrentRoute } from '../../../foundation/route-stack';
 import { whenIdle } from '../../../foundation/when-idle';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
@@ -37,7 +37,6 @@ export function usePreparedViewer({
   wallpaperEnabled,
 }: PreparedViewerOptions): PreparedViewerSource {
   const routeStack = useRouteStack();
-  const onTop = useIsCurrentRoute();
   const prepared = useRef<PreparedViewer | undefined>(undefined);
   const [source] = useState<PreparedViewerSource>(() => ({
     take: () => {
@@ -47,8 +46,8 @@ export function usePreparedViewer({
     },
   }));
 
-  useEffect(() => {
-    if (!onTop) return undefined;
+  // Followed without drawing the grid again: a push over the gallery would otherwise draw every cell at the tap.
+  useWhileCurrentRoute(() => {
     let withdrawn = false;
     let release = () => {};
     // Code that failed to load is left to the tap, which tries again and says so.
@@ -83,7 +82,7 @@ export function usePreparedViewer({
       release();
       prepared.current = undefined;
     };
-  }, [onTop, routeStack, photos, model, shareEnabled, wallpaperEnabled]);
+  }, [routeStack, photos, model, shareEnabled, wallpaperEnabled]);
 
   return source;
 }
