@@ -1,29 +1,17 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterNextFrame } from '../../../foundation/after-next-frame';
-import type { Photo } from '../content/photo';
-import type { ScreenSize } from '../use-screen-size';
-import { PhotoPager } from './photo-pager';
-import type { SwiperPagePosition } from './swiper-page-position';
-import type { PhotoZoom } from './use-photo-zoom';
+import { PhotoPager, type PhotoPagerProps } from './photo-pager';
 import type { ViewerTarget } from './viewer-target';
 import { ZoomablePhoto } from './zoomable-photo';
 
-export interface ViewerPhotosProps {
+/** The pager's props but the opened photo, which this part learns from the target. */
+export interface ViewerPhotosProps extends Omit<PhotoPagerProps, 'openedAt'> {
   /** The photo the viewer opens at, read as the viewer comes on screen. */
   target: ViewerTarget;
-  photos: readonly Photo[];
-  /** The page the pager is mounted at: the one on screen. */
-  startPage: number;
-  screen: ScreenSize;
   /** Whether the pager is built already; else the photo shows alone until its first frame is out. */
   pagerDrawn: boolean;
   /** The first frame with the photo alone is out: the pager may be built. */
   onFirstFrame: () => void;
-  pagePosition: SwiperPagePosition;
-  zoom: PhotoZoom;
-  onPageChange: (index: number) => void;
-  onTap: () => void;
-  onDoubleTap: () => void;
 }
 
 /**
@@ -31,19 +19,7 @@ export interface ViewerPhotosProps {
  * pager. The photo it opens at is kept here, so that pointing a viewer drawn ahead at it draws only this part
  * again, not the bar and buttons around it.
  */
-export function ViewerPhotos({
-  target,
-  photos,
-  startPage,
-  screen,
-  pagerDrawn,
-  onFirstFrame,
-  pagePosition,
-  zoom,
-  onPageChange,
-  onTap,
-  onDoubleTap,
-}: ViewerPhotosProps) {
+export function ViewerPhotos({ target, pagerDrawn, onFirstFrame, ...pager }: ViewerPhotosProps) {
   const [openedAt, setOpenedAt] = useState(target.index);
 
   // A viewer drawn ahead runs its first layout effects as it is revealed: it learns its photo there and draws it,
@@ -65,24 +41,12 @@ export function ViewerPhotos({
   if (!pagerDrawn) {
     return (
       <ZoomablePhoto
-        photo={photos[openedAt]}
-        screen={screen}
+        photo={pager.photos[openedAt]}
+        screen={pager.screen}
         landingIndex={openedAt}
-        onNaturalSize={(size) => zoom.recordNaturalSize(openedAt, size)}
+        onNaturalSize={(size) => pager.zoom.recordNaturalSize(openedAt, size)}
       />
     );
   }
-  return (
-    <PhotoPager
-      photos={photos}
-      startPage={startPage}
-      openedAt={openedAt}
-      screen={screen}
-      pagePosition={pagePosition}
-      zoom={zoom}
-      onPageChange={onPageChange}
-      onTap={onTap}
-      onDoubleTap={onDoubleTap}
-    />
-  );
+  return <PhotoPager {...pager} openedAt={openedAt} />;
 }
