@@ -14,4 +14,3 @@ export { useBackGuard } from './use-back-guard';
 export { useIsCurrentRoute } from './use-is-current-route';
 export { useRoute } from './use-route';
 export { useRouteStack } from './use-route-stack';
-export { useWhileCurrentRoute } from './use-while-current-route';

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { AppRoute, useRouteStack, useWhileCurrentRoute } from '../../../foundation/route-stack';
+import { AppRoute, useRouteStack } from '../../../foundation/route-stack';
+// From its own file, not the route stack's index, which the start route loads.
+import { useWhileCurrentRoute } from '../../../foundation/route-stack/use-while-current-route';
 import { whenIdle } from '../../../foundation/when-idle';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';

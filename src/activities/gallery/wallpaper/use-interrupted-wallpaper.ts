@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { useWhileCurrentRoute } from '../../../foundation/route-stack';
+// From its own file, not the route stack's index, which the start route loads.
+import { useWhileCurrentRoute } from '../../../foundation/route-stack/use-while-current-route';
 import { useDebugPrint } from '../../../platform/logs';
 import { usePlatform } from '../../../platform/platform';
 import type { GalleryNotice } from '../notice/use-gallery-notice';
