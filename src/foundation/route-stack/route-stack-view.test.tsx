@@ -10,6 +10,7 @@ import { useBackGuard } from './use-back-guard';
 import { useIsCurrentRoute } from './use-is-current-route';
 import { useRoute } from './use-route';
 import { useRouteStack } from './use-route-stack';
+import { useWhileCurrentRoute } from './use-while-current-route';
 
 function PhotoPage() {
   const route = useRoute<string>();
@@ -25,6 +26,15 @@ function PhotoPage() {
       </button>
     </div>
   );
+}
+
+function OnTopProbe({ log, photo }: { log: string[]; photo: string }) {
+  log.push(`render ${photo}`);
+  useWhileCurrentRoute(() => {
+    log.push(`start ${photo}`);
+    return () => log.push(`stop ${photo}`);
+  }, [photo]);
+  return <p>on top probe</p>;
 }
 
 function SearchScreen() {
@@ -334,6 +344,37 @@ describe('route hooks', () => {
     act(() => stack.pop());
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
     await expect(result).resolves.toBe('saved');
+  });
+
+  it('useWhileCurrentRoute runs its effect while the route is on top, without drawing the screen again', () => {
+    const log: string[] = [];
+    const stack = new RouteStack({
+      routes: {
+        '/': () => null,
+        '/grid': (route) => <OnTopProbe log={log} photo={String(route.settings.arguments)} />,
+      },
+      initialRoute: '/',
+    });
+    const view = render(<RouteStackView stack={stack} />);
+    // Drawn ahead, it is not on top yet.
+    act(() => void stack.prepareNamed('/grid'));
+    expect(log).toEqual(['render undefined']);
+    log.length = 0;
+
+    act(() => void stack.pushNamed('/grid', 'a'));
+    expect(log).toEqual(['render a', 'start a']);
+    log.length = 0;
+    act(() => void stack.pushPage(() => <p>viewer</p>));
+    act(() => void stack.showDialog(() => 'menu', { kind: 'popup' }));
+    expect(log).toEqual(['stop a']);
+    act(() => stack.pop());
+    act(() => stack.pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(log).toEqual(['stop a', 'start a']);
+
+    log.length = 0;
+    view.unmount();
+    expect(log).toEqual(['stop a']);
   });
 
   it('useBackGuard asks the latest guard, and only while enabled and mounted', async () => {

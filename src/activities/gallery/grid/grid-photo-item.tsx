@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { flushSync } from 'react-dom';
 import type { GridTileStyle } from '../../../core/models/enums';
 import { useNavigationController } from '../../../core/navigation/navigation-controller-context';
@@ -44,13 +44,14 @@ export function GridPhotoItem({
   const cell = useRef<HTMLButtonElement>(null);
   const opening = useRef(false);
 
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      // The viewer is loaded before the navigation so the photo can fly straight into a drawn page.
-      const { PhotoPageView } = await loadPhotoViewer();
-      const build = () => (
+  // A viewer built for a tap that came before one was drawn ahead, once its code is there: the photo still flies
+  // straight into a drawn page.
+  const builtViewer = async () => {
+    const { PhotoPageView } = await loadPhotoViewer();
+    return new AppRoute({
+      kind: 'page',
+      animatesItself: true,
+      build: () => (
         <PhotoPageView
           target={new ViewerTarget(index)}
           photos={photos}
@@ -58,30 +59,34 @@ export function GridPhotoItem({
           shareEnabled={shareEnabled}
           wallpaperEnabled={wallpaperEnabled}
         />
-      );
+      ),
+    });
+  };
+
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      // The viewer drawn ahead is taken without a wait: even code already loaded comes from an import only in a
+      // later task, which the tap would wait for behind its ripple's frames.
+      const ahead = preparedViewer.take();
+      const route = ahead?.route ?? (await builtViewer());
       // The navigation controller pushes through this stand-in, which wraps the push in the flight of the photo
-      // and reveals the viewer drawn ahead, pointed at this photo, in place of building one.
+      // and points the viewer drawn ahead at this photo.
       const flyingStack: Pick<RouteStack, 'pushPage'> = {
-        pushPage: <T,>(page: (route: AppRoute<T>) => ReactNode) => {
+        pushPage: <T,>() => {
           let pushed: Promise<T | undefined> = Promise.resolve(undefined);
-          const ahead = preparedViewer.take();
           // The flight measures where the photo lands, so the viewer is drawn at once.
           void withSharedElementTransition(cell.current, index, () =>
             flushSync(() => {
-              if (ahead) {
-                ahead.target.index = index;
-                pushed = routeStack.push(ahead.route) as Promise<T | undefined>;
-              } else {
-                pushed = routeStack.push(
-                  new AppRoute<T>({ kind: 'page', animatesItself: true, build: page }),
-                );
-              }
+              if (ahead) ahead.target.index = index;
+              pushed = routeStack.push(route) as Promise<T | undefined>;
             }),
           );
           return pushed;
         },
       };
-      await navigationController.pushPage(flyingStack as RouteStack, model, build);
+      await navigationController.pushPage(flyingStack as RouteStack, model, () => route.build());
     } catch (error) {
       debugPrint(String(error));
       onOpenFailed();

@@ -45,6 +45,9 @@ async function loadWithProgress(
 export function ImageThumbnail({ index, photo, columns }: ImageThumbnailProps) {
   const [loading, setLoading] = useState<Loading>({ kind: 'loading', fraction: undefined });
   const [decoded, setDecoded] = useState(false);
+  // Once it has faded out, the spinner is out of sight for good; kept, it would still turn, and its ring be
+  // styled again in every frame of whatever the screen does next.
+  const [spinnerGone, setSpinnerGone] = useState(false);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -57,6 +60,7 @@ export function ImageThumbnail({ index, photo, columns }: ImageThumbnailProps) {
         : { kind: 'loading', fraction: undefined },
     );
     setDecoded(false);
+    setSpinnerGone(false);
     // The requests start once the grid's first frame is out: a screen of thumbnails asking at once would hold
     // that frame back.
     const cancelStart = afterNextFrame(() =>
@@ -96,23 +100,29 @@ export function ImageThumbnail({ index, photo, columns }: ImageThumbnailProps) {
         </Box>
       ) : (
         <>
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              opacity: decoded ? 0 : 1,
-              transition: 'opacity 1s ease-out',
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgress
-              variant={fraction === undefined ? 'indeterminate' : 'determinate'}
-              value={fraction === undefined ? undefined : fraction * 100}
-            />
-          </Box>
+          {!spinnerGone && (
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+                opacity: decoded ? 0 : 1,
+                transition: 'opacity 1s ease-out',
+                pointerEvents: 'none',
+              }}
+              onTransitionEnd={(event) => {
+                if (event.target === event.currentTarget && event.propertyName === 'opacity' && decoded)
+                  setSpinnerGone(true);
+              }}
+            >
+              <CircularProgress
+                variant={fraction === undefined ? 'indeterminate' : 'determinate'}
+                value={fraction === undefined ? undefined : fraction * 100}
+              />
+            </Box>
+          )}
           {loading.kind === 'loaded' && (
             <Box
               component="img"

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { argb } from '../../../core/themes/argb';
-import { afterNextFrame } from '../../../foundation/after-next-frame';
 import { ROUTE_FOCUS_ATTRIBUTE } from '../../../foundation/route-stack';
 import { HolderState, useHolder } from '../../../foundation/state';
 import { useAssetReader } from '../../../platform/assets';
@@ -14,15 +13,14 @@ import { CropScreen } from '../crop/crop-screen';
 import { GalleryNoticeSnackbar } from '../notice/gallery-notice-snackbar';
 import { useGalleryNotice } from '../notice/use-gallery-notice';
 import { useScreenSize } from '../use-screen-size';
-import { PhotoPager } from './photo-pager';
 import { SwiperPagePosition } from './swiper-page-position';
 import { usePhotoZoom } from './use-photo-zoom';
 import { useViewerControls } from './use-viewer-controls';
 import { useWallpaperFlow } from './use-wallpaper-flow';
 import { VIEWER_ACTIONS_CLEARANCE, ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
+import { ViewerPhotos } from './viewer-photos';
 import type { ViewerTarget } from './viewer-target';
-import { ZoomablePhoto } from './zoomable-photo';
 
 /**
  * The viewer's own entrance, the stack's fade-up left out: its ground comes up under the photo flying in from
@@ -47,31 +45,19 @@ export function PhotoViewer({ target, photos, shareEnabled, wallpaperEnabled }: 
   const screen = useScreenSize();
   const [cropController] = useState(() => new CropController());
   const [pagePosition] = useState(() => new SwiperPagePosition());
-  const [openedAt, setOpenedAt] = useState(target.index);
   const [currentPage, setCurrentPage] = useState(target.index ?? 0);
   const [pagerDrawn, setPagerDrawn] = useState(false);
+  const drawPager = useCallback(() => setPagerDrawn(true), []);
   const zoom = usePhotoZoom(pagePosition, screen);
   const controls = useViewerControls(zoom.scaleStateStore);
   const notice = useGalleryNotice();
   useWallpaperFlow(notice.show);
 
-  // A viewer drawn ahead runs its first layout effects as it is revealed: it learns its photo there and draws its
-  // pager at it, before its first frame is painted. Until then it has its bar and buttons but no pager: a pager
-  // built hidden would set up its slider and load its photos for a tap that may never come, and a photo of it
-  // named for the flight would be taken for the one flying in.
+  // Pointed at its photo as it is revealed (see `ViewerPhotos`): the bar and buttons are drawn again only for
+  // another photo than the one they were drawn ahead for.
   useLayoutEffect(() => {
-    const index = target.index;
-    if (index === undefined) return;
-    setOpenedAt(index);
-    setCurrentPage(index);
+    if (target.index !== undefined) setCurrentPage(target.index);
   }, [target]);
-
-  // The first frame shows the photo alone, laid out as the pager's page will be; the pager, whose slider measures
-  // every page as it starts, is built after that frame, under the photo still flying in.
-  useEffect(() => {
-    if (openedAt === undefined || pagerDrawn) return undefined;
-    return afterNextFrame(() => setPagerDrawn(true));
-  }, [openedAt, pagerDrawn]);
 
   const photo = photos[currentPage];
 
@@ -91,30 +77,22 @@ export function PhotoViewer({ target, photos, shareEnabled, wallpaperEnabled }: 
         '@media (prefers-reduced-motion: no-preference)': { animation: `${backdropIn} 200ms ease-out` },
       }}
     >
-      {openedAt !== undefined && !pagerDrawn && (
-        <ZoomablePhoto
-          photo={photos[openedAt]}
-          screen={screen}
-          landingIndex={openedAt}
-          onNaturalSize={(size) => zoom.recordNaturalSize(openedAt, size)}
-        />
-      )}
-      {openedAt !== undefined && pagerDrawn && (
-        <PhotoPager
-          photos={photos}
-          startPage={currentPage}
-          openedAt={openedAt}
-          screen={screen}
-          pagePosition={pagePosition}
-          zoom={zoom}
-          onPageChange={setCurrentPage}
-          onTap={controls.tap}
-          onDoubleTap={() => {
-            controls.doubleTap();
-            zoom.step();
-          }}
-        />
-      )}
+      <ViewerPhotos
+        target={target}
+        photos={photos}
+        startPage={currentPage}
+        screen={screen}
+        pagerDrawn={pagerDrawn}
+        onFirstFrame={drawPager}
+        pagePosition={pagePosition}
+        zoom={zoom}
+        onPageChange={setCurrentPage}
+        onTap={controls.tap}
+        onDoubleTap={() => {
+          controls.doubleTap();
+          zoom.step();
+        }}
+      />
       {controls.shown && <ViewerAppBar title={photo.title} overPhoto />}
       {controls.shown && (
         <ViewerActions

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppRoute, useIsCurrentRoute, useRouteStack } from '../../../foundation/route-stack';
+import { useRef, useState } from 'react';
+import { AppRoute, useRouteStack } from '../../../foundation/route-stack';
+// From its own file, not the route stack's index, which the start route loads.
+import { useWhileCurrentRoute } from '../../../foundation/route-stack/use-while-current-route';
 import { whenIdle } from '../../../foundation/when-idle';
 import type { Photo } from '../content/photo';
 import type { GalleryModel } from '../gallery-model';
@@ -37,7 +39,6 @@ export function usePreparedViewer({
   wallpaperEnabled,
 }: PreparedViewerOptions): PreparedViewerSource {
   const routeStack = useRouteStack();
-  const onTop = useIsCurrentRoute();
   const prepared = useRef<PreparedViewer | undefined>(undefined);
   const [source] = useState<PreparedViewerSource>(() => ({
     take: () => {
@@ -47,8 +48,8 @@ export function usePreparedViewer({
     },
   }));
 
-  useEffect(() => {
-    if (!onTop) return undefined;
+  // Followed without drawing the grid again: a push over the gallery would otherwise draw every cell at the tap.
+  useWhileCurrentRoute(() => {
     let withdrawn = false;
     let release = () => {};
     // Code that failed to load is left to the tap, which tries again and says so.
@@ -83,7 +84,7 @@ export function usePreparedViewer({
       release();
       prepared.current = undefined;
     };
-  }, [onTop, routeStack, photos, model, shareEnabled, wallpaperEnabled]);
+  }, [routeStack, photos, model, shareEnabled, wallpaperEnabled]);
 
   return source;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { useIsCurrentRoute } from '../../../foundation/route-stack';
+import { useRef } from 'react';
+// From its own file, not the route stack's index, which the start route loads.
+import { useWhileCurrentRoute } from '../../../foundation/route-stack/use-while-current-route';
 import { useDebugPrint } from '../../../platform/logs';
 import { usePlatform } from '../../../platform/platform';
 import type { GalleryNotice } from '../notice/use-gallery-notice';
@@ -15,9 +16,7 @@ export function useInterruptedWallpaper(showNotice: (notice: GalleryNotice) => v
   const debugPrint = useDebugPrint();
   const show = useRef(showNotice);
   show.current = showNotice;
-  const isCurrent = useIsCurrentRoute();
-  useEffect(() => {
-    if (!isCurrent) return;
+  useWhileCurrentRoute(() => {
     void wallpaper.takeInterrupted().then(async (outcome) => {
       if (!outcome) return;
       show.current(
@@ -27,5 +26,6 @@ export function useInterruptedWallpaper(showNotice: (notice: GalleryNotice) => v
       );
       await files.deleteFile(outcome.path).catch((error: unknown) => debugPrint(String(error)));
     });
-  }, [isCurrent, wallpaper, files, debugPrint]);
+    return undefined;
+  }, [wallpaper, files, debugPrint]);
 }
