@@ -2,7 +2,6 @@ import { createAdNetwork } from './ad-network';
 import { capacitorConnectivity } from './connectivity';
 import { capacitorDevice } from './device';
 import { SentryErrorReporter } from './error-reporting';
-import { createFilesSeam } from './files';
 import { FirebaseJsStarter, firebaseSettingsFromEnv } from './firebase';
 import { createFlurrySeam } from './flurry';
 import { platformHttp } from './http';
@@ -10,13 +9,28 @@ import { capacitorLifecycle } from './lifecycle';
 import { createLinkOpener } from './link-opener';
 import type { Platform } from './platform';
 import { loadPluginWebCode } from './plugin-web-code';
-import { createShareSeam } from './share';
+import { seamOnDemand } from './seam-on-demand';
 import { capacitorStatusBar } from './status-bar';
-import { createWallpaperSeam } from './wallpaper';
 import { createPageWatchdog } from './web-view/page-watchdog';
 
 /** The real seams: Capacitor plugins on a phone, their web implementations in a browser. */
 export function createBrowserPlatform(): Platform {
+  // What only the gallery's photo viewer asks for.
+  const files = seamOnDemand(
+    () => import('./files'),
+    (module) => module.createFilesSeam(),
+    { temporaryDirectory: true, writeFile: true, deleteFile: true },
+  );
+  const share = seamOnDemand(
+    () => import('./share'),
+    (module) => module.createShareSeam(),
+    { shareFiles: true },
+  );
+  const wallpaper = seamOnDemand(
+    () => import('./wallpaper'),
+    (module) => module.createWallpaperSeam(),
+    { setWallpaper: true, takeInterrupted: true },
+  );
   return {
     device: capacitorDevice,
     lifecycle: capacitorLifecycle,
@@ -35,13 +49,15 @@ export function createBrowserPlatform(): Platform {
     errorReporter: new SentryErrorReporter(),
     http: platformHttp,
     adNetwork: createAdNetwork(),
-    files: createFilesSeam(),
-    share: createShareSeam(),
+    files: files.seam,
+    share: share.seam,
     linkOpener: createLinkOpener(),
     connectivity: capacitorConnectivity,
-    wallpaper: createWallpaperSeam(),
+    wallpaper: wallpaper.seam,
     statusBar: capacitorStatusBar,
-    loadWebCode: loadPluginWebCode,
+    loadWebCode: async () => {
+      await Promise.all([loadPluginWebCode(), files.load(), share.load(), wallpaper.load()]);
+    },
     pageWatchdog: createPageWatchdog(),
   };
 }
