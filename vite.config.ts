@@ -56,6 +56,8 @@ export default defineConfig({
     // Built chunks live apart from the packaged assets folder names the app owns.
     assetsDir: '_app',
     target: 'es2022',
+    // Chromium, and so Android's web view, has module preloads of its own.
+    modulePreload: { polyfill: false },
   },
   preview: { port: 4173, strictPort: true },
   server: { port: 5173 },

@@ -32,7 +32,7 @@ describe('start-up chunk', () => {
     expect(startUpModules(root, app)[0]).toBe(resolve(root, SCREEN_MODULES[start.kind]));
   });
 
-  it('builds the start-up into one chunk, which the other screens import what they share from', async () => {
+  it("builds the start-up into the entry's chunk, which the other screens import what they share from", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'start-up-chunk-'));
     const files = {
       'main.ts':
@@ -55,6 +55,7 @@ describe('start-up chunk', () => {
       const holding = (name: string) => chunks.filter((chunk) => chunk.moduleIds.includes(join(dir, name)));
       for (const name of Object.keys(files)) expect(holding(name), name).toHaveLength(1);
       const [start] = holding('main.ts');
+      expect(start.isEntry).toBe(true);
       expect(['screen.ts', 'drawn.ts', 'shared.ts'].map((name) => holding(name)[0].fileName)).toEqual(
         Array(3).fill(start.fileName),
       );

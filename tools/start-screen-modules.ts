@@ -11,25 +11,17 @@ export const SCREEN_MODULES: Record<string, string> = {
   about: 'src/activities/about/about-activity-widget.tsx',
 };
 
-/**
- * What the start-up runs before its first frame can be drawn: the entry, the start screen's code, and the
- * device information's web implementation that the ad start-up reads (a phone answers that natively and never
- * runs it; the file is a few hundred bytes).
- */
+/** What the start-up runs before its first frame can be drawn: the entry and the start screen's code. */
 export function startUpModules(root: string, app = selectedApp()): string[] {
   const config = readAppJson(app) as { initialRoute: string; activities: { id: string; kind: string }[] };
   const start = config.activities.find((activity) => `/${activity.id}` === config.initialRoute);
   const screen = start && SCREEN_MODULES[start.kind];
   if (!screen) throw new Error(`No screen module for the start activity of ${app}`);
-  return [
-    resolve(root, screen),
-    resolve(root, 'node_modules/@capacitor/device/dist/esm/web.js'),
-    resolve(root, 'src/main.tsx'),
-  ];
+  return [resolve(root, screen), resolve(root, 'src/main.tsx')];
 }
 
 /**
- * Builds the start-up's modules and all they import into one chunk. Left to itself the bundler splits them
+ * Builds the start-up's modules and all they import into the entry's chunk. Left to itself the bundler splits them
  * along the app's lazy boundaries into a dozen files, each compressed on its own, although this app's start
  * needs every one of them at once; one file is about 5 KB less gzip on the wire and one request instead of a
  * dozen. The other screens' chunks import what they share with it from that chunk. The modules are asked for
@@ -52,7 +44,8 @@ export function startUpChunk(modules: () => readonly string[]): Plugin {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: [{ name: 'start', test: isStartUp }],
+              // The entry's own name: the group becomes the entry's chunk, and the page's script keeps its name.
+              groups: [{ name: 'index', test: isStartUp }],
             },
           },
         },
