@@ -1,5 +1,4 @@
 import { createAdNetwork } from './ad-network';
-import { capacitorConnectivity } from './connectivity';
 import { capacitorDevice } from './device';
 import { SentryErrorReporter } from './error-reporting';
 import { FirebaseJsStarter, firebaseSettingsFromEnv } from './firebase';
@@ -15,21 +14,26 @@ import { createPageWatchdog } from './web-view/page-watchdog';
 
 /** The real seams: Capacitor plugins on a phone, their web implementations in a browser. */
 export function createBrowserPlatform(): Platform {
-  // What only the gallery's photo viewer asks for.
+  // What only the gallery and the video screens ask for.
+  const connectivity = seamOnDemand(
+    () => import('./connectivity'),
+    (module) => module.capacitorConnectivity,
+    { onConnectivityChanged: 'subscription', lookup: 'call' },
+  );
   const files = seamOnDemand(
     () => import('./files'),
     (module) => module.createFilesSeam(),
-    { temporaryDirectory: true, writeFile: true, deleteFile: true },
+    { temporaryDirectory: 'call', writeFile: 'call', deleteFile: 'call' },
   );
   const share = seamOnDemand(
     () => import('./share'),
     (module) => module.createShareSeam(),
-    { shareFiles: true },
+    { shareFiles: 'call' },
   );
   const wallpaper = seamOnDemand(
     () => import('./wallpaper'),
     (module) => module.createWallpaperSeam(),
-    { setWallpaper: true, takeInterrupted: true },
+    { setWallpaper: 'call', takeInterrupted: 'call' },
   );
   return {
     device: capacitorDevice,
@@ -52,11 +56,17 @@ export function createBrowserPlatform(): Platform {
     files: files.seam,
     share: share.seam,
     linkOpener: createLinkOpener(),
-    connectivity: capacitorConnectivity,
+    connectivity: connectivity.seam,
     wallpaper: wallpaper.seam,
     statusBar: capacitorStatusBar,
     loadWebCode: async () => {
-      await Promise.all([loadPluginWebCode(), files.load(), share.load(), wallpaper.load()]);
+      await Promise.all([
+        loadPluginWebCode(),
+        connectivity.load(),
+        files.load(),
+        share.load(),
+        wallpaper.load(),
+      ]);
     },
     pageWatchdog: createPageWatchdog(),
   };
