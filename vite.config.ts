@@ -10,7 +10,7 @@ import { firstFrame } from './tools/first-frame/first-frame-plugin.ts';
 import { responsiveImages } from './tools/images/responsive-images.ts';
 import { startScreenPictures } from './tools/images/start-screen-pictures.ts';
 import { packagedPages } from './tools/packaged-pages-plugin.ts';
-import { startUpModules, startUpPreloads } from './tools/start-screen-modules.ts';
+import { startUpChunk, startUpModules } from './tools/start-screen-modules.ts';
 
 // A missing packaged page must be a failure for the in-app browser, never the
 // app's own index page served as a fallback. The dev server serves the public folder, a preview the build.
@@ -50,12 +50,14 @@ export default defineConfig({
     contentSecurityPolicy(loadEnv('production', import.meta.dirname, 'VITE_')),
     // What these read of the configuration is read after the app-config plugin has checked it.
     responsiveImages({ root: import.meta.dirname, preload: () => startScreenPictures() }),
-    startUpPreloads(() => startUpModules(import.meta.dirname)),
+    startUpChunk(() => startUpModules(import.meta.dirname)),
   ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
     assetsDir: '_app',
     target: 'es2022',
+    // Chromium, and so Android's web view, has module preloads of its own.
+    modulePreload: { polyfill: false },
   },
   preview: { port: 4173, strictPort: true },
   server: { port: 5173 },

@@ -1,14 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';
-import type { IndexHtmlTransformContext } from 'vite';
+import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { activitySchema } from '../src/config/app-config-schema';
 import { listApps, readAppJson } from './app-config/app-folders.mjs';
-import { SCREEN_MODULES, startUpModules, startUpPreloads } from './start-screen-modules';
+import { SCREEN_MODULES, startUpChunk, startUpModules } from './start-screen-modules';
 
 const root = resolve(import.meta.dirname, '..');
 
-describe('start-up preloads', () => {
+describe('start-up chunk', () => {
   it('knows the screen module of every kind: the one its activity loads on demand', () => {
     const kinds = activitySchema.options.map((option) => option.shape.kind.value);
     expect(Object.keys(SCREEN_MODULES).sort()).toEqual([...kinds].sort());
@@ -31,35 +32,38 @@ describe('start-up preloads', () => {
     expect(startUpModules(root, app)[0]).toBe(resolve(root, SCREEN_MODULES[start.kind]));
   });
 
-  it('lists the chunks holding the modules and what they import, once, leaving out what the page has', () => {
-    const chunk = (fileName: string, moduleIds: string[], imports: string[] = []) => ({
-      type: 'chunk' as const,
-      fileName,
-      moduleIds,
-      imports,
-    });
-    const bundle = {
-      '_app/index.js': chunk('_app/index.js', ['/src/main.tsx'], ['_app/runtime.js']),
-      '_app/runtime.js': chunk('_app/runtime.js', []),
-      '_app/screen.js': chunk('_app/screen.js', ['/src/screen.tsx'], ['_app/runtime.js', '_app/shared.js']),
-      '_app/shared.js': chunk('_app/shared.js', ['/src/shared.ts'], ['_app/runtime.js']),
-      '_app/web.js': chunk('_app/web.js', ['/device/web.js'], ['_app/shared.js']),
+  it("builds the start-up into the entry's chunk, which the other screens import what they share from", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-up-chunk-'));
+    const files = {
+      'main.ts':
+        "import { shared } from './shared'; shared(); void import('./screen'); void import('./other');",
+      'screen.ts': "import { drawn } from './drawn'; export const screen = () => drawn();",
+      'drawn.ts': "export const drawn = () => 'drawn';",
+      'shared.ts': "export const shared = () => 'shared';",
+      'other.ts': "import { shared } from './shared'; export const other = () => shared() + 'other';",
     };
-    const page = '<link rel="modulepreload" href="/_app/runtime.js"><script src="/_app/index.js"></script>';
-    const plugin = startUpPreloads(() => ['/src/screen.tsx', '/device/web.js']);
-    (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
-    const transform = plugin.transformIndexHtml as unknown as {
-      handler: (html: string, context: Partial<IndexHtmlTransformContext>) => { attrs: { href: string } }[];
-    };
-    const tags = transform.handler(page, { bundle: bundle as never });
-    expect(tags.map((tag) => tag.attrs.href)).toEqual(['/_app/screen.js', '/_app/shared.js', '/_app/web.js']);
-    expect(() =>
-      (startUpPreloads(() => ['/src/gone.tsx']).transformIndexHtml as unknown as typeof transform).handler(
-        page,
-        {
-          bundle: bundle as never,
-        },
-      ),
-    ).toThrow('No chunk holds /src/gone.tsx');
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
+    try {
+      const output = (await build({
+        root: dir,
+        logLevel: 'silent',
+        configFile: false,
+        plugins: [startUpChunk(() => [join(dir, 'main.ts'), join(dir, 'screen.ts')])],
+        build: { write: false, lib: false, rolldownOptions: { input: join(dir, 'main.ts') } },
+      })) as Rollup.RollupOutput;
+      const chunks = output.output.filter((file) => file.type === 'chunk');
+      const holding = (name: string) => chunks.filter((chunk) => chunk.moduleIds.includes(join(dir, name)));
+      for (const name of Object.keys(files)) expect(holding(name), name).toHaveLength(1);
+      const [start] = holding('main.ts');
+      expect(start.isEntry).toBe(true);
+      expect(['screen.ts', 'drawn.ts', 'shared.ts'].map((name) => holding(name)[0].fileName)).toEqual(
+        Array(3).fill(start.fileName),
+      );
+      const [other] = holding('other.ts');
+      expect(other.fileName).not.toBe(start.fileName);
+      expect(other.imports).toContain(start.fileName);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

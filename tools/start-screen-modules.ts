@@ -11,58 +11,45 @@ export const SCREEN_MODULES: Record<string, string> = {
   about: 'src/activities/about/about-activity-widget.tsx',
 };
 
-/**
- * What the start-up asks for besides the entry before its first frame can be drawn: the start screen's
- * code, and the device information's web implementation that the ad start-up reads (a phone answers that
- * natively and never loads it; the file is a few hundred bytes).
- */
+/** What the start-up runs before its first frame can be drawn: the entry and the start screen's code. */
 export function startUpModules(root: string, app = selectedApp()): string[] {
   const config = readAppJson(app) as { initialRoute: string; activities: { id: string; kind: string }[] };
   const start = config.activities.find((activity) => `/${activity.id}` === config.initialRoute);
   const screen = start && SCREEN_MODULES[start.kind];
   if (!screen) throw new Error(`No screen module for the start activity of ${app}`);
-  return [resolve(root, screen), resolve(root, 'node_modules/@capacitor/device/dist/esm/web.js')];
+  return [resolve(root, screen), resolve(root, 'src/main.tsx')];
 }
 
 /**
- * Lists in the built page, as module preloads, the chunks the start-up loads on demand before its first frame,
- * so that they download while the entry is still arriving and being run instead of after it. The modules are
- * asked for once the build has checked the configuration.
+ * Builds the start-up's modules and all they import into the entry's chunk. Left to itself the bundler splits them
+ * along the app's lazy boundaries into a dozen files, each compressed on its own, although this app's start
+ * needs every one of them at once; one file is about 5 KB less gzip on the wire and one request instead of a
+ * dozen. The other screens' chunks import what they share with it from that chunk. The modules are asked for
+ * once the build has checked the configuration.
  */
-export function startUpPreloads(modules: () => readonly string[]): Plugin {
-  let base = '/';
+export function startUpChunk(modules: () => readonly string[]): Plugin {
+  let ids: ReadonlySet<string> | undefined;
+  const isStartUp = (id: string) => {
+    ids ??= new Set(modules());
+    return ids.has(id);
+  };
   return {
-    name: 'start-up-preloads',
+    name: 'start-up-chunk',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const files = new Set<string>();
-        const visit = (fileName: string) => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
-        };
-        for (const id of modules()) {
-          const chunk = chunks.find((candidate) => candidate.moduleIds.includes(id));
-          if (!chunk) throw new Error(`No chunk holds ${id}`);
-          visit(chunk.fileName);
-        }
-        return [...files]
-          .filter((fileName) => !html.includes(`${base}${fileName}`))
-          .map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          }));
+    config: () => ({
+      build: {
+        // React DOM and MUI make it larger than the bundler's default warning; the start-route budget holds
+        // its size instead.
+        chunkSizeWarningLimit: 1024,
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              // The entry's own name: the group becomes the entry's chunk, and the page's script keeps its name.
+              groups: [{ name: 'index', test: isStartUp }],
+            },
+          },
+        },
       },
-    },
+    }),
   };
 }

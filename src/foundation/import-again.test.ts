@@ -26,14 +26,17 @@ describe('importAgainOnFailure', () => {
     ]);
   });
 
-  it('asks the first loader again when the failure names no address', async () => {
-    const load = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue('module');
+  it.each([
+    ['names no address', new Error('offline')],
+    [
+      "is a style sheet's preload",
+      new Error('Unable to preload CSS for http://localhost:4173/_app/gallery-activity-widget-D_zvGpH7.css'),
+    ],
+  ])('asks the first loader again when the failure %s', async (_, error) => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(error).mockResolvedValue('module');
     const importAddress = vi.fn<(address: string) => Promise<string>>();
     const get = importAgainOnFailure(load, importAddress);
-    await expect(get()).rejects.toThrow('offline');
+    await expect(get()).rejects.toThrow(error.message);
     expect(await get()).toBe('module');
     expect(importAddress).not.toHaveBeenCalled();
   });

@@ -28,8 +28,12 @@ export function importAgainOnFailure<M>(
   };
 }
 
-// Chromium's message is "Failed to fetch dynamically imported module: <address>".
+// Chromium's message is "Failed to fetch dynamically imported module: <address>". Any other failure names no
+// module to import again: a style sheet the bundler preloads beside the module ("Unable to preload CSS for
+// <address>") is no script, and the first loader, asked again, preloads it again.
 function addressOf(error: unknown): string | undefined {
-  const match = /(https?:\/\/[^\s'"]+)/.exec(error instanceof Error ? error.message : String(error));
+  const match = /dynamically imported module: (https?:\/\/[^\s'"]+)/.exec(
+    error instanceof Error ? error.message : String(error),
+  );
   return match?.[1];
 }

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { createTheme, type Theme, useTheme } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
 import type { AppBarAction } from '../core/models/app-bar-action';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { useAppModel } from '../core/screen/app-scope';
+import { Box } from '../core/themes/box';
 import { lazyComponent } from '../foundation/lazy-component';
 import { sideInsetsPadding, sideInsetsTaken } from '../foundation/safe-area';
 import { useLanguageSelectorEnabled } from '../language';

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { Box } from '../core/themes/box';
 import { safeAreaInsetVariable } from '../foundation/safe-area';
 import { NoticeHostContext } from './notice-host';
 

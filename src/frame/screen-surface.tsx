@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { useAppModel } from '../core/screen/app-scope';
 import { argb } from '../core/themes/argb';
+import { Box } from '../core/themes/box';
 import { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus, useRouteStack } from '../foundation/route-stack';
 import {
   firstFrameDensity,

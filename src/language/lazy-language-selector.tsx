@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
+import { Box } from '../core/themes/box';
 import type { LanguageCurrencySelectionAppBarWidgetProps } from './language-currency-selection-app-bar-widget';
 
 const Selector = lazy(() =>

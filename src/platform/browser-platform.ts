@@ -1,8 +1,6 @@
 import { createAdNetwork } from './ad-network';
-import { capacitorConnectivity } from './connectivity';
 import { capacitorDevice } from './device';
 import { SentryErrorReporter } from './error-reporting';
-import { createFilesSeam } from './files';
 import { FirebaseJsStarter, firebaseSettingsFromEnv } from './firebase';
 import { createFlurrySeam } from './flurry';
 import { platformHttp } from './http';
@@ -10,13 +8,33 @@ import { capacitorLifecycle } from './lifecycle';
 import { createLinkOpener } from './link-opener';
 import type { Platform } from './platform';
 import { loadPluginWebCode } from './plugin-web-code';
-import { createShareSeam } from './share';
+import { seamOnDemand } from './seam-on-demand';
 import { capacitorStatusBar } from './status-bar';
-import { createWallpaperSeam } from './wallpaper';
 import { createPageWatchdog } from './web-view/page-watchdog';
 
 /** The real seams: Capacitor plugins on a phone, their web implementations in a browser. */
 export function createBrowserPlatform(): Platform {
+  // What only the gallery and the video screens ask for.
+  const connectivity = seamOnDemand(
+    () => import('./connectivity'),
+    (module) => module.capacitorConnectivity,
+    { onConnectivityChanged: 'subscription', lookup: 'call' },
+  );
+  const files = seamOnDemand(
+    () => import('./files'),
+    (module) => module.createFilesSeam(),
+    { temporaryDirectory: 'call', writeFile: 'call', deleteFile: 'call' },
+  );
+  const share = seamOnDemand(
+    () => import('./share'),
+    (module) => module.createShareSeam(),
+    { shareFiles: 'call' },
+  );
+  const wallpaper = seamOnDemand(
+    () => import('./wallpaper'),
+    (module) => module.createWallpaperSeam(),
+    { setWallpaper: 'call', takeInterrupted: 'call' },
+  );
   return {
     device: capacitorDevice,
     lifecycle: capacitorLifecycle,
@@ -35,13 +53,21 @@ export function createBrowserPlatform(): Platform {
     errorReporter: new SentryErrorReporter(),
     http: platformHttp,
     adNetwork: createAdNetwork(),
-    files: createFilesSeam(),
-    share: createShareSeam(),
+    files: files.seam,
+    share: share.seam,
     linkOpener: createLinkOpener(),
-    connectivity: capacitorConnectivity,
-    wallpaper: createWallpaperSeam(),
+    connectivity: connectivity.seam,
+    wallpaper: wallpaper.seam,
     statusBar: capacitorStatusBar,
-    loadWebCode: loadPluginWebCode,
+    loadWebCode: async () => {
+      await Promise.all([
+        loadPluginWebCode(),
+        connectivity.load(),
+        files.load(),
+        share.load(),
+        wallpaper.load(),
+      ]);
+    },
     pageWatchdog: createPageWatchdog(),
   };
 }

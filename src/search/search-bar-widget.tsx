@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { argb } from '../core/themes/argb';
+import { Box } from '../core/themes/box';
 import { lazyComponent } from '../foundation/lazy-component';
 import { useBackGuard } from '../foundation/route-stack';
 import { useHolder, useHolderState } from '../foundation/state';

@@ -1,7 +1,7 @@
 import '@fontsource/lato/latin-700.css';
 import '@fontsource/open-sans/latin-700.css';
-import Box from '@mui/material/Box';
 import { BottomBanner } from '../../ads/banner/bottom-banner';
+import { Box } from '../../core/themes/box';
 import { useScreenTheme } from '../../frame/base-activity-widget';
 import { ScreenArea } from '../../frame/screen-area';
 import { ScreenSurface, useScreenDrawer } from '../../frame/screen-surface';

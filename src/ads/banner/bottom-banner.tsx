@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import { Box } from '../../core/themes/box';
 import { safeAreaInset } from '../../foundation/safe-area';
 import { HolderScope, useHolder, useHolderState } from '../../foundation/state';
 import { useDebugPrint } from '../../platform/logs';

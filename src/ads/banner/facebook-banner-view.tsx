@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useEffect, useId } from 'react';
+import { Box } from '../../core/themes/box';
 import { useLatest } from '../../foundation/use-latest';
 import type { BannerAdListener } from '../../platform/ad-network';
 import { usePlatform } from '../../platform/platform';

@@ -1,13 +1,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { memo, type ReactNode, type Ref } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { argb, argbAlpha } from '../../core/themes/argb';
+import { Box } from '../../core/themes/box';
 import { directionalIconSx } from '../../core/themes/directional-icon';
 import { useRouteStack } from '../../foundation/route-stack';
 import { sideInsetsPadding } from '../../foundation/safe-area';

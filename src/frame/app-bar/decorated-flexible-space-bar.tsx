@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { Box } from '../../core/themes/box';
 import { TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-helpers';
 
 /**

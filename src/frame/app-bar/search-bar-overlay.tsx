@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { Box } from '../../core/themes/box';
 import { sideInsetsPosition } from '../../foundation/safe-area';
 
 /**

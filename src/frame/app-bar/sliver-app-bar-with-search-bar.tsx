@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import {
   memo,
   type ReactNode,
@@ -11,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
+import { Box } from '../../core/themes/box';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { SearchBarWidget } from '../../search';
 import { type AppBarTextTheme, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-helpers';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { SocketError } from '../connectivity';
+import { SocketError } from '../connectivity/network-errors';
 import { assetAddress } from './asset-address';
 
 /** Reads the app's packaged assets. */
