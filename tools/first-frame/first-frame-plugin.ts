@@ -6,6 +6,7 @@ import type {
   RenderedFirstFrame,
   renderFirstFrame,
 } from '../../src/app/prerender/render-first-frame.tsx';
+import { inlineStylesheets } from './inline-stylesheets.ts';
 
 const RENDER_ENTRY = 'src/app/prerender/render-first-frame.tsx';
 const SCRIPT_ENTRY = 'src/app/prerender/first-frame-script.ts';
@@ -52,9 +53,14 @@ export function firstFrameHtml(
     .join('');
   // A kept tap shows on its control at once, while the app that carries it out is still on its way.
   const feedback = `<style>[${KEPT_TAP_ATTRIBUTE}]{filter:brightness(0.85)}</style>`;
-  return html
-    .replace('</head>', `${feedback}</head>`)
-    .replace(root, `${root}${templates}<script>${script}</script>`);
+  return (
+    html
+      .replace('</head>', `${feedback}</head>`)
+      .replace(root, `${root}${templates}<script>${script}</script>`)
+      // The page paints the start screen itself and the entry only takes it over: on a slow link the screen's
+      // pictures and fonts come before the code.
+      .replace(/<script type="module"(?![^>]*\sfetchpriority=)/g, '<script type="module" fetchpriority="low"')
+  );
 }
 
 /**
@@ -68,6 +74,7 @@ export function firstFrame(root: string): Plugin {
   let logger: Logger | undefined;
   let configFile: string | undefined;
   let mode = 'production';
+  let base = '/';
   let renditions: () => unknown = () => ({});
   return {
     name: 'first-frame',
@@ -78,6 +85,7 @@ export function firstFrame(root: string): Plugin {
       logger = config.logger;
       configFile = config.configFile;
       mode = config.mode;
+      base = config.base;
     },
     transformIndexHtml: {
       handler: async (html, context) => {
@@ -88,7 +96,8 @@ export function firstFrame(root: string): Plugin {
             logger?.info('The start screen is not prerendered: the app draws it when it runs.');
             return html;
           }
-          return firstFrameHtml(html, framesByKeys(drawn), await chooserScript(root));
+          const page = firstFrameHtml(html, framesByKeys(drawn), await chooserScript(root));
+          return inlineStylesheets(page, context.bundle, base);
         } catch (error) {
           logger?.warn(
             `The start screen could not be prerendered; the page ships an empty root: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
