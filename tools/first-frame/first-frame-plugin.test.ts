@@ -25,7 +25,7 @@ describe('the prerendered first frames of a page', () => {
     ]);
   });
 
-  it('stand in templates after the root, with the script that chooses among them after them and the entry asked for after the pictures', () => {
+  it('stand in templates after the root, with the script that chooses among them after them, and the entry asked for at low priority', () => {
     const html =
       '<html><head><title>x</title></head><body><div id="root"></div><script type="module" src="/e.js"></script></body></html>';
     const page = firstFrameHtml(

@@ -68,7 +68,8 @@ export function firstFrameHtml(
  * the device's own frame in place before the first paint: the screen stands there while the app's code is
  * still on its way, and the app hydrates it. The frames are drawn by the app's own server-render entry loaded
  * through Vite, from its sources and configuration. A start screen it cannot draw ships the empty root, as
- * before, with a warning: the prerender never fails a build.
+ * before, with a warning: the prerender never fails a build. A page that carries its frame asks for nothing
+ * that holds the frame back: its stylesheets go into it, and its entry comes after the frame's pictures.
  */
 export function firstFrame(root: string): Plugin {
   let logger: Logger | undefined;
