@@ -129,6 +129,42 @@ test('the pictures of the painted screen are the ones the app draws them with', 
   }
 });
 
+// Lighthouse's phone among them: at 1.75× a 720-px rendition falls a hair short of a 412-px slot.
+for (const phone of [
+  { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 },
+  { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 },
+  { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 },
+  { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
+]) {
+  test.describe(`on a ${phone.viewport.width} × ${phone.viewport.height} phone at ${phone.deviceScaleFactor}×`, () => {
+    test.use(phone);
+
+    test("each card picture of the start screen downloads once, the page's preload being the one shown", async ({
+      page,
+    }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/downloaded_assets/')) requested.push(pathname);
+      });
+      await page.goto('/?sim.ads=error');
+      await hydrated(page);
+      const shown = await page.evaluate(
+        (route) =>
+          [...document.querySelectorAll<HTMLImageElement>(`[data-route-name="${route}"] img`)].map(
+            (image) => new URL(image.currentSrc).pathname,
+          ),
+        START_ROUTE,
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      const picture = (path: string) => path.replace(/-\d+w\.webp$/, '');
+      for (const src of shown) {
+        expect(requested.filter((path) => picture(path) === picture(src))).toEqual([src]);
+      }
+    });
+  });
+}
+
 test('a tap on the start card before the app runs opens its screen once the app is there, once', async ({
   page,
 }) => {

@@ -25,7 +25,7 @@ describe('the prerendered first frames of a page', () => {
     ]);
   });
 
-  it('stand in templates after the root, with the script that chooses among them after them', () => {
+  it('stand in templates after the root, with the script that chooses among them after them, and the entry asked for at low priority', () => {
     const html =
       '<html><head><title>x</title></head><body><div id="root"></div><script type="module" src="/e.js"></script></body></html>';
     const page = firstFrameHtml(
@@ -34,7 +34,7 @@ describe('the prerendered first frames of a page', () => {
       'choose()',
     );
     expect(page).toContain(
-      '<div id="root"></div><template data-first-frame="ltr upright,ltr sideways"><style data-emotion="ltr a">.ltr-a{}</style><main></main></template><script>choose()</script><script type="module"',
+      '<div id="root"></div><template data-first-frame="ltr upright,ltr sideways"><style data-emotion="ltr a">.ltr-a{}</style><main></main></template><script>choose()</script><script type="module" fetchpriority="low" src="/e.js">',
     );
     expect(page).toMatch(/<style>\[data-kept-tap\]\{[^}]+\}<\/style><\/head>/);
   });

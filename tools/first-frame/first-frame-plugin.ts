@@ -6,6 +6,7 @@ import type {
   RenderedFirstFrame,
   renderFirstFrame,
 } from '../../src/app/prerender/render-first-frame.tsx';
+import { inlineStylesheets } from './inline-stylesheets.ts';
 
 const RENDER_ENTRY = 'src/app/prerender/render-first-frame.tsx';
 const SCRIPT_ENTRY = 'src/app/prerender/first-frame-script.ts';
@@ -52,9 +53,14 @@ export function firstFrameHtml(
     .join('');
   // A kept tap shows on its control at once, while the app that carries it out is still on its way.
   const feedback = `<style>[${KEPT_TAP_ATTRIBUTE}]{filter:brightness(0.85)}</style>`;
-  return html
-    .replace('</head>', `${feedback}</head>`)
-    .replace(root, `${root}${templates}<script>${script}</script>`);
+  return (
+    html
+      .replace('</head>', `${feedback}</head>`)
+      .replace(root, `${root}${templates}<script>${script}</script>`)
+      // The page paints the start screen itself and the entry only takes it over: on a slow link the screen's
+      // pictures and fonts come before the code.
+      .replace(/<script type="module"(?![^>]*\sfetchpriority=)/g, '<script type="module" fetchpriority="low"')
+  );
 }
 
 /**
@@ -62,12 +68,14 @@ export function firstFrameHtml(
  * the device's own frame in place before the first paint: the screen stands there while the app's code is
  * still on its way, and the app hydrates it. The frames are drawn by the app's own server-render entry loaded
  * through Vite, from its sources and configuration. A start screen it cannot draw ships the empty root, as
- * before, with a warning: the prerender never fails a build.
+ * before, with a warning: the prerender never fails a build. A page that carries its frame asks for nothing
+ * that holds the frame back: its stylesheets go into it, and its entry comes after the frame's pictures.
  */
 export function firstFrame(root: string): Plugin {
   let logger: Logger | undefined;
   let configFile: string | undefined;
   let mode = 'production';
+  let base = '/';
   let renditions: () => unknown = () => ({});
   return {
     name: 'first-frame',
@@ -78,6 +86,7 @@ export function firstFrame(root: string): Plugin {
       logger = config.logger;
       configFile = config.configFile;
       mode = config.mode;
+      base = config.base;
     },
     transformIndexHtml: {
       handler: async (html, context) => {
@@ -88,7 +97,8 @@ export function firstFrame(root: string): Plugin {
             logger?.info('The start screen is not prerendered: the app draws it when it runs.');
             return html;
           }
-          return firstFrameHtml(html, framesByKeys(drawn), await chooserScript(root));
+          const page = firstFrameHtml(html, framesByKeys(drawn), await chooserScript(root));
+          return inlineStylesheets(page, context.bundle, base);
         } catch (error) {
           logger?.warn(
             `The start screen could not be prerendered; the page ships an empty root: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,

@@ -23,10 +23,13 @@ describe('picture renditions', () => {
   });
 
   it.each([
-    // Densities 0.87, 1.75, 2.18 on a 412-px slot.
+    // Densities 0.87, 1.75 (1.7476), 2.18 on a 412-px slot.
+    { density: 0.8, url: '/downloaded_assets/a/photo-360w.webp' },
     { density: 1, url: '/downloaded_assets/a/photo-720w.webp' },
-    { density: 1.2, url: '/downloaded_assets/a/photo-360w.webp' },
-    { density: 2, url: '/downloaded_assets/a/photo-900w.webp' },
+    { density: 1.2, url: '/downloaded_assets/a/photo-720w.webp' },
+    { density: 1.74, url: '/downloaded_assets/a/photo-720w.webp' },
+    // Lighthouse's phone: 720 px is a hair short of 1.75×, so the browser takes the next.
+    { density: 1.75, url: '/downloaded_assets/a/photo-900w.webp' },
     { density: 2.625, url: '/downloaded_assets/a/photo-900w.webp' },
   ])(
     'takes from the renditions what the browser takes for a full-width slot at density $density',
