@@ -81,6 +81,11 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
   const columns = galleryColumns(model.columnCount, screenSize);
   const pageSize = pageSizeFor(screenSize, columns);
   const loadedFor = useRef<number | undefined>(undefined);
+  // A screen drawn ahead runs no effects: a first page at hand is taken as the screen is first drawn, so that its
+  // grid is drawn ahead with it and the tap that opens it only reveals it.
+  if (loadedFor.current === undefined && cubit.takeFirstPageAtHand(screenSize, columns)) {
+    loadedFor.current = pageSize;
+  }
   useEffect(() => {
     if (Object.is(loadedFor.current, pageSize)) return;
     loadedFor.current = pageSize;
