@@ -64,7 +64,7 @@ describe('the dashboard grid', () => {
     }
   });
 
-  it('draws only the elements near the viewport, and more as it scrolls', async () => {
+  it('draws only the elements near the viewport, more as it scrolls, and keeps them until they are far', async () => {
     // 60 rows of full-width elements; jsdom lays nothing out, so the window's size stands in.
     const elements = Array.from({ length: 60 }, (_, i) => card(`element ${i}`));
     const { scroller } = showGrid(elements);
@@ -74,15 +74,23 @@ describe('the dashboard grid', () => {
     expect(screen.getByText(`element ${reach}`)).toBeTruthy();
     expect(screen.queryByText(`element ${reach + 2}`)).toBeNull();
 
-    const scrolled = 40 * cell;
     vi.spyOn(scroller.current!, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0));
-    vi.spyOn(scroller.current!.firstElementChild!, 'getBoundingClientRect').mockReturnValue(
-      new DOMRect(0, -scrolled, 0, 0),
-    );
-    await act(async () => {
-      scroller.current!.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    const scrollTo = async (rows: number) => {
+      vi.spyOn(scroller.current!.firstElementChild!, 'getBoundingClientRect').mockReturnValue(
+        new DOMRect(0, -rows * cell, 0, 0),
+      );
+      await act(async () => {
+        scroller.current!.dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+    };
+    // Two screens down: the top row is out of reach of a fresh draw, but a drag back would mount it again.
+    const twoScreens = Math.ceil((2 * window.innerHeight) / cell);
+    await scrollTo(twoScreens);
+    expect(screen.getByText('element 0')).toBeTruthy();
+    expect(screen.getByText(`element ${twoScreens + reach}`)).toBeTruthy();
+
+    await scrollTo(40);
     expect(screen.queryByText('element 0')).toBeNull();
     expect(screen.getByText('element 40')).toBeTruthy();
     expect(screen.queryByText(`element ${40 + reach + 2}`)).toBeNull();

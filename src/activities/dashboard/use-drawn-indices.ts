@@ -1,4 +1,12 @@
-import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useLatest } from '../../foundation/use-latest';
 import type { ViewportSize } from '../../foundation/viewport-size';
@@ -10,6 +18,11 @@ import type { GridLayout } from './grid-placement';
  */
 const DRAW_AHEAD = 1;
 const FIRST_FRAME_AHEAD = 0;
+/**
+ * A drawn element stays drawn until it is this many viewport heights away: a finger that drags the dashboard
+ * down and back again would otherwise unmount and mount the same cards, a commit in the middle of the scroll.
+ */
+const KEEP_AHEAD = 3;
 
 /**
  * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
@@ -26,7 +39,8 @@ export function useDrawnIndices(
   rowScale: number,
   onRoom: (room: ViewportSize) => void,
 ): (index: number) => boolean {
-  const compute = (ahead = DRAW_AHEAD): string => {
+  /** Which elements lie within `ahead` viewport heights of the visible part, for each `ahead` given. */
+  const reach = (...aheads: number[]): ((index: number) => boolean)[] => {
     const grid = gridRef.current;
     const view = scroller.current;
     // Before the first layout the window stands in for the scroller, at the size the render took, so the
@@ -35,15 +49,23 @@ export function useDrawnIndices(
     const viewport = view?.clientHeight || screen.height;
     const gridTop = grid && view ? grid.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
     const cell = (width / Math.max(1, columnCount)) * rowScale;
-    const from = -gridTop - ahead * viewport;
-    const to = -gridTop + (1 + ahead) * viewport;
-    const indices: number[] = [];
-    layout.placements.forEach((p, i) => {
-      if ((p.row + p.rows) * cell >= from && p.row * cell <= to) indices.push(i);
+    return aheads.map((ahead) => {
+      const from = -gridTop - ahead * viewport;
+      const to = -gridTop + (1 + ahead) * viewport;
+      return (i) => {
+        const p = layout.placements[i];
+        return p !== undefined && (p.row + p.rows) * cell >= from && p.row * cell <= to;
+      };
     });
-    return indices.join(',');
   };
-  const [drawnKey, setDrawnKey] = useState(() => compute(FIRST_FRAME_AHEAD));
+  const [drawnKey, setDrawnKey] = useState(() => indicesWithin(layout, reach(FIRST_FRAME_AHEAD)[0]));
+  const drawn = useMemo(() => new Set(keyIndices(drawnKey)), [drawnKey]);
+  const latestDrawn = useLatest(drawn);
+  const compute = (): string => {
+    const [near, kept] = reach(DRAW_AHEAD, KEEP_AHEAD);
+    const drawnBefore = latestDrawn.current;
+    return indicesWithin(layout, (i) => near(i) || (drawnBefore.has(i) && kept(i)));
+  };
   const latestCompute = useLatest(compute);
 
   // A new layout can bring elements into reach without any scrolling. The first one is measured after the
@@ -80,9 +102,18 @@ export function useDrawnIndices(
     };
   }, [scroller, gridRef, onRoom]);
 
-  const drawn = new Set(drawnKey === '' ? [] : drawnKey.split(',').map(Number));
   return (index) => drawn.has(index);
 }
+
+function indicesWithin(layout: GridLayout, within: (index: number) => boolean): string {
+  const indices: number[] = [];
+  layout.placements.forEach((_, i) => {
+    if (within(i)) indices.push(i);
+  });
+  return indices.join(',');
+}
+
+const keyIndices = (key: string): number[] => (key === '' ? [] : key.split(',').map(Number));
 
 /** The grid's width and what its scroller shows of it when scrolled to the top: the first screen's room. */
 function roomOf(grid: HTMLElement, view: HTMLElement): ViewportSize {
