@@ -117,6 +117,27 @@ test('every activity card opens its screen, and back returns to the same place i
   }
 });
 
+test('once idle, a dashboard has the font faces loaded, so a screen it opens draws its text in its own at once', async ({
+  page,
+}) => {
+  await openMainDashboard(page);
+  // The screens its cards lead to are drawn ahead out of layout, which asks for none of their faces.
+  await page.waitForFunction(() => [...document.fonts].every((face) => face.status === 'loaded'), null, {
+    timeout: 15_000,
+  });
+  await page.evaluate(() => {
+    (window as { facesAsked?: number }).facesAsked = 0;
+    document.fonts.addEventListener('loading', () => {
+      (window as { facesAsked?: number }).facesAsked! += 1;
+    });
+  });
+  const video = app.cardTargets(app.main).find(({ target }) => target.kind === 'youtube')!;
+  await (await cardNamed(page, video.name)).tap();
+  await expect(visibleRoute(page).getByLabel(SCREEN_LABELS.youtube)).toBeVisible();
+  await transitionsOver(page);
+  expect(await page.evaluate(() => (window as { facesAsked?: number }).facesAsked)).toBe(0);
+});
+
 test('the gallery card shows its number of photos', async ({ page }) => {
   await openMainDashboard(page);
   const card = await cardNamed(page, gallery.title);

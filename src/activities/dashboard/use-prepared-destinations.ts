@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigationController } from '../../core/navigation/navigation-controller-context';
 import type { BaseActivity } from '../../core/screen/base-activity';
+import { loadDeclaredFonts } from '../../foundation/load-declared-fonts';
 import { useRouteStack } from '../../foundation/route-stack';
 import { whenIdle } from '../../foundation/when-idle';
 import type { DashboardElement } from './cards/dashboard-element';
@@ -39,7 +40,11 @@ export function usePreparedDestinations(elements: readonly DashboardElement[]): 
     // One screen per idle moment, in the grid's order, and none in the way of the dashboard's own start. All at
     // once would be one long render, which every scroll of the dashboard interrupts and which then begins again.
     const next = () => {
-      if (waiting.length === 0) return;
+      if (waiting.length === 0) {
+        // Once they are drawn, the faces their text needs, so that a screen revealed shows in its own at once.
+        cancel = whenIdle(loadDeclaredFonts);
+        return;
+      }
       cancel = whenIdle(() => {
         const still = lastMoved + STILL_AFTER_MOVE_MS - performance.now();
         if (still > 0) {

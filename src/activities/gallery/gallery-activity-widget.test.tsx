@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Activity, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configuredModel } from '../../config/testing/configured-models';
 import { renderFramed, testAppModel } from '../../frame/testing/render-framed';
@@ -75,6 +76,13 @@ function pullDown(element: Element) {
   for (const y of [150, 200, 260, 320])
     fireEvent.touchMove(element, { touches: [{ clientX: 200, clientY: y }] });
   fireEvent.touchEnd(element, { touches: [] });
+}
+
+/** Its children as a screen drawn ahead of its opening, hidden, until `handle.show` shows them. */
+function DrawnAhead({ handle, children }: { handle: { show?: () => void }; children: ReactNode }) {
+  const [mode, setMode] = useState<'hidden' | 'visible'>('hidden');
+  handle.show = () => setMode('visible');
+  return <Activity mode={mode}>{children}</Activity>;
 }
 
 let platform: Platform;
@@ -199,6 +207,24 @@ describe('GalleryActivityWidget opening a photo', { timeout: 30_000 }, () => {
     ));
     return model;
   }
+
+  it('draws its grid while drawn ahead, so that showing it only reveals it', async () => {
+    const model = configuredModel(GalleryModel);
+    const drawnAhead: { show?: () => void } = {};
+    renderFramed(() => (
+      <PlatformContext value={platform}>
+        <DrawnAhead handle={drawnAhead}>
+          <GalleryActivityWidget model={model} />
+        </DrawnAhead>
+      </PlatformContext>
+    ));
+    await waitFor(() => expect(screen.getAllByRole('listitem', { hidden: true })).toHaveLength(6), SLOW);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+
+    act(() => drawnAhead.show?.());
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+    expect(screen.queryByLabelText('Loading photos')).toBeNull();
+  });
 
   it('opens the viewer at the tapped photo', async () => {
     const model = renderGallery();

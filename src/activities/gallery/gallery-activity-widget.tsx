@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { HolderListener, HolderScope, HolderState, useHolder } from '../../foundation/state';
 import { useLatest } from '../../foundation/use-latest';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
@@ -21,7 +21,7 @@ import { pageSizeFor } from './grid/page-size';
 import { PaginationTrigger } from './grid/pagination-trigger';
 import { ScrollPositionStore } from './grid/scroll-position-store';
 import { GalleryNoticeSnackbar } from './notice/gallery-notice-snackbar';
-import { useGalleryNotice } from './notice/use-gallery-notice';
+import { type GalleryNotice, useGalleryNotice } from './notice/use-gallery-notice';
 import { GalleryCubit } from './state/gallery-cubit';
 import { generalFailure } from './state/gallery-failures';
 import type { GalleryState } from './state/gallery-state';
@@ -81,6 +81,11 @@ function GalleryScreen({ model }: { model: GalleryModel }) {
   const columns = galleryColumns(model.columnCount, screenSize);
   const pageSize = pageSizeFor(screenSize, columns);
   const loadedFor = useRef<number | undefined>(undefined);
+  // A screen drawn ahead runs no effects: a first page at hand is taken as the screen is first drawn, so that its
+  // grid is drawn ahead with it and the tap that opens it only reveals it.
+  if (loadedFor.current === undefined && cubit.takeFirstPageAtHand(screenSize, columns)) {
+    loadedFor.current = pageSize;
+  }
   useEffect(() => {
     if (Object.is(loadedFor.current, pageSize)) return;
     loadedFor.current = pageSize;
@@ -110,7 +115,6 @@ interface GalleryBodyProps {
 function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
   const [restoredNotice, setRestoredNotice] = useState(false);
   const notice = useGalleryNotice();
-  useInterruptedWallpaper(notice.show);
   const onOpenFailed = () => notice.show({ message: generalFailure.message, kind: 'error' });
   const size = useLatest(screenSize);
 
@@ -156,8 +160,18 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
         }
       />
       <GalleryNoticeSnackbar notice={notice.notice} onClose={notice.dismiss} />
+      <InterruptedWallpaperNotice show={notice.show} />
     </HolderListener>
   );
+}
+
+/**
+ * Apart from the body, whose photos it would otherwise build again: the hook re-renders as the gallery comes on
+ * top, which is the moment a gallery drawn ahead is revealed.
+ */
+function InterruptedWallpaperNotice({ show }: { show: (notice: GalleryNotice) => void }) {
+  useInterruptedWallpaper(show);
+  return null;
 }
 
 interface PhotoGridProps {
@@ -182,26 +196,42 @@ function PhotoGrid({
 }: PhotoGridProps) {
   const { shareEnabled, wallpaperEnabled } = model;
   const preparedViewer = usePreparedViewer({ photos, model, shareEnabled, wallpaperEnabled });
-  return (
-    <GalleryView
-      refreshAction={() => cubit.refreshPage()}
-      scrollController={scrollController}
-      itemCount={photos.length}
-      columnCount={columnCount}
-      loadingMore={loadingMore}
-      itemBuilder={(index) => (
-        <GridPhotoItem
-          tileStyle={model.tileStyle}
-          photos={photos}
-          index={index}
-          model={model}
-          shareEnabled={shareEnabled}
-          wallpaperEnabled={wallpaperEnabled}
-          preparedViewer={preparedViewer}
-          onOpenFailed={onOpenFailed}
-        />
-      )}
-    />
+  // The viewer's hook re-renders this as the gallery comes on top (a gallery drawn ahead, revealed): the grid is
+  // the same, and building its cells again would hold up the reveal's first frame.
+  return useMemo(
+    () => (
+      <GalleryView
+        refreshAction={() => cubit.refreshPage()}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={columnCount}
+        loadingMore={loadingMore}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            shareEnabled={shareEnabled}
+            wallpaperEnabled={wallpaperEnabled}
+            preparedViewer={preparedViewer}
+            onOpenFailed={onOpenFailed}
+          />
+        )}
+      />
+    ),
+    [
+      photos,
+      model,
+      cubit,
+      scrollController,
+      columnCount,
+      loadingMore,
+      onOpenFailed,
+      preparedViewer,
+      shareEnabled,
+      wallpaperEnabled,
+    ],
   );
 }
 

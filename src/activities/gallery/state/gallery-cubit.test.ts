@@ -3,8 +3,9 @@ import { recordStates } from '../../../foundation/testing/record-states';
 import type { ConnectivityKind, ConnectivitySeam, InternetAddress } from '../../../platform/connectivity';
 import { SocketError, TimeoutError } from '../../../platform/connectivity';
 import type { DebugPrint } from '../../../platform/logs';
+import { PhotosListContentSource } from '../content/content-source';
 import { ContentSourceResponse } from '../content/content-source-response';
-import type { GalleryRepository } from '../content/gallery-repository';
+import { GalleryPhotosListRepository, type GalleryRepository } from '../content/gallery-repository';
 import type { MetaPayload } from '../content/meta-payload';
 import { Photo } from '../content/photo';
 import { GalleryCubit } from './gallery-cubit';
@@ -103,6 +104,26 @@ describe('GalleryCubit loads', () => {
     await cubit.loadFirstPage(screen);
     await cubit.loadFirstPage(screen);
     expect(printed).toEqual(['Error: bad json']);
+  });
+
+  it.each([
+    ['photos', photos, { kind: 'GalleryFirstPageLoaded', photos }],
+    ['an empty list', [], { kind: 'GalleryFirstPageFailure', ...EMPTY }],
+  ] as const)('the first page of a fixed list at once, without waiting: %s', (_name, list, expected) => {
+    const repository = new GalleryPhotosListRepository(new PhotosListContentSource(list));
+    const cubit = new GalleryCubit(repository, fakeConnectivity(), print);
+    const states = recordStates(cubit);
+    expect(cubit.takeFirstPageAtHand(screen)).toBe(true);
+    expect(states).toEqual([expected]);
+    expect(cubit.pageSize).toBe(10);
+  });
+
+  it('takes nothing at once from a repository that has to fetch', () => {
+    const repository = scriptedRepository(photos);
+    const cubit = new GalleryCubit(repository, fakeConnectivity(), print);
+    expect(cubit.takeFirstPageAtHand(screen)).toBe(false);
+    expect(cubit.state).toEqual({ kind: 'GalleryFirstPageInitial' });
+    expect(repository.calls).toBe(0);
   });
 
   it('changes nothing and throws nothing when a load ends after the screen closed the holder', async () => {

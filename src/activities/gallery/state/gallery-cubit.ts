@@ -2,6 +2,7 @@ import { Cubit } from '../../../foundation/state';
 import type { ConnectivitySeam } from '../../../platform/connectivity';
 import { isNetworkError, SocketError } from '../../../platform/connectivity';
 import type { DebugPrint } from '../../../platform/logs';
+import type { ContentSourceResponse } from '../content/content-source-response';
 import type { GalleryRepository } from '../content/gallery-repository';
 import type { MetaPayload } from '../content/meta-payload';
 import type { Photo } from '../content/photo';
@@ -48,6 +49,19 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /**
+   * Takes the first page at once when the repository holds it (a fixed list), as `loadFirstPage` would after its
+   * wait; false, and nothing done, when it has to be fetched. A screen can then be drawn with its photos.
+   */
+  takeFirstPageAtHand(screenSize: { width: number; height: number }, columns?: number): boolean {
+    const response = this.repository.photosAtHand?.();
+    if (!response) return false;
+    this.pageSize = pageSizeFor(screenSize, columns);
+    this.pageNumber = 0;
+    this._takeFirstPage(response);
+    return true;
+  }
+
   async refreshPage(): Promise<void> {
     this.emit({ kind: 'GalleryRefreshLoading', photos: this.photos });
     try {
@@ -79,6 +93,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const response = await this.repository.fetchPhotos();
     // The screen went away while the page was on its way: nothing is left to show it.
     if (this.isClosed) return;
+    this._takeFirstPage(response);
+  }
+
+  private _takeFirstPage(response: ContentSourceResponse<Photo, MetaPayload>): void {
     this.photos = response.data;
     this.lastMeta = undefined;
     if (this.photos.length > 0) this.emit({ kind: 'GalleryFirstPageLoaded', photos: this.photos });
