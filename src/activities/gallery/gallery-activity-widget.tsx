@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HolderListener, HolderScope, HolderState, useHolder } from '../../foundation/state';
 import { useLatest } from '../../foundation/use-latest';
 import { BaseActivityWidget } from '../../frame/base-activity-widget';
@@ -196,42 +196,26 @@ function PhotoGrid({
 }: PhotoGridProps) {
   const { shareEnabled, wallpaperEnabled } = model;
   const preparedViewer = usePreparedViewer({ photos, model, shareEnabled, wallpaperEnabled });
-  // The viewer's hook re-renders this as the gallery comes on top (a gallery drawn ahead, revealed): the grid is
-  // the same, and building its cells again would hold up the reveal's first frame.
-  return useMemo(
-    () => (
-      <GalleryView
-        refreshAction={() => cubit.refreshPage()}
-        scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={columnCount}
-        loadingMore={loadingMore}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            shareEnabled={shareEnabled}
-            wallpaperEnabled={wallpaperEnabled}
-            preparedViewer={preparedViewer}
-            onOpenFailed={onOpenFailed}
-          />
-        )}
-      />
-    ),
-    [
-      photos,
-      model,
-      cubit,
-      scrollController,
-      columnCount,
-      loadingMore,
-      onOpenFailed,
-      preparedViewer,
-      shareEnabled,
-      wallpaperEnabled,
-    ],
+  return (
+    <GalleryView
+      refreshAction={() => cubit.refreshPage()}
+      scrollController={scrollController}
+      itemCount={photos.length}
+      columnCount={columnCount}
+      loadingMore={loadingMore}
+      itemBuilder={(index) => (
+        <GridPhotoItem
+          tileStyle={model.tileStyle}
+          photos={photos}
+          index={index}
+          model={model}
+          shareEnabled={shareEnabled}
+          wallpaperEnabled={wallpaperEnabled}
+          preparedViewer={preparedViewer}
+          onOpenFailed={onOpenFailed}
+        />
+      )}
+    />
   );
 }
 
