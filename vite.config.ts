@@ -10,6 +10,7 @@ import { firstFrame } from './tools/first-frame/first-frame-plugin.ts';
 import { responsiveImages } from './tools/images/responsive-images.ts';
 import { startScreenPictures } from './tools/images/start-screen-pictures.ts';
 import { packagedPages } from './tools/packaged-pages-plugin.ts';
+import { muiWithoutThemeVariables } from './tools/mui-without-theme-variables.ts';
 import { startUpChunk, startUpModules } from './tools/start-screen-modules.ts';
 
 // A missing packaged page must be a failure for the in-app browser, never the
@@ -51,6 +52,7 @@ export default defineConfig({
     // What these read of the configuration is read after the app-config plugin has checked it.
     responsiveImages({ root: import.meta.dirname, preload: () => startScreenPictures() }),
     startUpChunk(() => startUpModules(import.meta.dirname)),
+    muiWithoutThemeVariables(),
   ],
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
