@@ -4,8 +4,9 @@ import type { Plugin } from 'vite';
  * MUI's modules for themes made of CSS variables, and what stands in for each in the build. Its
  * `ThemeProvider` and `createTheme` reach them only for a theme with `colorSchemes` or `cssVariables`, which no
  * theme of this app has, yet they import them: their code (a provider made as its module loads, a theme
- * builder, a colour-scheme script) would be on the start route for nothing. A stand-in keeps each module's
- * exports and fails loudly if it is ever reached.
+ * builder, a colour-scheme script) would be on the start route for nothing. So would the theme's
+ * `toRuntimeSource`, which only Pigment CSS calls, at build time. A stand-in keeps each module's exports and
+ * fails loudly if it is ever reached.
  */
 export const THEME_VARIABLE_MODULES: Record<string, string[]> = {
   '/@mui/material/styles/createThemeWithVars.mjs': ['default', 'createGetCssVar'],
@@ -15,12 +16,13 @@ export const THEME_VARIABLE_MODULES: Record<string, string[]> = {
     'getInitColorSchemeScript',
     'Experimental_CssVarsProvider',
   ],
+  '/@mui/material/styles/stringifyTheme.mjs': ['stringifyTheme'],
 };
 
 /** The module that stands in for a theme-variable module with these exports. */
 export function standInModule(exports: readonly string[]): string {
   const unavailable = `function unavailable() {
-  throw new Error('This app is built without MUI\\'s CSS theme variables (colorSchemes, cssVariables)');
+  throw new Error('This app is built without MUI\\'s CSS theme variables (colorSchemes, cssVariables) and Pigment CSS');
 }`;
   return [
     unavailable,
@@ -37,7 +39,9 @@ export function muiWithoutThemeVariables(): Plugin {
     apply: 'build',
     load(id) {
       const path = id.split('?')[0].replaceAll('\\', '/');
-      const module = Object.keys(THEME_VARIABLE_MODULES).find((suffix) => path.endsWith(`node_modules${suffix}`));
+      const module = Object.keys(THEME_VARIABLE_MODULES).find((suffix) =>
+        path.endsWith(`node_modules${suffix}`),
+      );
       return module ? standInModule(THEME_VARIABLE_MODULES[module]) : null;
     },
   };
