@@ -9,8 +9,8 @@ import { contentSecurityPolicy } from './tools/content-security-policy-plugin.ts
 import { firstFrame } from './tools/first-frame/first-frame-plugin.ts';
 import { responsiveImages } from './tools/images/responsive-images.ts';
 import { startScreenPictures } from './tools/images/start-screen-pictures.ts';
+import { muiUnreachedCode } from './tools/mui-unreached-code.ts';
 import { packagedPages } from './tools/packaged-pages-plugin.ts';
-import { muiWithoutThemeVariables } from './tools/mui-without-theme-variables.ts';
 import { startUpChunk, startUpModules } from './tools/start-screen-modules.ts';
 
 // A missing packaged page must be a failure for the in-app browser, never the
@@ -52,8 +52,13 @@ export default defineConfig({
     // What these read of the configuration is read after the app-config plugin has checked it.
     responsiveImages({ root: import.meta.dirname, preload: () => startScreenPictures() }),
     startUpChunk(() => startUpModules(import.meta.dirname)),
-    muiWithoutThemeVariables(),
+    muiUnreachedCode(),
   ],
+  resolve: {
+    // Emotion's `hoist-non-react-statics` carries React 16's `react-is` for the two type markers it reads, which
+    // are React's own symbols in every version: one copy, the one MUI uses, is enough.
+    dedupe: ['react-is'],
+  },
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
     assetsDir: '_app',
