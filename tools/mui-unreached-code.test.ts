@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
@@ -41,27 +41,40 @@ async function builtThemeAndButton(plugins: Plugin[]): Promise<string> {
   }
 }
 
+/** The module `importedBy` names, or the bundled modules of the folder it names. */
+function importingFiles(importedBy: string): string[] {
+  if (!importedBy.endsWith('/')) return [importedBy];
+  return readdirSync(importedBy, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.m?js$/.test(name) && !name.includes('node_modules'))
+    .map((name) => join(importedBy, name));
+}
+
 describe("MUI's unreached code", () => {
   it.each(UNREACHED_MODULES.map((unreached) => [unreached.module, unreached] as const))(
     'stands in for every export of %s that is imported',
-    async (_, { module, importedBy, exports }) => {
+    async (_, { module, importedBy, specifier, exports }) => {
       const real = Object.keys(await import(pathToFileURL(join(packages, module)).href));
-      if (importedBy === undefined) expect([...exports].sort()).toEqual(real.sort());
-      else {
-        expect(real).toEqual(expect.arrayContaining([...exports]));
-        // What the importer takes of it: its default, and nothing by name.
-        const from = `from "${module.split('/').slice(-2).join('/').replace(/^/, '../')}"`;
-        const imports = readFileSync(join(packages, importedBy), 'utf8')
-          .split('\n')
-          .filter((line) => line.includes(from));
-        expect(imports).toEqual([expect.stringMatching(/^import \w+ from /)]);
+      if (importedBy === undefined) {
+        expect([...exports].sort()).toEqual(real.sort());
+        return;
       }
+      expect(real).toEqual(expect.arrayContaining([...exports]));
+      // What its importers take of it: its default, or nothing but its running.
+      const quoted = `['"]${specifier!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['"]`;
+      const imports = importingFiles(join(packages, importedBy)).flatMap((file) =>
+        readFileSync(file, 'utf8')
+          .split('\n')
+          .filter((line) => new RegExp(`(from|import) ${quoted}`).test(line)),
+      );
+      expect(imports.length).toBeGreaterThan(0);
+      for (const line of imports) expect(line).toMatch(new RegExp(`^import ([\\w$]+ from )?${quoted};?$`));
     },
   );
 
   it('leaves the unreached code out of a build and puts the stand-ins in its place', async () => {
-    // The colour-scheme script's storage key, and the progress indicator's class: only the unreached code has them.
-    const markers = ['mui-mode', 'MuiCircularProgress'];
+    // The colour-scheme script's storage key, the progress indicator's class, the statics hoister's list: only
+    // the unreached code has them.
+    const markers = ['mui-mode', 'MuiCircularProgress', 'KNOWN_STATICS'];
     const without = await builtThemeAndButton([]);
     for (const marker of markers) expect(without).toContain(marker);
     const built = await builtThemeAndButton([muiUnreachedCode()]);

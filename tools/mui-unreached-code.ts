@@ -1,11 +1,16 @@
 import type { Plugin } from 'vite';
 
-/** A module of MUI's that the app imports through MUI but never runs, and what its stand-in must export. */
+/** A module that the app imports through MUI but never runs, and what its stand-in must export. */
 export interface UnreachedModule {
   /** The module, below the packages folder. */
   module: string;
-  /** Set: only this module's import of it is stood in for; every other importer keeps the real one. */
+  /**
+   * Set: only the imports of it from this module, or from the modules of this folder, are stood in for; every
+   * other importer keeps the real one.
+   */
   importedBy?: string;
+  /** How `importedBy` names it in its imports, which take only what `exports` lists. */
+  specifier?: string;
   exports: readonly string[];
   /** What the app would have to use for the module to be reached, said by the stand-in if it ever is. */
   reachedBy: string;
@@ -15,8 +20,9 @@ export interface UnreachedModule {
  * MUI's `ThemeProvider` and `createTheme` reach the code of themes made of CSS variables (a provider made as
  * its module loads, a theme builder, a colour-scheme script) only for a theme with `colorSchemes` or
  * `cssVariables`, and the theme's `toRuntimeSource` is called only by Pigment CSS's build; `IconButton` draws
- * its progress indicator only while `loading`. No theme or button of the app does, yet all of it was on the
- * start route, for nothing. Each stand-in keeps the exports and fails loudly if it is ever reached.
+ * its progress indicator only while `loading`; Emotion, MUI's style engine, hoists a component's statics only
+ * for its `withTheme`. No theme, button or component of the app does, yet all of it was on the start route, for
+ * nothing. Each stand-in keeps the exports and fails loudly if it is ever reached.
  */
 export const UNREACHED_MODULES: readonly UnreachedModule[] = [
   {
@@ -42,10 +48,21 @@ export const UNREACHED_MODULES: readonly UnreachedModule[] = [
   {
     module: '@mui/material/CircularProgress/index.mjs',
     importedBy: '@mui/material/IconButton/IconButton.mjs',
+    specifier: '../CircularProgress/index.mjs',
     exports: ['default'],
     reachedBy: 'an IconButton that is loading (give it a loadingIndicator)',
   },
+  {
+    module: 'hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js',
+    importedBy: '@emotion/react/',
+    specifier: 'hoist-non-react-statics',
+    exports: ['default'],
+    reachedBy: "Emotion's withTheme",
+  },
 ];
+
+/** The packages whose imports may lead to a module of `UNREACHED_MODULES`. */
+const IMPORTING_PACKAGES = ['/node_modules/@mui/', '/node_modules/@emotion/'];
 
 const STAND_IN = '\0mui-unreached:';
 
@@ -60,8 +77,7 @@ export function standInModule(unreached: UnreachedModule): string {
   ].join('\n');
 }
 
-const inPackages = (id: string, module: string) =>
-  id.split('?')[0].replaceAll('\\', '/').endsWith(`/node_modules/${module}`);
+const path = (id: string) => id.split('?')[0].replaceAll('\\', '/');
 
 /** Builds the modules of `UNREACHED_MODULES` as their stand-ins. */
 export function muiUnreachedCode(): Plugin {
@@ -71,13 +87,14 @@ export function muiUnreachedCode(): Plugin {
     // Before the bundler's own resolution, which would otherwise answer every import first.
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!importer?.includes('/@mui/material/')) return null;
+      if (!importer || !IMPORTING_PACKAGES.some((folder) => path(importer).includes(folder))) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       if (!resolved) return null;
       const index = UNREACHED_MODULES.findIndex(
         (unreached) =>
-          inPackages(resolved.id, unreached.module) &&
-          (unreached.importedBy === undefined || inPackages(importer, unreached.importedBy)),
+          path(resolved.id).endsWith(`/node_modules/${unreached.module}`) &&
+          (unreached.importedBy === undefined ||
+            path(importer).includes(`/node_modules/${unreached.importedBy}`)),
       );
       return index === -1 ? resolved : `${STAND_IN}${index}`;
     },
