@@ -36,23 +36,23 @@ function permissionsOf(settings: WebViewSettings): string {
   return features.join('; ');
 }
 
-/** The frame, made in code: React never renders it, so a screen drawn ahead, hidden, has none and loads nothing. */
-function makeFrame(title: string, settings: WebViewSettings): HTMLIFrameElement {
-  const frame = document.createElement('iframe');
-  frame.title = title;
-  frame.setAttribute('sandbox', sandboxOf(settings));
-  frame.allow = permissionsOf(settings);
-  frame.referrerPolicy = 'strict-origin-when-cross-origin';
-  frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block';
-  return frame;
-}
+const FRAME_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+} as const;
 
 /**
- * The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. The frame
- * is made when the screen is shown, so that the rest of the screen may be drawn ahead.
+ * The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. A screen
+ * drawn ahead holds its frame empty, on its first blank document: making a frame is the costly part of putting
+ * one in the page, and that is done before the tap. The page is asked for only when the screen is shown, so
+ * nothing of it loads or runs before a person opens it.
  */
 export function WebView(props: WebViewProps) {
-  const areaRef = useRef<HTMLDivElement>(null);
+  const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -62,9 +62,8 @@ export function WebView(props: WebViewProps) {
 
   // At commit rather than after paint: the page's request starts a frame earlier.
   useLayoutEffect(() => {
-    const area = areaRef.current;
-    if (!area) return undefined;
-    const frame = makeFrame(latest.current.title, settings);
+    const frame = frameRef.current;
+    if (!frame) return undefined;
     const controller = new IframeWebViewController(frame, {
       settings,
       events: () => latest.current,
@@ -78,17 +77,21 @@ export function WebView(props: WebViewProps) {
       },
     });
     latest.current.onWebViewCreated?.(controller);
-    // Pointed at its page before it goes in, so that it loads the page alone.
     controller.loadFile(latest.current.initialFile);
-    area.prepend(frame);
-    return () => {
-      controller.dispose();
-      frame.remove();
-    };
+    return () => controller.dispose();
   }, [settings, pull]);
 
   return (
-    <Box ref={areaRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      {/* Its sandbox and permissions are set before it goes in, so its first document already has them. */}
+      <iframe
+        ref={frameRef}
+        title={props.title}
+        sandbox={sandboxOf(settings)}
+        allow={permissionsOf(settings)}
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={FRAME_STYLE}
+      />
       {pull && <PullToRefreshIndicator controller={pull} />}
     </Box>
   );
