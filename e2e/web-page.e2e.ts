@@ -1,11 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  NO_INTERSTITIALS,
-  openCard,
-  openMainDashboard,
-  recordOutsideOpens,
-  visibleRoute,
-} from './fixtures/app-paths';
+import { recordOutsideOpens, visibleRoute } from './fixtures/app-paths';
 import { collectDeveloperLog, expect, test } from './fixtures/test';
 import {
   ERROR_PAGE_HEADING,
@@ -174,30 +168,6 @@ test.describe('web sites', () => {
       await expect(visibleRoute(page)).toHaveAttribute('data-route-name', /dashboard_/);
     });
   });
-});
-
-test('a page drawn ahead holds an empty frame, and opens in that same frame', async ({ page }) => {
-  await openMainDashboard(page, NO_INTERSTITIALS);
-  const ahead = `[data-route-prepared][data-route-name="/${WELCOME.id}"] iframe`;
-  await page.waitForSelector(ahead, { state: 'attached' });
-  const before = await page.evaluate((selector) => {
-    const frame = document.querySelector<HTMLIFrameElement>(selector)!;
-    // The frame's window stays the same object through its navigations, and only through them.
-    (window as unknown as { aheadWindow: unknown }).aheadWindow = frame.contentWindow;
-    return { src: frame.getAttribute('src'), url: frame.contentDocument?.URL };
-  }, ahead);
-  expect(before).toEqual({ src: null, url: 'about:blank' });
-  expect(page.frames().some((frame) => frame.url().includes(WELCOME.id))).toBe(false);
-
-  await openCard(page, WELCOME.title, 'Web view page');
-  await expect(heading(page, WELCOME.title)).toBeVisible();
-  const sameFrame = await visibleRoute(page)
-    .locator('iframe')
-    .evaluate(
-      (frame: HTMLIFrameElement) =>
-        frame.contentWindow === (window as unknown as { aheadWindow: unknown }).aheadWindow,
-    );
-  expect(sameFrame).toBe(true);
 });
 
 test('the web page shows the test banner', async ({ page }) => {

@@ -21,20 +21,16 @@ function renderWebView(mode: 'visible' | 'hidden') {
 }
 
 describe('WebView', () => {
-  it('holds an empty frame while drawn ahead, and loads its page into that frame when shown', () => {
+  it('has no frame while drawn ahead, and makes and loads one when shown', () => {
     const { container, created, show } = renderWebView('hidden');
-    const ahead = container.querySelector('iframe');
-    expect(ahead).not.toBeNull();
-    expect(ahead?.getAttribute('sandbox')).toBe('allow-forms allow-same-origin allow-scripts');
-    expect(ahead?.hasAttribute('src')).toBe(false);
-    expect(ahead?.contentDocument?.URL).toBe('about:blank');
+    expect(container.querySelector('iframe')).toBeNull();
     expect(created).toEqual([]);
 
     show();
     const frames = container.querySelectorAll('iframe');
     expect(frames).toHaveLength(1);
-    expect(frames[0]).toBe(ahead);
     expect(frames[0]?.title).toBe('Welcome');
+    expect(frames[0]?.getAttribute('sandbox')).toBe('allow-forms allow-same-origin allow-scripts');
     expect(created).toHaveLength(1);
     expect(created[0]?.getUrl()).toContain('custompage_1/index.html');
   });

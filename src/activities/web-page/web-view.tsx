@@ -36,23 +36,23 @@ function permissionsOf(settings: WebViewSettings): string {
   return features.join('; ');
 }
 
-const FRAME_STYLE = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  border: 0,
-  display: 'block',
-} as const;
+/** The frame, made in code: React never renders it, so a screen drawn ahead, hidden, has none and loads nothing. */
+function makeFrame(title: string, settings: WebViewSettings): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.title = title;
+  frame.setAttribute('sandbox', sandboxOf(settings));
+  frame.allow = permissionsOf(settings);
+  frame.referrerPolicy = 'strict-origin-when-cross-origin';
+  frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;display:block';
+  return frame;
+}
 
 /**
- * The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. A screen
- * drawn ahead holds its frame empty, on its first blank document: making a frame is the costly part of putting
- * one in the page, and that is done before the tap. The page is asked for only when the screen is shown, so
- * nothing of it loads or runs before a person opens it.
+ * The in-app browser: an iframe that shows packaged pages, each on its own origin, and web addresses. The frame
+ * is made when the screen is shown, so that the rest of the screen may be drawn ahead.
  */
 export function WebView(props: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -62,8 +62,9 @@ export function WebView(props: WebViewProps) {
 
   // At commit rather than after paint: the page's request starts a frame earlier.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
+    const area = areaRef.current;
+    if (!area) return undefined;
+    const frame = makeFrame(latest.current.title, settings);
     const controller = new IframeWebViewController(frame, {
       settings,
       events: () => latest.current,
@@ -77,21 +78,17 @@ export function WebView(props: WebViewProps) {
       },
     });
     latest.current.onWebViewCreated?.(controller);
+    // Pointed at its page before it goes in, so that it loads the page alone.
     controller.loadFile(latest.current.initialFile);
-    return () => controller.dispose();
+    area.prepend(frame);
+    return () => {
+      controller.dispose();
+      frame.remove();
+    };
   }, [settings, pull]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      {/* Its sandbox and permissions are set before it goes in, so its first document already has them. */}
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        sandbox={sandboxOf(settings)}
-        allow={permissionsOf(settings)}
-        referrerPolicy="strict-origin-when-cross-origin"
-        style={FRAME_STYLE}
-      />
+    <Box ref={areaRef} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {pull && <PullToRefreshIndicator controller={pull} />}
     </Box>
   );
