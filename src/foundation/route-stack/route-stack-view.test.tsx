@@ -327,46 +327,6 @@ describe('RouteStackView prepared pages', () => {
   });
 });
 
-describe('RouteStackView moving a layer', () => {
-  const moves: Node[] = [];
-  // jsdom has no state-preserving move: this one records the moves and places the node as the browser would.
-  function moveBefore(this: Element, node: Node, child: Node | null) {
-    moves.push(node);
-    Element.prototype.insertBefore.call(this, node, child);
-  }
-
-  beforeEach(() => {
-    moves.length = 0;
-    Object.defineProperty(Element.prototype, 'moveBefore', { value: moveBefore, configurable: true });
-  });
-
-  afterEach(() => {
-    delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
-  });
-
-  it('moves a page drawn ahead to the top in place where the browser can, and puts new layers in as usual', () => {
-    const stack = new RouteStack({
-      routes: { '/home': () => <p>home</p>, '/one': () => <p>one</p>, '/two': () => <p>two</p> },
-      initialRoute: '/home',
-    });
-    render(<RouteStackView stack={stack} />);
-    act(() => {
-      stack.prepareNamed('/one');
-      stack.prepareNamed('/two');
-    });
-    const one = layerOf(screen.getByText('one'));
-    expect(moves).toEqual([]);
-
-    act(() => void stack.pushNamed('/one'));
-    expect(moves).toEqual([one]);
-    expect(layers(document.body).at(-1)).toBe(one);
-
-    act(() => void stack.push(new AppRoute({ kind: 'page', build: () => <p>fresh</p> })));
-    expect(moves).toEqual([one]);
-    expect(layers(document.body).at(-1)).toBe(layerOf(screen.getByText('fresh')));
-  });
-});
-
 describe('route hooks', () => {
   it('give a screen its route, its stack and whether it is on top', async () => {
     const stack = new RouteStack({

@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { Activity, useCallback, useState, useSyncExternalStore } from 'react';
 import type { AppRoute } from './app-route';
-import { moveLayersInPlace } from './move-layers-in-place';
 import { RouteStackContext } from './route-contexts';
 import { type LayerMode, RouteLayer } from './route-layer';
 import type { RouteStack } from './route-stack';
@@ -92,11 +91,7 @@ export function RouteStackView({ stack }: RouteStackViewProps) {
 
   return (
     <RouteStackContext.Provider value={stack}>
-      <div
-        ref={moveLayersInPlace}
-        data-route-stack=""
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-      >
+      <div data-route-stack="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <style>{transitionCss}</style>
         {[
           ...prepared.map((route) => layer(route, 'prepared', true, 'hidden')),
