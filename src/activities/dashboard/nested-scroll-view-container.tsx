@@ -162,7 +162,7 @@ function useIsScrolled(scroller: RefObject<HTMLElement | null>): boolean {
     if (!element) return undefined;
     // Not read on mounting, which would lay the screen out inside its commit: a new body is at the top, and
     // one put back at an offset fires a scroll event.
-    return onScrollFrames(element, () => setScrolled(element.scrollTop > 0));
+    return onScrollFrames(element, (scrollTop) => setScrolled(scrollTop > 0));
   }, [scroller]);
   return scrolled;
 }
