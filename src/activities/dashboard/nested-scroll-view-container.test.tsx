@@ -6,6 +6,7 @@ import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { HolderScope, NestedProviders } from '../../foundation/state';
 import { TOP_INSET } from '../../frame/app-bar/app-bar-helpers';
 import { ServicesScope, testAppModel, testAppServices } from '../../frame/testing/render-framed';
+import { PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../search/search-bar-event';
@@ -47,14 +48,17 @@ function showMainDashboard() {
     },
     initialRoute: '/',
   });
+  const platform = createFakePlatform();
   const view = render(
-    <ServicesScope services={testAppServices(createFakePlatform(), appModel)}>
-      <AppModelContext value={appModel}>
-        <ThemeProvider theme={model.theme!}>
-          <RouteStackView stack={stack} />
-        </ThemeProvider>
-      </AppModelContext>
-    </ServicesScope>,
+    <PlatformContext value={platform}>
+      <ServicesScope services={testAppServices(platform, appModel)}>
+        <AppModelContext value={appModel}>
+          <ThemeProvider theme={model.theme!}>
+            <RouteStackView stack={stack} />
+          </ThemeProvider>
+        </AppModelContext>
+      </ServicesScope>
+    </PlatformContext>,
   );
   return { ...view, search, searchBar, model, stack, appModel };
 }

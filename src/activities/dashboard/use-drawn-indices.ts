@@ -10,6 +10,7 @@ import {
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useLatest } from '../../foundation/use-latest';
 import type { ViewportSize } from '../../foundation/viewport-size';
+import { whenIdle } from '../../foundation/when-idle';
 import type { GridLayout } from './grid-placement';
 
 /**
@@ -23,6 +24,11 @@ const FIRST_FRAME_AHEAD = 0;
  * down and back again would otherwise unmount and mount the same cards, a commit in the middle of the scroll.
  */
 const KEEP_AHEAD = 3;
+/**
+ * Once the page is idle after the grid's first size report, it draws as far ahead as it keeps: a scroll from
+ * there mounts no card inside its frames, where a commit and the new cards' first paint would drop some.
+ */
+const IDLE_AHEAD = KEEP_AHEAD;
 
 /**
  * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
@@ -61,8 +67,9 @@ export function useDrawnIndices(
   const [drawnKey, setDrawnKey] = useState(() => indicesWithin(layout, reach(FIRST_FRAME_AHEAD)[0]));
   const drawn = useMemo(() => new Set(keyIndices(drawnKey)), [drawnKey]);
   const latestDrawn = useLatest(drawn);
+  const ahead = useRef(DRAW_AHEAD);
   const compute = (): string => {
-    const [near, kept] = reach(DRAW_AHEAD, KEEP_AHEAD);
+    const [near, kept] = reach(ahead.current, KEEP_AHEAD);
     const drawnBefore = latestDrawn.current;
     return indicesWithin(layout, (i) => near(i) || (drawnBefore.has(i) && kept(i)));
   };
@@ -85,18 +92,24 @@ export function useDrawnIndices(
     // They are measured at the scroller's first size report, which comes once the screen is laid out: reading
     // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
     let first = true;
+    let cancelIdle = () => {};
     const onResize = () => {
       const grid = gridRef.current;
       if (grid) onRoom(roomOf(grid, view));
       if (!first) return update();
       first = false;
       startTransition(update);
+      cancelIdle = whenIdle(() => {
+        ahead.current = IDLE_AHEAD;
+        startTransition(update);
+      });
     };
     const stopScrollFrames = onScrollFrames(view, update);
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
     if (resize) resize.observe(view);
     else onResize();
     return () => {
+      cancelIdle();
       stopScrollFrames();
       resize?.disconnect();
     };
