@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { dispatchAdCardError } from './cards/ad-card-error-notification';
 import { dashboardCard } from './cards/dashboard-card';
 import type { DashboardElement } from './cards/dashboard-element';
@@ -94,5 +94,22 @@ describe('the dashboard grid', () => {
     expect(screen.queryByText('element 0')).toBeNull();
     expect(screen.getByText('element 40')).toBeTruthy();
     expect(screen.queryByText(`element ${40 + reach + 2}`)).toBeNull();
+  });
+
+  it('draws three screens ahead once the page is idle, and no further', async () => {
+    // The browser's idle moment, which this test environment lacks: right after the grid's first draw.
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+      setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+    );
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const elements = Array.from({ length: 60 }, (_, i) => card(`element ${i}`));
+    showGrid(elements);
+    const cell = window.innerWidth / 4;
+    const idleReach = Math.floor((4 * window.innerHeight) / cell);
+    expect(await screen.findByText(`element ${idleReach}`)).toBeTruthy();
+    expect(screen.queryByText(`element ${idleReach + 2}`)).toBeNull();
   });
 });
