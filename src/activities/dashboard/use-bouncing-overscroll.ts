@@ -43,11 +43,12 @@ export function useBouncingOverscroll(
       const y = event.touches[0].clientY;
       const dy = y - lastY;
       lastY = y;
-      const atTop = view.scrollTop <= 0;
-      const atBottom = view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
-      // Only movement past an edge counts; moving back towards the content first undoes the pull.
-      if (pull > 0 || (pull === 0 && dy > 0 && atTop)) pull = Math.max(0, pull + dy);
-      else if (pull < 0 || (pull === 0 && dy < 0 && atBottom)) pull = Math.min(0, pull + dy);
+      // Only movement past an edge counts; moving back towards the content first undoes the pull. Only the
+      // edge the finger moves towards is read, on a move that could pull past it.
+      const atTop = () => view.scrollTop <= 0;
+      const atBottom = () => view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
+      if (pull > 0 || (pull === 0 && dy > 0 && atTop())) pull = Math.max(0, pull + dy);
+      else if (pull < 0 || (pull === 0 && dy < 0 && atBottom())) pull = Math.min(0, pull + dy);
       if (pull !== 0 || moved.style.transform) show(rubberBand(pull, view.clientHeight), false);
     };
     const onEnd = () => {
