@@ -61,13 +61,28 @@ function ownTimes(events, from, to) {
     const open = [];
     for (const e of list) {
       while (open.length > 0 && open.at(-1).end <= e.ts) open.pop();
-      const entry = { event: e, end: e.ts + e.dur, own: e.dur, parents: open.map((o) => o.event.name) };
-      if (open.length > 0) open.at(-1).own -= e.dur;
+      const cpu = e.tdur ?? e.dur;
+      const entry = {
+        event: e,
+        end: e.ts + e.dur,
+        own: e.dur,
+        ownCpu: cpu,
+        parents: open.map((o) => o.event.name),
+      };
+      if (open.length > 0) {
+        open.at(-1).own -= e.dur;
+        open.at(-1).ownCpu -= cpu;
+      }
       open.push(entry);
       own.push(entry);
     }
   }
-  return own.map(({ event, own: us, parents }) => ({ event, ms: Math.max(0, us) / 1000, parents }));
+  return own.map(({ event, own: us, ownCpu, parents }) => ({
+    event,
+    ms: Math.max(0, us) / 1000,
+    cpuMs: Math.max(0, ownCpu) / 1000,
+    parents,
+  }));
 }
 
 function summarise({ trace, commits, frames }, { from, to }, toTrace) {
@@ -76,11 +91,13 @@ function summarise({ trace, commits, frames }, { from, to }, toTrace) {
   const onMain = (e) => mains.has(`${e.pid}:${e.tid}`) && e.ts >= from && e.ts <= to;
   const mainFrames = trace.events.filter((e) => e.name === 'BeginMainThreadFrame' && onMain(e)).length;
   const byKind = {};
+  const cpuByKind = {};
   const byName = {};
-  for (const { event, ms } of own) {
+  for (const { event, ms, cpuMs } of own) {
     if (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') continue;
     const kind = kindOf(event.name);
     byKind[kind] = (byKind[kind] ?? 0) + ms;
+    cpuByKind[kind] = (cpuByKind[kind] ?? 0) + cpuMs;
     const name = event.name === 'EventDispatch' ? `EventDispatch ${event.args?.data?.type}` : event.name;
     byName[name] ??= { count: 0, ms: 0 };
     byName[name].count++;
@@ -97,6 +114,7 @@ function summarise({ trace, commits, frames }, { from, to }, toTrace) {
     mainFrames,
     commits: inFrames(commits),
     byKind,
+    cpuByKind,
     byName,
     styles: styles.map(({ event, ms, parents }) => ({
       ms,
@@ -120,6 +138,8 @@ function report(name, s) {
     `## ${name}: ${s.fps.toFixed(1)} fps by the bench's counter (${s.rafFrames} frames); ${s.mainFrames} main-thread frames, ${s.commits} React commits, ${s.paints} paints`,
     `per main-thread frame (ms, own time): ${kinds.map((k) => `${k} ${per(s.byKind[k] ?? 0).toFixed(2)}`).join(', ')}`,
     `total (ms): ${kinds.map((k) => `${k} ${(s.byKind[k] ?? 0).toFixed(1)}`).join(', ')}`,
+    // The thread's own CPU time, which the machine's other load does not lengthen (throttling's pauses aside).
+    `CPU per main-thread frame (ms): ${kinds.map((k) => `${k} ${per(s.cpuByKind[k] ?? 0).toFixed(2)}`).join(', ')}; all ${per(Object.values(s.cpuByKind).reduce((a, b) => a + b, 0)).toFixed(2)}`,
   ];
   const count = (list, pick) => list.filter(pick).length;
   const sum = (list) => list.reduce((total, x) => total + x.ms, 0);
