@@ -29,6 +29,11 @@ const KEEP_AHEAD = 3;
  * there mounts no card inside its frames, where a commit and the new cards' first paint would drop some.
  */
 const IDLE_AHEAD = KEEP_AHEAD;
+/**
+ * What is drawn reaches a screen or more beyond the visible part, so a scroll of less than this share of the
+ * viewport since the last look cannot bring a card near enough to need drawing before the next look.
+ */
+const LOOK_AGAIN_AFTER = 1 / 8;
 
 /**
  * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
@@ -93,8 +98,16 @@ export function useDrawnIndices(
     // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
     let first = true;
     let cancelIdle = () => {};
+    let step = 0;
+    let lookedAt = Number.NaN;
+    const onScrollFrame = (scrollTop: number) => {
+      if (Math.abs(scrollTop - lookedAt) < step) return;
+      lookedAt = scrollTop;
+      update();
+    };
     const onResize = () => {
       const grid = gridRef.current;
+      step = view.clientHeight * LOOK_AGAIN_AFTER;
       if (grid) onRoom(roomOf(grid, view));
       if (!first) return update();
       first = false;
@@ -104,7 +117,7 @@ export function useDrawnIndices(
         startTransition(update);
       });
     };
-    const stopScrollFrames = onScrollFrames(view, update);
+    const stopScrollFrames = onScrollFrames(view, onScrollFrame);
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
     if (resize) resize.observe(view);
     else onResize();
