@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onScrollFrames } from './scroll-frames';
+import { flushScrollFrames, onScrollFrames } from './scroll-frames';
 
 describe('onScrollFrames', () => {
   afterEach(() => vi.useRealTimers());
@@ -58,5 +58,24 @@ describe('onScrollFrames, several readers of one element', () => {
     vi.advanceTimersToNextFrame();
     expect(second).toHaveBeenCalledTimes(2);
     expect(reads).toBe(2);
+  });
+});
+
+describe('flushScrollFrames', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hands a scroll whose frame has not come to the readers at once, and only once', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const element = document.createElement('div');
+    const onFrame = vi.fn();
+    onScrollFrames(element, onFrame);
+    flushScrollFrames(element);
+    expect(onFrame).not.toHaveBeenCalled();
+
+    element.dispatchEvent(new Event('scroll'));
+    flushScrollFrames(element);
+    expect(onFrame).toHaveBeenCalledTimes(1);
+    vi.advanceTimersToNextFrame();
+    expect(onFrame).toHaveBeenCalledTimes(1);
   });
 });

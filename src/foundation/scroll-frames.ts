@@ -20,11 +20,7 @@ export function onScrollFrames(element: HTMLElement, onFrame: (scrollTop: number
       frame: 0,
       onScroll: () => {
         if (shared.frame) return;
-        shared.frame = requestAnimationFrame(() => {
-          shared.frame = 0;
-          const scrollTop = element.scrollTop;
-          for (const read of [...shared.readers]) read(scrollTop);
-        });
+        shared.frame = requestAnimationFrame(() => readAll(element, shared));
       },
     };
     element.addEventListener('scroll', shared.onScroll, { passive: true });
@@ -43,4 +39,21 @@ export function onScrollFrames(element: HTMLElement, onFrame: (scrollTop: number
     element.removeEventListener('scroll', shared.onScroll);
     framesOf.delete(element);
   };
+}
+
+function readAll(element: HTMLElement, frames: ScrollFrames): void {
+  frames.frame = 0;
+  const scrollTop = element.scrollTop;
+  for (const read of [...frames.readers]) read(scrollTop);
+}
+
+/**
+ * Hands `element`'s readers now the offset of a scroll whose frame has not come yet, for one about to stop
+ * reading (a pane put away) that must not miss it. Without such a scroll it reads nothing.
+ */
+export function flushScrollFrames(element: HTMLElement): void {
+  const frames = framesOf.get(element);
+  if (!frames?.frame) return;
+  cancelAnimationFrame(frames.frame);
+  readAll(element, frames);
 }
