@@ -4,7 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import { memo, type ReactNode, type Ref, useRef } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import type { AppBarAction } from '../../core/models/app-bar-action';
 import { argb, argbAlpha } from '../../core/themes/argb';
 import { Box } from '../../core/themes/box';
@@ -82,7 +82,6 @@ export function AppBarBody({
   // Through a see-through bar the screen's picture shows: a faint shadow keeps the bar's icons and title
   // apart from it, the configured colours unchanged.
   const seeThrough = argbAlpha(appBarBackground(theme)) < 0xff;
-  const shadow = useShadowWhileFading(elevation ?? 4);
   return (
     <AppBar
       position="static"
@@ -95,21 +94,8 @@ export function AppBarBody({
         position: 'relative',
         boxSizing: 'border-box',
         zIndex: 'auto',
-        // The shadow is the layer below: the bar's own would be drawn again on every frame of its fade.
-        boxShadow: 'none',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          boxShadow: theme.shadows[shadow.elevation],
-          opacity: shadow.shown ? 1 : 0,
-          transition: theme.transitions.create('opacity'),
-        }}
-      />
       {flexibleSpace !== undefined && (
         <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
       )}
@@ -133,16 +119,6 @@ export function AppBarBody({
       </Toolbar>
     </AppBar>
   );
-}
-
-/**
- * The bar's shadow as a layer that fades in and out, which the compositor does alone, where a change of the
- * bar's elevation would have the shadow itself animate. Fading out, it keeps the elevation it had.
- */
-function useShadowWhileFading(elevation: number): { elevation: number; shown: boolean } {
-  const last = useRef(elevation);
-  if (elevation > 0) last.current = elevation;
-  return { elevation: last.current, shown: elevation > 0 };
 }
 
 /** What the toolbar holds: drawn again only when it changes, not each time the bar's shadow or height does. */
