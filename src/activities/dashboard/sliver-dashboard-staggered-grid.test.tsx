@@ -96,7 +96,7 @@ describe('the dashboard grid', () => {
     expect(screen.queryByText(`element ${40 + reach + 2}`)).toBeNull();
   });
 
-  it('draws three screens ahead once the page is idle, and no further', async () => {
+  it('draws two screens ahead once the page is idle, and no further', async () => {
     // The browser's idle moment, which this test environment lacks: right after the grid's first draw.
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
       setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
@@ -108,7 +108,7 @@ describe('the dashboard grid', () => {
     const elements = Array.from({ length: 60 }, (_, i) => card(`element ${i}`));
     showGrid(elements);
     const cell = window.innerWidth / 4;
-    const idleReach = Math.floor((4 * window.innerHeight) / cell);
+    const idleReach = Math.floor((3 * window.innerHeight) / cell);
     expect(await screen.findByText(`element ${idleReach}`)).toBeTruthy();
     expect(screen.queryByText(`element ${idleReach + 2}`)).toBeNull();
   });

@@ -25,10 +25,11 @@ const FIRST_FRAME_AHEAD = 0;
  */
 const KEEP_AHEAD = 3;
 /**
- * Once the page is idle after the grid's first size report, it draws as far ahead as it keeps: a scroll from
- * there mounts no card inside its frames, where a commit and the new cards' first paint would drop some.
+ * Once the page is idle after the grid's first size report, it draws two screens ahead: a scroll from there
+ * mounts no card inside its frames until it has gone a screen, where a commit and the new cards' first paint
+ * would drop some.
  */
-const IDLE_AHEAD = KEEP_AHEAD;
+const IDLE_AHEAD = 2;
 /**
  * What is drawn reaches a screen or more beyond the visible part, so a scroll of less than this share of the
  * viewport since the last look cannot bring a card near enough to need drawing before the next look.
