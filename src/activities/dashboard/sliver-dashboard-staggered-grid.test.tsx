@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { idleAfterEachTask } from '../../foundation/testing/idle-after-each-task';
 import { dispatchAdCardError } from './cards/ad-card-error-notification';
 import { dashboardCard } from './cards/dashboard-card';
 import type { DashboardElement } from './cards/dashboard-element';
@@ -97,14 +98,7 @@ describe('the dashboard grid', () => {
   });
 
   it('draws two screens ahead once the page is idle, and no further', async () => {
-    // The browser's idle moment, which this test environment lacks: right after the grid's first draw.
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
-      setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
-    );
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+    idleAfterEachTask();
     const elements = Array.from({ length: 60 }, (_, i) => card(`element ${i}`));
     showGrid(elements);
     const cell = window.innerWidth / 4;
