@@ -49,11 +49,23 @@ export function boundFromFloor(
   floor: number,
   rule: { atMostTimes?: number; atLeastFloorMinus?: number },
 ): { atMost?: number; atLeast?: number } | undefined;
-export interface LoadOverRun {
+export interface LoadSpan {
   start: number;
   end: number;
   highest: number;
+}
+export interface LoadOverRun extends LoadSpan {
+  others?: LoadSpan;
   counts: boolean;
 }
-export function loadOverRun(readings: readonly number[], limit?: number): LoadOverRun;
+export function runnableByOwner(
+  processes: readonly { pid: number; ppid: number; runnable: number }[],
+  rootPid: number,
+): { own: number; others: number };
+export function nextLoadAverage(previous: number, runnable: number, seconds: number): number;
+export function loadOverRun(
+  machine: readonly number[],
+  others?: readonly number[],
+  limit?: number,
+): LoadOverRun;
 export function loadHeader(load: LoadOverRun, limit?: number): string;

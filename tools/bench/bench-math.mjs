@@ -135,25 +135,74 @@ export function boundFromFloor(floor, { atMostTimes, atLeastFloorMinus }) {
 }
 
 /**
- * The machine's load over a run, from one-minute load averages taken along it (the first at the start, the
- * last at the end): a run whose load passed `limit` anywhere does not count, since its times are the load's.
+ * Splits the machine's runnable tasks into this bench's own (the process `rootPid` and every process below it:
+ * its browsers, Lighthouse's Chrome) and everyone else's. `processes` holds, per process, its parent and how
+ * many of its threads the kernel's load average would count at that moment.
  */
-export function loadOverRun(readings, limit = 2) {
-  const finite = readings.filter(Number.isFinite);
-  const highest = finite.length ? Math.max(...finite) : Number.NaN;
-  return {
-    start: finite[0] ?? Number.NaN,
-    end: finite.at(-1) ?? Number.NaN,
-    highest,
-    counts: Number.isFinite(highest) && highest <= limit,
-  };
+export function runnableByOwner(processes, rootPid) {
+  const children = new Map();
+  for (const { pid, ppid } of processes) {
+    if (!children.has(ppid)) children.set(ppid, []);
+    children.get(ppid).push(pid);
+  }
+  const ours = new Set();
+  const pending = [rootPid];
+  while (pending.length) {
+    const pid = pending.pop();
+    if (ours.has(pid)) continue;
+    ours.add(pid);
+    pending.push(...(children.get(pid) ?? []));
+  }
+  let own = 0;
+  let others = 0;
+  for (const { pid, runnable } of processes) {
+    if (ours.has(pid)) own += runnable;
+    else others += runnable;
+  }
+  return { own, others };
 }
 
-/** The header line of a run's table: the load at its start and end, and whether the run counts. */
+/**
+ * The next one-minute load average from the last one and a count of runnable tasks taken `seconds` later,
+ * weighted as the kernel weighs its own, so that a figure built from counts reads like `loadavg()`.
+ */
+export function nextLoadAverage(previous, runnable, seconds) {
+  const decay = Math.exp(-seconds / 60);
+  return previous * decay + runnable * (1 - decay);
+}
+
+/**
+ * The load over a run, from one-minute load averages taken along it (the first at the start, the last at the
+ * end): the machine's as a whole, and the part of it that is not the bench's own work. The bench's browsers
+ * keep a few of this machine's cores busy themselves; what would be in the times is everyone else's load,
+ * so a run counts when that stayed at or under `limit` all along. Where the owners cannot be told apart
+ * (no `others` readings), the machine's whole load is held to the limit instead.
+ */
+export function loadOverRun(machine, others = [], limit = 2) {
+  const span = (readings) => {
+    const finite = readings.filter(Number.isFinite);
+    return {
+      start: finite[0] ?? Number.NaN,
+      end: finite.at(-1) ?? Number.NaN,
+      highest: finite.length ? Math.max(...finite) : Number.NaN,
+    };
+  };
+  const whole = span(machine);
+  const outside = others.length ? span(others) : undefined;
+  const judged = (outside ?? whole).highest;
+  return { ...whole, others: outside, counts: Number.isFinite(judged) && judged <= limit };
+}
+
+/** The header of a run's table: its load at the start, the end and at most, and whether the run counts. */
 export function loadHeader(load, limit = 2) {
   const at = (value) => (Number.isFinite(value) ? value.toFixed(2) : '?');
-  const line = `load average (1 min): ${at(load.start)} at the start, ${at(load.end)} at the end, ${at(load.highest)} at most`;
-  return load.counts ? line : `${line}. THIS RUN DOES NOT COUNT: the load passed ${limit}.`;
+  const span = (part) =>
+    `${at(part.start)} at the start, ${at(part.end)} at the end, ${at(part.highest)} at most`;
+  const lines = [`load average (1 min): ${span(load)}`];
+  if (load.others) lines.push(`load of everything but the bench (1 min): ${span(load.others)}`);
+  const judged = load.others ? 'the load of everything but the bench' : 'the load';
+  if (!load.counts) lines.push(`THIS RUN DOES NOT COUNT: ${judged} passed ${limit}.`);
+  return lines.join('\n');
 }
 
 /** A measure's cell: the number with its unit, or why there is none. */

@@ -14,8 +14,10 @@ import {
   loadOverRun,
   median,
   meets,
+  nextLoadAverage,
   percentile,
   ratio,
+  runnableByOwner,
   scriptsLoadedBy,
 } from './bench-math.mjs';
 
@@ -180,18 +182,44 @@ describe('targets against the floor', () => {
 });
 
 describe("the machine's load over a run", () => {
-  it('counts a run whose load stayed at or under the limit, and says so in the header', () => {
-    const load = loadOverRun([1.2, 1.9, 2, 0.8]);
-    expect(load).toEqual({ start: 1.2, end: 0.8, highest: 2, counts: true });
-    expect(loadHeader(load)).toBe('load average (1 min): 1.20 at the start, 0.80 at the end, 2.00 at most');
+  it("tells the bench's own runnable tasks, its descendants' included, from everyone else's", () => {
+    const processes = [
+      { pid: 1, ppid: 0, runnable: 0 },
+      { pid: 50, ppid: 1, runnable: 1 }, // the bench
+      { pid: 60, ppid: 50, runnable: 3 }, // its browser
+      { pid: 61, ppid: 60, runnable: 2 }, // the browser's renderer
+      { pid: 70, ppid: 1, runnable: 4 }, // someone else's build
+      { pid: 71, ppid: 70, runnable: 1 },
+    ];
+    expect(runnableByOwner(processes, 50)).toEqual({ own: 6, others: 5 });
   });
 
-  it('does not count a run whose load passed the limit anywhere, even with a quiet start and end', () => {
+  it('weighs counts into a one-minute average as the kernel does', () => {
+    expect(nextLoadAverage(0, 4, 60)).toBeCloseTo(4 * (1 - Math.exp(-1)), 6);
+    let average = 10;
+    for (let second = 0; second < 300; second++) average = nextLoadAverage(average, 1, 1);
+    expect(average).toBeCloseTo(1 + 9 * Math.exp(-5), 6);
+  });
+
+  it("judges a run by everyone else's load, and prints both", () => {
+    const quiet = loadOverRun([1.2, 3.4, 0.8], [1.2, 1.9, 0.5]);
+    expect(quiet).toMatchObject({ start: 1.2, end: 0.8, highest: 3.4, counts: true });
+    expect(loadHeader(quiet)).toBe(
+      'load average (1 min): 1.20 at the start, 0.80 at the end, 3.40 at most\n' +
+        'load of everything but the bench (1 min): 1.20 at the start, 0.50 at the end, 1.90 at most',
+    );
+    const busy = loadOverRun([0.5, 3, 0.9], [0.5, 2.6, 0.9]);
+    expect(busy.counts).toBe(false);
+    expect(loadHeader(busy)).toMatch(
+      /THIS RUN DOES NOT COUNT: the load of everything but the bench passed 2\./,
+    );
+  });
+
+  it('holds the whole load to the limit where the owners cannot be told apart', () => {
+    expect(loadOverRun([1.2, 1.9, 2, 0.8]).counts).toBe(true);
     const load = loadOverRun([0.5, 7.3, 0.9]);
     expect(load.counts).toBe(false);
-    expect(loadHeader(load)).toMatch(
-      /0\.50 at the start, 0\.90 at the end, 7\.30 at most\. THIS RUN DOES NOT COUNT/,
-    );
+    expect(loadHeader(load)).toMatch(/7\.30 at most\nTHIS RUN DOES NOT COUNT: the load passed 2\./);
     expect(loadOverRun([]).counts).toBe(false);
   });
 });

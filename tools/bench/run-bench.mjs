@@ -13,7 +13,7 @@
 // Ports (fixed, so that two checkouts can run side by side): BENCH_FLOOR_PORT (4800), BENCH_APP_PORT
 // (4801), BENCH_BASELINE_PORT (4802).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -36,6 +36,7 @@ import {
   meets,
   ratio,
 } from './bench-math.mjs';
+import { followLoad } from './machine-load.mjs';
 import { measureStartUps } from './measure-first-frame.mjs';
 import { measureHeapGrowth } from './measure-heap-growth.mjs';
 import { LIGHTHOUSE_VERSION, measureLighthouse } from './measure-lighthouse.mjs';
@@ -57,7 +58,7 @@ const TAPS = Number(process.env.BENCH_TAPS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 30);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const port = (name, fallback) => Number(process.env[name] ?? fallback);
-// Above this one-minute load average the machine's other work is in the times: such a run does not count.
+// Above this one-minute load of everything but the bench, other work is in the times: such a run does not count.
 const LOAD_LIMIT = 2;
 
 // A mid-range phone on a slow mobile network: 150 ms round trip, 1.6 Mbps down.
@@ -126,6 +127,8 @@ const HEAP_KINDS = [
 ];
 
 async function main() {
+  // Followed from before the builds, so the load of everything else starts from the machine's own figure.
+  const load = followLoad();
   if (!reuseBuild || !existsSync(floorOut) || !existsSync(appOut)) {
     log('building the floor page');
     await build({ configFile: join(repo, 'tools/bench/floor/vite.config.ts'), logLevel: 'warn' });
@@ -142,9 +145,8 @@ async function main() {
     ...(baselineServer ? [{ name: 'before', server: baselineServer, origin: baselineServer.origin }] : []),
     { name: 'app', server: appServer, origin: appServer.origin },
   ];
-  // Taken from the first measure on (the builds above are this run's own load), every few seconds and at the end.
-  const loads = [loadavg()[0]];
-  const loadSampler = setInterval(() => loads.push(loadavg()[0]), 5_000);
+  // The run's load is taken from the first measure on: the builds above are this run's own load.
+  load.restart();
   const browser = await launchBrowser();
   try {
     const startUps = await attempt('start-up', () =>
@@ -188,17 +190,23 @@ async function main() {
       }
     }
 
-    clearInterval(loadSampler);
-    loads.push(loadavg()[0]);
-    const load = loadOverRun(loads, LOAD_LIMIT);
-    const results = { load, startUps, lighthouse, taps, scroll, swipe, heap };
+    const { machine, others } = load.stop();
+    const results = {
+      load: loadOverRun(machine, others, LOAD_LIMIT),
+      startUps,
+      lighthouse,
+      taps,
+      scroll,
+      swipe,
+      heap,
+    };
     // Kept before the table is drawn, so a reading survives a fault in the drawing.
     mkdirSync(join(resultFile, '..'), { recursive: true });
     writeFileSync(resultFile, `${JSON.stringify({ at: new Date().toISOString(), results }, null, 2)}\n`);
     log(`details in ${resultFile}`);
-    console.log(`${loadHeader(load, LOAD_LIMIT)}\n\n${table(results, apps)}`);
+    console.log(`${loadHeader(results.load, LOAD_LIMIT)}\n\n${table(results, apps)}`);
   } finally {
-    clearInterval(loadSampler);
+    load.stop();
     await browser.close();
     await floorServer.close();
     await appServer.close();
