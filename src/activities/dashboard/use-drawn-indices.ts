@@ -25,11 +25,12 @@ const FIRST_FRAME_AHEAD = 0;
  */
 const KEEP_AHEAD = 3;
 /**
- * Once the page is idle after the grid's first size report, it draws two screens ahead: a scroll from there
- * mounts no card inside its frames until it has gone a screen, where a commit and the new cards' first paint
- * would drop some.
+ * Once the grid has been still for a while (after its first size report, after each scroll) and the page is
+ * idle, it draws two screens ahead. A scroll draws only what its next screen needs: a card mounted inside a
+ * scroll's frames, a commit and the new card's first paint, would drop some of them.
  */
 const IDLE_AHEAD = 2;
+const STILL_MS = 500;
 /**
  * What is drawn reaches a screen or more beyond the visible part, so a scroll of less than this share of the
  * viewport since the last look cannot bring a card near enough to need drawing before the next look.
@@ -98,13 +99,25 @@ export function useDrawnIndices(
     // They are measured at the scroller's first size report, which comes once the screen is laid out: reading
     // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
     let first = true;
-    let cancelIdle = () => {};
+    let cancelWiden = () => {};
+    const widenOnceStill = () => {
+      cancelWiden();
+      const timer = setTimeout(() => {
+        cancelWiden = whenIdle(() => {
+          ahead.current = IDLE_AHEAD;
+          startTransition(update);
+        });
+      }, STILL_MS);
+      cancelWiden = () => clearTimeout(timer);
+    };
     let step = 0;
     let lookedAt = Number.NaN;
     const onScrollFrame = (scrollTop: number) => {
       if (Math.abs(scrollTop - lookedAt) < step) return;
       lookedAt = scrollTop;
+      ahead.current = DRAW_AHEAD;
       update();
+      widenOnceStill();
     };
     const onResize = () => {
       const grid = gridRef.current;
@@ -113,17 +126,14 @@ export function useDrawnIndices(
       if (!first) return update();
       first = false;
       startTransition(update);
-      cancelIdle = whenIdle(() => {
-        ahead.current = IDLE_AHEAD;
-        startTransition(update);
-      });
+      widenOnceStill();
     };
     const stopScrollFrames = onScrollFrames(view, onScrollFrame);
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
     if (resize) resize.observe(view);
     else onResize();
     return () => {
-      cancelIdle();
+      cancelWiden();
       stopScrollFrames();
       resize?.disconnect();
     };
