@@ -9,6 +9,7 @@ import { contentSecurityPolicy } from './tools/content-security-policy-plugin.ts
 import { firstFrame } from './tools/first-frame/first-frame-plugin.ts';
 import { responsiveImages } from './tools/images/responsive-images.ts';
 import { startScreenPictures } from './tools/images/start-screen-pictures.ts';
+import { muiUnreachedCode } from './tools/mui-unreached-code.ts';
 import { packagedPages } from './tools/packaged-pages-plugin.ts';
 import { startUpChunk, startUpModules } from './tools/start-screen-modules.ts';
 
@@ -51,7 +52,13 @@ export default defineConfig({
     // What these read of the configuration is read after the app-config plugin has checked it.
     responsiveImages({ root: import.meta.dirname, preload: () => startScreenPictures() }),
     startUpChunk(() => startUpModules(import.meta.dirname)),
+    muiUnreachedCode(),
   ],
+  resolve: {
+    // Emotion's `hoist-non-react-statics` carries React 16's `react-is` for the two type markers it reads, which
+    // are React's own symbols in every version: one copy, the one MUI uses, is enough.
+    dedupe: ['react-is'],
+  },
   build: {
     // Built chunks live apart from the packaged assets folder names the app owns.
     assetsDir: '_app',

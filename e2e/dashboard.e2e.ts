@@ -138,6 +138,42 @@ test('once idle, a dashboard has the font faces loaded, so a screen it opens dra
   expect(await page.evaluate(() => (window as { facesAsked?: number }).facesAsked)).toBe(0);
 });
 
+test('once idle, a dashboard has the header pictures of the screens it opens, so none comes after the tap', async ({
+  page,
+}) => {
+  await openMainDashboard(page);
+  const opened = app.cardTargets(app.main).find(({ target }) => target.headerImage);
+  expect(opened, 'a card of the main dashboard opens a screen with a header picture').toBeDefined();
+  const { name, target } = opened!;
+  // Its renditions are named after it: "<name>-<width>w.webp".
+  const stem = `/${target.headerImage!.replace(/\.\w+$/, '')}`;
+  const fetched = () =>
+    page.evaluate(
+      (stem) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.startsWith(stem)),
+      stem,
+    );
+  await expect.poll(fetched, { timeout: 15_000 }).toHaveLength(1);
+  const askedAfterTap: string[] = [];
+  // The app's own: a web page's packaged content, on its own origin, may show the same file.
+  const appOrigin = new URL(page.url()).origin;
+  page.on('request', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    if (origin === appOrigin && pathname.startsWith(stem)) askedAfterTap.push(request.url());
+  });
+  await (await cardNamed(page, name)).tap();
+  const screen = visibleRoute(page).getByLabel(SCREEN_LABELS[target.kind]).first();
+  await expect(screen).toBeVisible();
+  await transitionsOver(page);
+  expect(askedAfterTap).toEqual([]);
+  // The shown screen covers itself with the very picture fetched ahead.
+  const [path] = await fetched();
+  expect(await screen.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(path);
+});
+
 test('the gallery card shows its number of photos', async ({ page }) => {
   await openMainDashboard(page);
   const card = await cardNamed(page, gallery.title);

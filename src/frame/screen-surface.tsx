@@ -4,7 +4,12 @@ import type { BaseActivityModel } from '../core/models/base-activity-model';
 import { useAppModel } from '../core/screen/app-scope';
 import { argb } from '../core/themes/argb';
 import { Box } from '../core/themes/box';
-import { ROUTE_FOCUS_ATTRIBUTE, takeHeldRouteFocus, useRouteStack } from '../foundation/route-stack';
+import {
+  ROUTE_FOCUS_ATTRIBUTE,
+  takeHeldRouteFocus,
+  useRoute,
+  useRouteStack,
+} from '../foundation/route-stack';
 import {
   firstFrameDensity,
   firstFrameViewportSize,
@@ -12,7 +17,7 @@ import {
   subscribeViewportSize,
   viewportSize,
 } from '../foundation/viewport-size';
-import { coverBackground } from '../platform/assets/responsive-image';
+import { coverBackground, coverPictureUrl } from '../platform/assets/responsive-image';
 import { openAppDrawer } from './drawer/open-app-drawer';
 import { useDrawerEdgeSwipe } from './drawer/use-drawer-edge-swipe';
 
@@ -45,6 +50,10 @@ export function ScreenSurface({
   const screen = useSyncExternalStore(subscribeViewportSize, viewportSize, firstFrameViewportSize);
   const density = useSyncExternalStore(subscribeViewportSize, screenDensity, firstFrameDensity);
   const region = useRef<HTMLDivElement>(null);
+  // A screen drawn ahead is kept out of layout, where a background is never fetched: its header picture
+  // would come only once the screen is shown, popping in after the tap. A hidden picture of the same
+  // address fetches it now, so the shown screen paints with it from its first frame.
+  const drawnAhead = !useRoute().isActive;
   // A screen whose content came a moment after its route (the video's, say) still gets the focus by name.
   useLayoutEffect(() => {
     if (region.current) takeHeldRouteFocus(region.current);
@@ -75,6 +84,15 @@ export function ScreenSurface({
         }}
       >
         {children}
+        {drawnAhead && model.headerImage && (
+          <img
+            hidden
+            alt=""
+            src={coverPictureUrl(model.headerImage, undefined, screen, density)}
+            fetchPriority="low"
+            decoding="async"
+          />
+        )}
       </Box>
     </ThemeProvider>
   );

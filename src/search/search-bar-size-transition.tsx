@@ -10,12 +10,14 @@ const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
  * opening bar slides in from the end edge of the app bar. A closed bar takes no width.
  */
 function SearchBarSizeTransition({ open, children }: { open: boolean; children: ReactNode }) {
-  // A bar created open still runs its animation from 0, so the first frame is drawn closed.
-  const [drawn, setDrawn] = useState(false);
+  // A bar created open still runs its animation from 0, so its first frame is drawn closed. One created closed,
+  // as every screen's is, already is: it is not drawn again in the frame that shows its screen.
+  const [drawn, setDrawn] = useState(!open);
   useEffect(() => {
+    if (drawn) return undefined;
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [drawn]);
   const expanded = open && drawn;
   return (
     <div

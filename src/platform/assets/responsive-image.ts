@@ -46,8 +46,24 @@ export function renditionSrcset(path: string, known: ResponsiveImageMap = images
 const originalType = (path: string) => (/\.png$/i.test(path) ? 'image/png' : 'image/jpeg');
 
 /**
- * CSS for a picture covering a box of the window's size: the rendition the screen needs where the browser
- * takes WebP, the original where it does not.
+ * The address of the picture that covers a box of the window's size, where the browser takes WebP: the
+ * rendition the screen needs, else the original.
+ */
+export function coverPictureUrl(
+  path: string,
+  known: ResponsiveImageMap = images,
+  viewport: ViewportSize = viewportSize(),
+  density = screenDensity(),
+): string {
+  const image = known[path];
+  if (!image) return assetUrl(path);
+  const needed = Math.max(viewport.width, (viewport.height * image.width) / image.height) * density;
+  return sizedImageUrl(path, needed, known);
+}
+
+/**
+ * CSS for a picture covering a box of the window's size: `coverPictureUrl` where the browser takes WebP, the
+ * original where it does not.
  */
 export function coverBackground(
   path: string,
@@ -56,10 +72,8 @@ export function coverBackground(
   density = screenDensity(),
 ): Record<string, unknown> {
   const original = `url("${assetUrl(path)}")`;
-  const image = known[path];
-  if (!image) return { backgroundImage: original };
-  const needed = Math.max(viewport.width, (viewport.height * image.width) / image.height) * density;
-  const sized = `url("${sizedImageUrl(path, needed, known)}")`;
+  if (!known[path]) return { backgroundImage: original };
+  const sized = `url("${coverPictureUrl(path, known, viewport, density)}")`;
   return {
     backgroundImage: original,
     [`@supports (background-image: image-set(${sized} type("image/webp")))`]: {
