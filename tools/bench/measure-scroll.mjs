@@ -20,6 +20,21 @@ async function touchDrag(cdp, { x = 206, fromY, toY, durationMs, holdMs }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The bench's slow drags: down the screen, back, and down again, each held still before it lifts. */
+export async function drags({ cdp }) {
+  await touchDrag(cdp, { fromY: 780, toY: 280, durationMs: 900, holdMs: 120 });
+  await touchDrag(cdp, { fromY: 280, toY: 780, durationMs: 900, holdMs: 120 });
+  await touchDrag(cdp, { fromY: 780, toY: 280, durationMs: 900, holdMs: 120 });
+}
+
+/** The bench's flings, up and back, each with the momentum that follows it. */
+export async function flings({ page, cdp }) {
+  await touchDrag(cdp, { fromY: 800, toY: 450, durationMs: 110, holdMs: 0 });
+  await page.waitForTimeout(1_200);
+  await touchDrag(cdp, { fromY: 400, toY: 750, durationMs: 110, holdMs: 0 });
+  await page.waitForTimeout(1_200);
+}
+
 async function framesDuring(page, act) {
   await page.evaluate(startFrameCounter);
   await act();
@@ -36,7 +51,7 @@ export async function measureDashboardScroll(
   { slowDown = 4, open = openMainDashboard } = {},
 ) {
   const session = await openPhonePage(browser, origin);
-  const { page, cdp } = session;
+  const { page } = session;
   try {
     await open(page);
     const scroller = visibleRoute(page).locator('[data-nested-scroll-view]').first();
@@ -44,18 +59,9 @@ export async function measureDashboardScroll(
     await page.waitForTimeout(1_500);
     await session.slowDown(slowDown);
     const before = await scrollTop();
-    const drag = await framesDuring(page, async () => {
-      await touchDrag(cdp, { fromY: 780, toY: 280, durationMs: 900, holdMs: 120 });
-      await touchDrag(cdp, { fromY: 280, toY: 780, durationMs: 900, holdMs: 120 });
-      await touchDrag(cdp, { fromY: 780, toY: 280, durationMs: 900, holdMs: 120 });
-    });
+    const drag = await framesDuring(page, () => drags(session));
     const dragged = (await scrollTop()) - before;
-    const fling = await framesDuring(page, async () => {
-      await touchDrag(cdp, { fromY: 800, toY: 450, durationMs: 110, holdMs: 0 });
-      await page.waitForTimeout(1_200);
-      await touchDrag(cdp, { fromY: 400, toY: 750, durationMs: 110, holdMs: 0 });
-      await page.waitForTimeout(1_200);
-    });
+    const fling = await framesDuring(page, () => flings(session));
     await session.slowDown(1);
     await settled(page);
     return { drag, fling, draggedPx: dragged };

@@ -17,6 +17,7 @@ import { tapOnce } from './measure-tap-latency.mjs';
 import { launchBrowser } from './phone-session.mjs';
 import { serveFolder } from './static-server.mjs';
 import { TAP_KINDS } from './tap-kinds.mjs';
+import { commitCounter, mainThreads, traceClock, traceRecorder } from './trace-recording.mjs';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 const REPEATS = Number(process.env.TRACE_REPEATS ?? 3);
@@ -32,74 +33,16 @@ const kinds = onFloor
   ? [{ name: 'floor', target: FLOOR_NEXT, prepare: openFloor }]
   : TAP_KINDS.filter((kind) => only.length === 0 || only.some((word) => kind.name.includes(word)));
 
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'blink.user_timing',
-  'v8.execute',
-  'loading',
-].join(',');
-
-const ANCHOR = 'trace-taps-anchor';
-
-/** Counts React's commits on the page's clock, through the hook React looks for when it starts. */
-function commitCounter() {
-  const commits = [];
-  window.__traceCommits = commits;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: () => commits.push(performance.now()),
-    onPostCommitFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-  };
-}
-
-function traceRecorder() {
-  let events = [];
-  let profile;
-  let anchorAt;
-  return {
-    async start({ page, cdp }) {
-      events = [];
-      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-      await cdp.send('Profiler.start');
-      anchorAt = await page.evaluate((name) => performance.mark(name).startTime, ANCHOR);
-    },
-    async stop({ page, cdp }, timer) {
-      timer.commits = await page.evaluate(() => window.__traceCommits ?? []);
-      profile = (await cdp.send('Profiler.stop')).profile;
-      const done = new Promise((fulfil) => cdp.once('Tracing.tracingComplete', fulfil));
-      await cdp.send('Tracing.end');
-      await done;
-      timer.trace = { events, profile, anchorAt };
-    },
-  };
-}
-
-const MAIN = 'CrRendererMain';
-
 /** The tap's window in trace microseconds: from its pointerdown to the frame that showed the screen. */
-function windowOf({ trace: { events, anchorAt }, tap, shown }) {
-  const anchor = events.find((e) => e.name === ANCHOR);
-  if (!anchor) throw new Error('the anchor mark is not in the trace');
-  const toTrace = (pageMs) => anchor.ts + (pageMs - anchorAt) * 1000;
+function windowOf({ trace, tap, shown }) {
+  const toTrace = traceClock(trace);
   return { from: toTrace(tap), to: toTrace(shown) };
 }
 
 /** The main threads' work in the tap's window, by what it was. */
 function summarise({ events, profile }, timer) {
   const { from, to } = windowOf(timer);
-  const mains = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === MAIN).map((e) => `${e.pid}:${e.tid}`),
-  );
+  const mains = mainThreads(events);
   const inWindow = events.filter(
     (e) => mains.has(`${e.pid}:${e.tid}`) && e.ph === 'X' && e.ts < to && e.ts + (e.dur ?? 0) > from,
   );

@@ -4,8 +4,10 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppModelContext } from '../../core/screen/app-scope';
 import { RouteStack, RouteStackView } from '../../foundation/route-stack';
 import { HolderScope, NestedProviders } from '../../foundation/state';
+import { idleAfterEachTask } from '../../foundation/testing/idle-after-each-task';
 import { TOP_INSET } from '../../frame/app-bar/app-bar-helpers';
 import { ServicesScope, testAppModel, testAppServices } from '../../frame/testing/render-framed';
+import { PlatformContext } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { SearchBarBloc } from '../../search/search-bar-bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from '../../search/search-bar-event';
@@ -47,14 +49,17 @@ function showMainDashboard() {
     },
     initialRoute: '/',
   });
+  const platform = createFakePlatform();
   const view = render(
-    <ServicesScope services={testAppServices(createFakePlatform(), appModel)}>
-      <AppModelContext value={appModel}>
-        <ThemeProvider theme={model.theme!}>
-          <RouteStackView stack={stack} />
-        </ThemeProvider>
-      </AppModelContext>
-    </ServicesScope>,
+    <PlatformContext value={platform}>
+      <ServicesScope services={testAppServices(platform, appModel)}>
+        <AppModelContext value={appModel}>
+          <ThemeProvider theme={model.theme!}>
+            <RouteStackView stack={stack} />
+          </ThemeProvider>
+        </AppModelContext>
+      </ServicesScope>
+    </PlatformContext>,
   );
   return { ...view, search, searchBar, model, stack, appModel };
 }
@@ -138,12 +143,8 @@ describe('the dashboard body', () => {
 
   it('draws nothing ahead while a finger moves the dashboard, and goes on once it has been still', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
-      setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
-    );
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    idleAfterEachTask();
     onTestFinished(() => {
-      vi.unstubAllGlobals();
       vi.useRealTimers();
     });
     const { stack, appModel } = showMainDashboard();
@@ -163,14 +164,7 @@ describe('the dashboard body', () => {
   }, 15_000);
 
   it('has the screens its cards open drawn ahead once idle, web pages too', async () => {
-    // The browser's idle moments, which this test environment lacks: one after each task.
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
-      setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
-    );
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+    idleAfterEachTask();
     const { stack, model, appModel } = showMainDashboard();
     const destinations = model
       .getElements(appModel)

@@ -69,7 +69,6 @@ export function NestedScrollViewContainer({
   const showsResults = useShowsSearchResults();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const innerBoxIsScrolled = useIsScrolled(scroller);
   const [offsets] = useState<ScrollOffsetStorage>(() => new Map());
   useBouncingOverscroll(scroller, content);
 
@@ -97,19 +96,23 @@ export function NestedScrollViewContainer({
       >
         <div ref={content} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 0.01, flexShrink: 0 }} />
-          <SliverAppBarWithSearchBar
-            automaticallyImplyLeading={model.navigationButton !== 'none'}
-            onOpenDrawer={onOpenDrawer}
-            expandedHeight={expandedHeight}
-            elevation={appBarElevation(screenTheme)}
-            forceElevated={innerBoxIsScrolled}
-            actions={actions}
-            title={model.showTitle ? model.title : null}
-            flexibleSpace={flexibleSpace}
-            textTheme={textTheme}
-            onSearch={ignoreSearch}
-            scrollContainer={scroller}
-          />
+          <WithScrolled scroller={scroller}>
+            {(innerBoxIsScrolled) => (
+              <SliverAppBarWithSearchBar
+                automaticallyImplyLeading={model.navigationButton !== 'none'}
+                onOpenDrawer={onOpenDrawer}
+                expandedHeight={expandedHeight}
+                elevation={appBarElevation(screenTheme)}
+                forceElevated={innerBoxIsScrolled}
+                actions={actions}
+                title={model.showTitle ? model.title : null}
+                flexibleSpace={flexibleSpace}
+                textTheme={textTheme}
+                onSearch={ignoreSearch}
+                scrollContainer={scroller}
+              />
+            )}
+          </WithScrolled>
           <PaneCrossFade
             showResults={showsResults}
             grid={
@@ -124,7 +127,9 @@ export function NestedScrollViewContainer({
           />
         </div>
       </div>
-      <StatusBarScrim theme={screenTheme} shown={innerBoxIsScrolled} />
+      <WithScrolled scroller={scroller}>
+        {(innerBoxIsScrolled) => <StatusBarScrim theme={screenTheme} shown={innerBoxIsScrolled} />}
+      </WithScrolled>
     </ScrollOffsetStorageContext>
   );
 }
@@ -154,6 +159,21 @@ function StatusBarScrim({ theme, shown }: { theme: Theme; shown: boolean }) {
   );
 }
 
+/**
+ * Draws what shows whether anything has scrolled under the header (its shadow, the status bar's strip) with
+ * that flag: only it is drawn again when the flag flips, at the start of a scroll and back at the top, not the
+ * whole body.
+ */
+function WithScrolled({
+  scroller,
+  children,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  children: (scrolled: boolean) => ReactNode;
+}) {
+  return children(useIsScrolled(scroller));
+}
+
 /** Whether anything has scrolled under the header; re-renders only when that flips. */
 function useIsScrolled(scroller: RefObject<HTMLElement | null>): boolean {
   const [scrolled, setScrolled] = useState(false);
@@ -162,7 +182,7 @@ function useIsScrolled(scroller: RefObject<HTMLElement | null>): boolean {
     if (!element) return undefined;
     // Not read on mounting, which would lay the screen out inside its commit: a new body is at the top, and
     // one put back at an offset fires a scroll event.
-    return onScrollFrames(element, () => setScrolled(element.scrollTop > 0));
+    return onScrollFrames(element, (scrollTop) => setScrolled(scrollTop > 0));
   }, [scroller]);
   return scrolled;
 }

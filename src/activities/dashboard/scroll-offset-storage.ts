@@ -1,4 +1,5 @@
 import { createContext, type RefObject, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { flushScrollFrames, onScrollFrames } from '../../foundation/scroll-frames';
 import { useLatest } from '../../foundation/use-latest';
 
 /** Scroll offsets of one screen by key, kept while the screen lives, whatever its panes do. */
@@ -23,6 +24,10 @@ export function useStoredScrollOffset(
     if (stored !== undefined && scroller.current) scroller.current.scrollTop = stored;
   };
   const latestRestore = useLatest(restore);
+  // A scroll whose frame has not come yet is saved before saving stops.
+  const latestFlush = useLatest(() => {
+    if (scroller.current) flushScrollFrames(scroller.current);
+  });
 
   // Shown again: back to the stored offset before the browser paints. (On the first mount the
   // scroller around this pane is not attached yet; the effect below covers that case.)
@@ -31,6 +36,7 @@ export function useStoredScrollOffset(
     latestRestore.current();
     saving.current = true;
     return () => {
+      latestFlush.current();
       saving.current = false;
     };
   }, [active]);
@@ -39,10 +45,9 @@ export function useStoredScrollOffset(
     const element = scroller.current;
     if (!storage || !element) return undefined;
     if (active) latestRestore.current();
-    const save = () => {
-      if (saving.current) storage.set(key, element.scrollTop);
-    };
-    element.addEventListener('scroll', save, { passive: true });
-    return () => element.removeEventListener('scroll', save);
+    // Saved with the scroll's other readers, once a frame, from the offset they share.
+    return onScrollFrames(element, (scrollTop) => {
+      if (saving.current) storage.set(key, scrollTop);
+    });
   }, [active, key, scroller, storage]);
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { idleAfterEachTask } from '../../foundation/testing/idle-after-each-task';
 import { dispatchAdCardError } from './cards/ad-card-error-notification';
 import { dashboardCard } from './cards/dashboard-card';
 import type { DashboardElement } from './cards/dashboard-element';
@@ -94,5 +95,15 @@ describe('the dashboard grid', () => {
     expect(screen.queryByText('element 0')).toBeNull();
     expect(screen.getByText('element 40')).toBeTruthy();
     expect(screen.queryByText(`element ${40 + reach + 2}`)).toBeNull();
+  });
+
+  it('draws two screens ahead once the page is idle, and no further', async () => {
+    idleAfterEachTask();
+    const elements = Array.from({ length: 60 }, (_, i) => card(`element ${i}`));
+    showGrid(elements);
+    const cell = window.innerWidth / 4;
+    const idleReach = Math.floor((3 * window.innerHeight) / cell);
+    expect(await screen.findByText(`element ${idleReach}`)).toBeTruthy();
+    expect(screen.queryByText(`element ${idleReach + 2}`)).toBeNull();
   });
 });

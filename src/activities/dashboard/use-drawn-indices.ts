@@ -10,6 +10,7 @@ import {
 import { onScrollFrames } from '../../foundation/scroll-frames';
 import { useLatest } from '../../foundation/use-latest';
 import type { ViewportSize } from '../../foundation/viewport-size';
+import { whenIdle } from '../../foundation/when-idle';
 import type { GridLayout } from './grid-placement';
 
 /**
@@ -23,6 +24,18 @@ const FIRST_FRAME_AHEAD = 0;
  * down and back again would otherwise unmount and mount the same cards, a commit in the middle of the scroll.
  */
 const KEEP_AHEAD = 3;
+/**
+ * Once the grid has been still for a while (after its first size report, after each scroll) and the page is
+ * idle, it draws two screens ahead. A scroll draws only what its next screen needs: a card mounted inside a
+ * scroll's frames, a commit and the new card's first paint, would drop some of them.
+ */
+const IDLE_AHEAD = 2;
+const STILL_MS = 500;
+/**
+ * What is drawn reaches a screen or more beyond the visible part, so a scroll of less than this share of the
+ * viewport since the last look cannot bring a card near enough to need drawing before the next look.
+ */
+const LOOK_AGAIN_AFTER = 1 / 8;
 
 /**
  * Which elements are near enough to the scroller's viewport to be drawn. Re-renders only when
@@ -61,8 +74,9 @@ export function useDrawnIndices(
   const [drawnKey, setDrawnKey] = useState(() => indicesWithin(layout, reach(FIRST_FRAME_AHEAD)[0]));
   const drawn = useMemo(() => new Set(keyIndices(drawnKey)), [drawnKey]);
   const latestDrawn = useLatest(drawn);
+  const ahead = useRef(DRAW_AHEAD);
   const compute = (): string => {
-    const [near, kept] = reach(DRAW_AHEAD, KEEP_AHEAD);
+    const [near, kept] = reach(ahead.current, KEEP_AHEAD);
     const drawnBefore = latestDrawn.current;
     return indicesWithin(layout, (i) => near(i) || (drawnBefore.has(i) && kept(i)));
   };
@@ -85,18 +99,41 @@ export function useDrawnIndices(
     // They are measured at the scroller's first size report, which comes once the screen is laid out: reading
     // the geometry here, inside the commit that shows the screen, would lay it all out one more time.
     let first = true;
+    let cancelWiden = () => {};
+    const widenOnceStill = () => {
+      cancelWiden();
+      const timer = setTimeout(() => {
+        cancelWiden = whenIdle(() => {
+          ahead.current = IDLE_AHEAD;
+          startTransition(update);
+        });
+      }, STILL_MS);
+      cancelWiden = () => clearTimeout(timer);
+    };
+    let step = 0;
+    let lookedAt = Number.NaN;
+    const onScrollFrame = (scrollTop: number) => {
+      if (Math.abs(scrollTop - lookedAt) < step) return;
+      lookedAt = scrollTop;
+      ahead.current = DRAW_AHEAD;
+      update();
+      widenOnceStill();
+    };
     const onResize = () => {
       const grid = gridRef.current;
+      step = view.clientHeight * LOOK_AGAIN_AFTER;
       if (grid) onRoom(roomOf(grid, view));
       if (!first) return update();
       first = false;
       startTransition(update);
+      widenOnceStill();
     };
-    const stopScrollFrames = onScrollFrames(view, update);
+    const stopScrollFrames = onScrollFrames(view, onScrollFrame);
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
     if (resize) resize.observe(view);
     else onResize();
     return () => {
+      cancelWiden();
       stopScrollFrames();
       resize?.disconnect();
     };

@@ -37,10 +37,15 @@ export function usePreparedDestinations(elements: readonly DashboardElement[]): 
     };
     const moves = ['touchstart', 'touchmove', 'scroll', 'wheel'] as const;
     for (const type of moves) document.addEventListener(type, moved, { capture: true, passive: true });
+    // Once every screen is drawn nothing waits for a still moment: a scroll's frames no longer run this.
+    const stopWatching = () => {
+      for (const type of moves) document.removeEventListener(type, moved, { capture: true });
+    };
     // One screen per idle moment, in the grid's order, and none in the way of the dashboard's own start. All at
     // once would be one long render, which every scroll of the dashboard interrupts and which then begins again.
     const next = () => {
       if (waiting.length === 0) {
+        stopWatching();
         // Once they are drawn, the faces their text needs, so that a screen revealed shows in its own at once.
         cancel = whenIdle(loadDeclaredFonts);
         return;
@@ -59,7 +64,7 @@ export function usePreparedDestinations(elements: readonly DashboardElement[]): 
     next();
     return () => {
       cancel();
-      for (const type of moves) document.removeEventListener(type, moved, { capture: true });
+      stopWatching();
       for (const release of releases) release();
     };
   }, [elements, navigationController, routeStack]);

@@ -126,9 +126,10 @@ function useCollapseWithScroll(
   const scrolled = useRef(0);
   const apply = useCallback(() => {
     const frame = delegate.frame(Math.min(delegate.maxExtent, scrolled.current), false);
-    // Unscrolled, the header keeps its full height as its style says it.
-    if (extent.current) extent.current.style.height = scrolled.current > 0 ? `${frame.currentExtent}px` : '';
-    if (toolbar.current) toolbar.current.style.opacity = String(frame.toolbarOpacity);
+    // Unscrolled, the header keeps its full height as its style says it. A value already there is not written
+    // again: past its fade and its collapse the header costs a scrolled frame no style recalculation.
+    writeStyle(extent.current, 'height', scrolled.current > 0 ? `${frame.currentExtent}px` : '');
+    writeStyle(toolbar.current, 'opacity', String(frame.toolbarOpacity));
   }, [delegate, extent, toolbar]);
 
   useLayoutEffect(apply, [apply]);
@@ -138,9 +139,20 @@ function useCollapseWithScroll(
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    return onScrollFrames(element, () => {
-      scrolled.current = Math.max(0, element.scrollTop);
+    return onScrollFrames(element, (scrollTop) => {
+      scrolled.current = Math.max(0, scrollTop);
       apply();
     });
   }, [container, apply]);
+}
+
+/** What was last written to an element's style, so that a frame compares it without reading the style back. */
+const written = new WeakMap<HTMLElement, Partial<Record<'height' | 'opacity', string>>>();
+
+function writeStyle(element: HTMLElement | null, property: 'height' | 'opacity', value: string): void {
+  if (!element) return;
+  const last = written.get(element) ?? {};
+  if (last[property] === value) return;
+  element.style[property] = value;
+  written.set(element, { ...last, [property]: value });
 }
