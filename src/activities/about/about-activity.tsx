@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { BaseActivity } from '../../core/screen/base-activity';
+import { LazyScreenActivity } from '../../core/screen/lazy-screen-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
 import type { AboutModel } from './about-model';
 
@@ -7,12 +6,6 @@ const screen = lazyComponent<{ model: AboutModel }>(() =>
   import('./about-activity-widget').then((module) => ({ default: module.AboutActivityWidget })),
 );
 
-export class AboutActivity extends BaseActivity<AboutModel> {
-  buildScreen(model: AboutModel): ReactNode {
-    return <screen.Component model={model} />;
-  }
-
-  override preloadScreen(): Promise<void> | undefined {
-    return screen.preload();
-  }
+export class AboutActivity extends LazyScreenActivity<AboutModel> {
+  protected readonly screen = screen;
 }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { BaseActivity } from '../../core/screen/base-activity';
+import { LazyScreenActivity } from '../../core/screen/lazy-screen-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
 import type { DashboardModel } from './dashboard-model';
 
@@ -8,12 +7,6 @@ const screen = lazyComponent<{ model: DashboardModel }>(() =>
   import('./dashboard-activity-widget').then((module) => ({ default: module.DashboardActivityWidget })),
 );
 
-export class DashboardActivity extends BaseActivity<DashboardModel> {
-  buildScreen(model: DashboardModel): ReactNode {
-    return <screen.Component model={model} />;
-  }
-
-  override preloadScreen(): Promise<void> | undefined {
-    return screen.preload();
-  }
+export class DashboardActivity extends LazyScreenActivity<DashboardModel> {
+  protected readonly screen = screen;
 }

@@ -1,22 +1,10 @@
 import { type RefObject, useEffect } from 'react';
+import { importAgainOnFailure } from '../../foundation/import-again';
 
-/** How stiff the rubber band is: the share of the viewport a pull can reach, as on iOS. */
-const RUBBER_BAND = 0.55;
-const BOUNCE_BACK_MS = 400;
+// Only a pull past an edge needs it, never the first frame or a tap: it arrives just after the dashboard mounts.
+const loadBounce = importAgainOnFailure(() => import('./bouncing-overscroll'));
 
-/** Distance shown for a pull of `distance` past the edge of a viewport `extent` high. */
-export function rubberBand(distance: number, extent: number): number {
-  if (extent <= 0) return 0;
-  const sign = Math.sign(distance);
-  const d = Math.abs(distance);
-  return sign * (1 - 1 / ((d * RUBBER_BAND) / extent + 1)) * extent;
-}
-
-/**
- * Bouncing overscroll for touch: pulled past either end, the content follows the finger with
- * growing resistance and springs back on release. Listeners stay passive, so scrolling itself
- * never waits for this code; at an edge there is nothing for the browser to scroll anyway.
- */
+/** Bouncing overscroll for touch on the dashboard's scroller (see `bounceOverscroll`). */
 export function useBouncingOverscroll(
   scroller: RefObject<HTMLElement | null>,
   content: RefObject<HTMLElement | null>,
@@ -25,53 +13,18 @@ export function useBouncingOverscroll(
     const view = scroller.current;
     const moved = content.current;
     if (!view || !moved) return undefined;
-    let lastY: number | null = null;
-    let pull = 0;
-    // What a move needs of the scroller besides its offset, read once as the finger lands: a gesture's moves
-    // then read no layout but the offset, and that only on a move that could pull past an edge.
-    let extent = 0;
-    let maxScroll = 0;
-    let shifted = false;
-    const show = (offset: number, animate: boolean) => {
-      moved.style.transition = animate
-        ? `transform ${BOUNCE_BACK_MS}ms cubic-bezier(0.2, 0.9, 0.3, 1)`
-        : 'none';
-      moved.style.transform = offset === 0 ? '' : `translate3d(0, ${offset}px, 0)`;
-      shifted = offset !== 0;
-    };
-    const onStart = (event: TouchEvent) => {
-      if (event.touches.length !== 1) return;
-      lastY = event.touches[0].clientY;
-      pull = 0;
-      extent = view.clientHeight;
-      maxScroll = view.scrollHeight - extent;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (lastY === null || event.touches.length !== 1) return;
-      const y = event.touches[0].clientY;
-      const dy = y - lastY;
-      lastY = y;
-      // Only movement past an edge counts; moving back towards the content first undoes the pull.
-      if (pull > 0 || (pull === 0 && dy > 0 && view.scrollTop <= 0)) pull = Math.max(0, pull + dy);
-      else if (pull < 0 || (pull === 0 && dy < 0 && view.scrollTop >= maxScroll - 1)) {
-        pull = Math.min(0, pull + dy);
-      }
-      if (pull !== 0 || shifted) show(rubberBand(pull, extent), false);
-    };
-    const onEnd = () => {
-      lastY = null;
-      if (pull !== 0 || shifted) show(0, true);
-      pull = 0;
-    };
-    view.addEventListener('touchstart', onStart, { passive: true });
-    view.addEventListener('touchmove', onMove, { passive: true });
-    view.addEventListener('touchend', onEnd, { passive: true });
-    view.addEventListener('touchcancel', onEnd, { passive: true });
+    let undo: (() => void) | undefined;
+    let unmounted = false;
+    loadBounce().then(
+      ({ bounceOverscroll }) => {
+        if (!unmounted) undo = bounceOverscroll(view, moved);
+      },
+      // Without its code (offline at a fresh start) the content simply stops at its edges; the next mount tries again.
+      () => {},
+    );
     return () => {
-      view.removeEventListener('touchstart', onStart);
-      view.removeEventListener('touchmove', onMove);
-      view.removeEventListener('touchend', onEnd);
-      view.removeEventListener('touchcancel', onEnd);
+      unmounted = true;
+      undo?.();
     };
   }, [scroller, content]);
 }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { BaseActivity } from '../../core/screen/base-activity';
+import { LazyScreenActivity } from '../../core/screen/lazy-screen-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
 import type { GalleryModel } from './gallery-model';
 
@@ -8,12 +7,6 @@ const screen = lazyComponent<{ model: GalleryModel }>(() =>
   import('./gallery-activity-widget').then((m) => ({ default: m.GalleryActivityWidget })),
 );
 
-export class GalleryActivity extends BaseActivity<GalleryModel> {
-  buildScreen(model: GalleryModel): ReactNode {
-    return <screen.Component model={model} />;
-  }
-
-  override preloadScreen(): Promise<void> | undefined {
-    return screen.preload();
-  }
+export class GalleryActivity extends LazyScreenActivity<GalleryModel> {
+  protected readonly screen = screen;
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { argb } from '../../core/themes/argb';
 import { LeftToRight } from '../../core/themes/left-to-right';
 import { safeAreaInset, safeAreaInsetVariable } from '../../foundation/safe-area';
@@ -18,17 +18,17 @@ import { YoutubePlaybackSpeedButton } from './youtube-playback-speed-button';
 import { YoutubePlayerScaffold } from './youtube-player-scaffold';
 import { YoutubeProgressBar } from './youtube-progress-bar';
 import { YoutubeReplayButton } from './youtube-replay-button';
-import type { YoutubeVideoModel } from './youtube-video-model';
+import { YoutubeVideoModel } from './youtube-video-model';
 
 export interface YoutubeVideoWidgetProps {
   model: YoutubeModel;
-  videoModel: YoutubeVideoModel;
 }
 
 /** The screen of a video activity: the player, then title, description, progress and controls. */
-export default function YoutubeVideoWidget({ model, videoModel }: YoutubeVideoWidgetProps) {
+export default function YoutubeVideoWidget({ model }: YoutubeVideoWidgetProps) {
   const screenTheme = useScreenTheme(model);
-  const { videoId } = videoModel;
+  // Read here, not by the activity, so the address rules load with the screen, off the start route.
+  const { videoId } = useMemo(() => YoutubeVideoModel.fromUrl(model.videoUrl), [model.videoUrl]);
   const session = useVideoSession(videoId);
 
   return (

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { BaseActivity } from '../../core/screen/base-activity';
+import { LazyScreenActivity } from '../../core/screen/lazy-screen-activity';
 import { lazyComponent } from '../../foundation/lazy-component';
 import type { WebViewModel } from './web-view-model';
 
@@ -8,12 +7,6 @@ const screen = lazyComponent<{ model: WebViewModel }>(() =>
   import('./web-view-activity-widget').then((module) => ({ default: module.WebViewActivityWidget })),
 );
 
-export class WebViewActivity extends BaseActivity<WebViewModel> {
-  buildScreen(model: WebViewModel): ReactNode {
-    return <screen.Component model={model} />;
-  }
-
-  override preloadScreen(): Promise<void> | undefined {
-    return screen.preload();
-  }
+export class WebViewActivity extends LazyScreenActivity<WebViewModel> {
+  protected readonly screen = screen;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rubberBand } from './use-bouncing-overscroll';
+import { rubberBand } from './bouncing-overscroll';
 
 describe('rubberBand', () => {
   // [pull past the edge, viewport height, distance shown]
